@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+import app from './src/app/config/identity.json';
+
+// The app's identity comes from the generated configuration.
+
+const config: ExpoConfig = {
+  name: app.appName,
+  slug: 'olvanti',
+  version: app.appVersion,
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: app.appId,
+    versionCode: app.versionCode,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: app.appName, lang: 'en' },
+  plugins: [],
+};
+
+export default config;

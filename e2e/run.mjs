@@ -1,0 +1,28 @@
+// Exports the web app once, then runs every browser test against it.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT } from './support/app.mjs';
+import { findChromium } from './support/chromium.mjs';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!findChromium()) {
+  console.error('No Chromium found for the browser tests: install Debian\'s chromium or set CHROME_PATH.');
+  process.exit(1);
+}
+
+if (!process.argv.includes('--no-export')) {
+  run('node', ['scripts/copyWebAssets.mjs']);
+  run('npx', ['expo', 'export', '-p', 'web', '--clear'], { EXPO_OFFLINE: '1', CI: '1' });
+}
+
+const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const files = readdirSync(join(ROOT, 'e2e'))
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+  .map((name) => join('e2e', name));
+run('node', ['--test', '--test-concurrency=4', ...files]);

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { openPage, screenshot, startBrowser, startServer } from './support/app.mjs';
+
+let browser;
+let server;
+
+before(async () => {
+  browser = await startBrowser();
+  server = await startServer();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('start-up', () => {
+  test('opens on the dashboard titled with the app name', async () => {
+    const { page, context, log } = await openPage(browser, server.url);
+    await page.goto(server.url);
+    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByText('Olvanti', { exact: true }).first().waitFor();
+    assert.equal(await page.title(), 'Olvanti');
+    assert.deepEqual(log.errors, []);
+    await screenshot(page, 'dashboard');
+    await context.close();
+  });
+
+  const directions = [
+    { languages: ['iw-IL'], dir: 'rtl', lang: 'iw-IL' },
+    { languages: ['ar-EG', 'en-US'], dir: 'rtl', lang: 'ar-EG' },
+    { languages: ['fr-FR'], dir: 'ltr', lang: 'en-US' },
+    { languages: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en-US' },
+  ];
+  for (const { languages, dir, lang } of directions) {
+    test(`browser languages ${languages.join(', ')} lay the app out ${dir}`, async () => {
+      const { page, context } = await openPage(browser, server.url, { languages });
+      await page.goto(server.url);
+      await page.getByLabel('Dashboard page').waitFor();
+      const seen = await page.evaluate(() => ({
+        dir: document.documentElement.dir,
+        lang: document.documentElement.lang,
+        direction: getComputedStyle(document.querySelector('[aria-label="Dashboard page"]')).direction,
+      }));
+      assert.deepEqual(seen, { dir, lang, direction: dir });
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,71 @@
+// Opens the exported app in headless Chromium. Each test file serves dist/
+// itself and gets a fresh browser context per test.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+import { serveDirectory } from './staticServer.mjs';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const DIST = join(ROOT, 'dist');
+export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
+
+export const DEVELOPER_LOG_PREFIX = '[dev] ';
+
+export async function startBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export async function startServer() {
+  return serveDirectory(DIST);
+}
+
+/**
+ * A new page in a new context; collects the app's developer log, console
+ * lines and page errors. Requests to anything but the app's own server are
+ * refused unless the test answers them first with `page.route`.
+ */
+export async function openPage(browser, baseUrl, { locale, languages, beforeLoad } = {}) {
+  const context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
+  if (languages) {
+    await context.addInitScript((list) => {
+      Object.defineProperty(navigator, 'languages', { get: () => list });
+      Object.defineProperty(navigator, 'language', { get: () => list[0] });
+    }, languages);
+  }
+  const page = await context.newPage();
+  const log = { developer: [], console: [], errors: [] };
+  page.on('console', (message) => {
+    const text = message.text();
+    log.console.push(text);
+    if (text.startsWith(DEVELOPER_LOG_PREFIX)) log.developer.push(text.slice(DEVELOPER_LOG_PREFIX.length));
+  });
+  page.on('pageerror', (error) => log.errors.push(String(error)));
+  await context.route(/.*/, (route) => {
+    const url = route.request().url();
+    if (url.startsWith(baseUrl) || url.startsWith('data:') || url.startsWith('blob:')) return route.fallback();
+    return route.abort('internetdisconnected');
+  });
+  if (beforeLoad) await beforeLoad(page, context);
+  return { page, context, log };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

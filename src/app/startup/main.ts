@@ -1,0 +1,44 @@
+import type { AppConfig } from '../config/records';
+import { AppStateHolder } from './AppStateHolder';
+import type { StartupServices } from './startupServices';
+
+export interface StartupInputs {
+  readonly services: StartupServices;
+  readonly createAppStateHolder: () => AppStateHolder;
+  readonly createAppConfig: () => AppConfig;
+}
+
+/**
+ * The rest of start-up, run by the error-reporting client: ads and the ping
+ * first; once they have settled, Firebase, the root view and analytics.
+ * Returns at once.
+ */
+export function runApplication(app: AppConfig, state: AppStateHolder, services: StartupServices): void {
+  void services.initializeAds(app).then(() => {
+    services.startFirebase(app, state);
+    services.mountRoot(app, state);
+    services.startAnalytics(app);
+    services.logAnalyticsEvent('v3-app-launch', {
+      builderVersion: app.builderVersion,
+      packageName: app.appId,
+      projectId: app.projectId,
+    });
+  });
+}
+
+export async function startWithErrorReporting(
+  app: AppConfig,
+  state: AppStateHolder,
+  services: StartupServices,
+): Promise<void> {
+  services.silenceDebugPrinter();
+  await services.startErrorReporting(app, () => runApplication(app, state, services));
+  services.configureErrorScope(app);
+}
+
+/** The process entry: state holder, configuration, then everything under error reporting. */
+export async function main({ services, createAppStateHolder, createAppConfig }: StartupInputs): Promise<void> {
+  const state = createAppStateHolder();
+  const app = createAppConfig();
+  await startWithErrorReporting(app, state, services);
+}

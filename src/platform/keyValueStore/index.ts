@@ -1,0 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { snapshotOf } from './snapshot';
+import type { KeyValueStoreApi } from './types';
+
+export const load: KeyValueStoreApi['load'] = async () => {
+  const keys = await AsyncStorage.getAllKeys();
+  return snapshotOf(await AsyncStorage.multiGet(keys));
+};

@@ -1,0 +1,81 @@
+import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import type { RouteNavigator } from '../services/navigation/navigatorObserver';
+import { UnknownRouteError, type RouteTable } from './routeTable';
+
+export const PAGE_SCREEN = 'page';
+
+/** Parameters of a page on the stack: a configured route, or an unnamed page built on push. */
+export type PageParams = { readonly route: string } | { readonly pageId: string };
+
+export type StackParamList = { [PAGE_SCREEN]: PageParams };
+
+export type PageBuilder = () => ReactElement;
+
+type PopupListener = () => void;
+
+/**
+ * The handle of the app's single navigator. Pages are pushed by route (the
+ * same route twice stacks two pages) or as unnamed pages; popups (drawer,
+ * menus, dialogs) register here so that `pop` closes them before the page.
+ */
+export class PageNavigator implements RouteNavigator {
+  private readonly unnamedPages = new Map<string, PageBuilder>();
+  private readonly popups: (() => void)[] = [];
+  private nextPageId = 1;
+
+  constructor(
+    private readonly ref: NavigationContainerRefWithCurrent<StackParamList>,
+    private readonly routes: RouteTable,
+    private readonly onPopupClosed: PopupListener,
+  ) {}
+
+  pushNamed(route: string): void {
+    if (!this.routes.has(route)) throw new UnknownRouteError(route);
+    this.ref.dispatch(StackActions.push(PAGE_SCREEN, { route }));
+  }
+
+  /** Pushes a page that has no route of its own (a further local file, the error page). */
+  pushPage(build: PageBuilder): void {
+    const pageId = `unnamed-${this.nextPageId++}`;
+    this.unnamedPages.set(pageId, build);
+    this.ref.dispatch(StackActions.push(PAGE_SCREEN, { pageId }));
+  }
+
+  unnamedPage(pageId: string): PageBuilder | undefined {
+    return this.unnamedPages.get(pageId);
+  }
+
+  forgetUnnamedPage(pageId: string): void {
+    this.unnamedPages.delete(pageId);
+  }
+
+  pop(): void {
+    const close = this.popups.at(-1);
+    if (close !== undefined) {
+      close();
+      return;
+    }
+    if (this.ref.canGoBack()) this.ref.goBack();
+  }
+
+  canPop(): boolean {
+    return this.ref.isReady() && this.ref.canGoBack();
+  }
+
+  /**
+   * Registers an open popup with the function that closes it. The returned
+   * function tells the navigator the popup has closed, however it closed.
+   */
+  openPopup(close: () => void): () => void {
+    this.popups.push(close);
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      const index = this.popups.lastIndexOf(close);
+      if (index >= 0) this.popups.splice(index, 1);
+      this.onPopupClosed();
+    };
+  }
+}

@@ -1,0 +1,121 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AppConfig } from '../app/config/records';
+import type { AppStateHolder } from '../app/startup/AppStateHolder';
+import { lazy } from '../app/config/lazy';
+import { preferredLocales } from '../platform/locales';
+import { applyLocale } from '../platform/layoutDirection';
+import type { AdDisplayState } from '../services/ads/AdDisplayState';
+import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
+import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
+import { ActivePlayerHolder } from './ActivePlayerHolder';
+import { activePlayerResetObserver } from './activePlayerResetObserver';
+import { buildPage } from './buildPage';
+import { PAGE_SCREEN, PageNavigator, type StackParamList } from './PageNavigator';
+import { RouteAwareRegistry } from './RouteAwareRegistry';
+import { buildRouteTable } from './routeTable';
+import { ServicesContext, useServices, type ServicesRegistry } from './ServicesRegistry';
+import { StackTracker, type StackRoute } from './stackChanges';
+import { chooseSupportedLocale } from './supportedLocale';
+
+export interface RootViewProps {
+  readonly appConfig: AppConfig;
+  readonly appStateHolder: AppStateHolder;
+  readonly dispatcher: NavigationDispatcher;
+  readonly createAdDisplayState: () => AdDisplayState;
+  /** Observers after the active-player reset, before the route-aware registry. */
+  readonly observers: readonly NavigatorObserver[];
+  readonly onNavigatorReady?: (ref: ReturnType<typeof createNavigationContainerRef<StackParamList>>) => void;
+}
+
+const Stack = createStackNavigator<StackParamList>();
+
+function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
+  return (state?.routes ?? []).map((route) => {
+    const params = route.params as { route?: string } | undefined;
+    return { key: route.key, name: params?.route };
+  });
+}
+
+function PageScreen({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
+  const services = useServices();
+  const params = route.params;
+  useEffect(() => {
+    if ('pageId' in params) return () => services.navigator.forgetUnnamedPage(params.pageId);
+    return undefined;
+  }, [params, services.navigator]);
+  if ('pageId' in params) {
+    const build = services.navigator.unnamedPage(params.pageId);
+    return build === undefined ? null : build();
+  }
+  const entry = buildRouteTable(services.appConfig.pages).get(params.route);
+  return entry === undefined ? null : buildPage(entry, services.appConfig);
+}
+
+/** The root of the app: its services, the route table and the one page navigator. */
+export function RootView(props: RootViewProps) {
+  const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady } = props;
+  const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
+  const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
+
+  const { services, tracker } = useMemo(() => {
+    const routeAwareRegistry = new RouteAwareRegistry();
+    const activePlayer = lazy(() => new ActivePlayerHolder());
+    const stackTracker = new StackTracker([activePlayerResetObserver(activePlayer), ...observers, routeAwareRegistry]);
+    const navigator = new PageNavigator(navigationRef, buildRouteTable(appConfig.pages), () =>
+      stackTracker.popupClosed(),
+    );
+    const registry: ServicesRegistry = {
+      appConfig,
+      routeAwareRegistry,
+      get activePlayer() {
+        return activePlayer();
+      },
+      adDisplayState: createAdDisplayState(),
+      navigator,
+      dispatcher,
+    };
+    return { services: registry, tracker: stackTracker };
+  }, [appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
+
+  useEffect(() => {
+    applyLocale(locale.languageTag, locale.rightToLeft);
+    if (typeof document !== 'undefined') document.title = appConfig.appName;
+  }, [appConfig.appName, locale]);
+
+  const onStateChange = (state: NavigationState | undefined) => tracker.update(stackOf(state));
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ServicesContext.Provider value={services}>
+          <NavigationContainer
+            ref={navigationRef}
+            direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+            documentTitle={{ formatter: () => appConfig.appName }}
+            onReady={() => {
+              onStateChange(navigationRef.getRootState());
+              onNavigatorReady?.(navigationRef);
+            }}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name={PAGE_SCREEN}
+                component={PageScreen}
+                initialParams={{ route: appConfig.dashboardRoute }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ServicesContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

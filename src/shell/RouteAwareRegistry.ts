@@ -1,0 +1,36 @@
+import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
+
+export interface RouteAware {
+  /** The page's route was covered by a newly pushed one. */
+  didPushNext(): void;
+  /** The route above this page was popped, so the page shows again. */
+  didPopNext(): void;
+}
+
+/** Tells listeners of a page route when that page is covered or uncovered. */
+export class RouteAwareRegistry implements NavigatorObserver {
+  private readonly listeners = new Map<string, Set<RouteAware>>();
+
+  subscribe(routeKey: string, listener: RouteAware): () => void {
+    const set = this.listeners.get(routeKey) ?? new Set<RouteAware>();
+    set.add(listener);
+    this.listeners.set(routeKey, set);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(routeKey);
+    };
+  }
+
+  didPush(_route: ObservedRoute, previous: ObservedRoute | undefined): void {
+    this.each(previous, (listener) => listener.didPushNext());
+  }
+
+  didPop(_route: ObservedRoute, previous: ObservedRoute | undefined): void {
+    this.each(previous, (listener) => listener.didPopNext());
+  }
+
+  private each(route: ObservedRoute | undefined, call: (listener: RouteAware) => void): void {
+    if (route?.name === undefined) return;
+    for (const listener of [...(this.listeners.get(route.name) ?? [])]) call(listener);
+  }
+}

@@ -1,0 +1,34 @@
+import { createContext, useContext } from 'react';
+import type { AppConfig } from '../app/config/records';
+import type { AdDisplayState } from '../services/ads/AdDisplayState';
+import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
+import type { ActivePlayerHolder } from './ActivePlayerHolder';
+import type { PageNavigator } from './PageNavigator';
+import type { RouteAwareRegistry } from './RouteAwareRegistry';
+
+/** The app-wide services every page can look up. */
+export interface ServicesRegistry {
+  readonly appConfig: AppConfig;
+  readonly routeAwareRegistry: RouteAwareRegistry;
+  /** Created at its first lookup. */
+  readonly activePlayer: ActivePlayerHolder;
+  readonly adDisplayState: AdDisplayState;
+  readonly navigator: PageNavigator;
+  readonly dispatcher: NavigationDispatcher;
+}
+
+export const ServicesContext = createContext<ServicesRegistry | null>(null);
+
+export function useServices(): ServicesRegistry {
+  const services = useContext(ServicesContext);
+  if (services === null) throw new Error('useServices is used outside the root view');
+  return services;
+}
+
+export function useAppConfig(): AppConfig {
+  return useServices().appConfig;
+}
+
+export function useActivePlayer(): ActivePlayerHolder {
+  return useServices().activePlayer;
+}

@@ -1,0 +1,13 @@
+import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
+import { STOPPED, type ActivePlayerHolder } from './ActivePlayerHolder';
+
+/** Clears a "stopped" active player whenever any route (page, dialog, menu) is popped. */
+export function activePlayerResetObserver(holder: () => ActivePlayerHolder): NavigatorObserver {
+  return {
+    didPush: () => undefined,
+    didPop: () => {
+      const active = holder();
+      if (active.value === STOPPED) active.set('');
+    },
+  };
+}

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { findEntryByRoute } from '../app/config/pages';
+import type { AppConfig, PageEntry } from '../app/config/records';
+import { PlainPage } from './PlainPage';
+
+/**
+ * Builds the page of an entry from the configuration now in force: the entry
+ * of the same route in the app's pages, or the entry itself when none matches.
+ */
+export function buildPage(entry: PageEntry, app: AppConfig): ReactElement {
+  const current = findEntryByRoute(app.pages, entry.config.route) ?? entry;
+  const config = current.config;
+  switch (config.kind) {
+    case 'dashboard':
+    case 'about':
+    case 'audio':
+    case 'web':
+      return <PlainPage config={config} />;
+  }
+}

@@ -1,0 +1,47 @@
+import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
+
+export interface StackRoute {
+  readonly key: string;
+  readonly name?: string;
+}
+
+/**
+ * Tells the observers, in their order, what changed between two stacks of
+ * pages: pops from the top first, then pushes, each with the route below it.
+ */
+export function reportStackChange(
+  before: readonly StackRoute[],
+  after: readonly StackRoute[],
+  observers: readonly NavigatorObserver[],
+): void {
+  let common = 0;
+  while (common < before.length && common < after.length && before[common]!.key === after[common]!.key) common++;
+  const page = (route: StackRoute | undefined): ObservedRoute | undefined =>
+    route === undefined ? undefined : { name: route.name, kind: 'page' };
+  for (let i = before.length - 1; i >= common; i--) {
+    const below = i - 1 >= common ? before[i - 1] : after[common - 1];
+    for (const observer of observers) observer.didPop(page(before[i])!, page(below));
+  }
+  for (let i = common; i < after.length; i++) {
+    for (const observer of observers) observer.didPush(page(after[i])!, page(after[i - 1]));
+  }
+}
+
+/** Follows the navigator's stack and reports each change, and each closed popup, to the observers. */
+export class StackTracker {
+  private stack: readonly StackRoute[] = [];
+
+  constructor(private readonly observers: readonly NavigatorObserver[]) {}
+
+  update(next: readonly StackRoute[]): void {
+    const before = this.stack;
+    this.stack = next;
+    reportStackChange(before, next, this.observers);
+  }
+
+  popupClosed(): void {
+    const top = this.stack.at(-1);
+    const below: ObservedRoute | undefined = top === undefined ? undefined : { name: top.name, kind: 'page' };
+    for (const observer of this.observers) observer.didPop({ kind: 'popup' }, below);
+  }
+}
