@@ -1,0 +1,15 @@
+import type { UrlLauncherApi } from './types';
+
+/** Records opened addresses; `openable` decides what can be opened. */
+export function fakeUrlLauncher(openable: (url: string) => boolean = () => true): UrlLauncherApi & {
+  readonly opened: string[];
+} {
+  const opened: string[] = [];
+  return {
+    opened,
+    canOpen: async (url) => openable(url),
+    open: async (url) => {
+      opened.push(url);
+    },
+  };
+}
