@@ -1,0 +1,80 @@
+import { appTheme, createAppConfig } from './generated';
+import { ConfigurationError } from './pages';
+import { CONFIGURED_TEXT_SLOTS, TEXT_SLOTS, type ColourSet, type TextAppearance } from './records';
+import { buildAppTheme, buildPageTheme, deriveColours, mergeAppearance } from './themes';
+
+const light: ColourSet = appTheme().colours;
+const dark: ColourSet = { ...light, brightness: 'dark' };
+
+describe('theme derivation', () => {
+  test('a dark colour set takes its primary surface from surface and tints raised surfaces', () => {
+    const derived = deriveColours(dark);
+    expect(derived.primarySurface).toBe(dark.surface);
+    expect(derived.onPrimarySurface).toBe(dark.onSurface);
+    expect(derived.elevationTint).toBe(true);
+  });
+
+  test('a light colour set takes its primary surface from primary, without tint', () => {
+    const derived = deriveColours(light);
+    expect(derived).toMatchObject({
+      primarySurface: 0xff206150,
+      onPrimarySurface: 0xffffffff,
+      background: 0xfff1f7f5,
+      card: 0xffb5daea,
+      bottomBar: 0xffb5daea,
+      indicator: 0xffffffff,
+      error: 0xffb00020,
+      elevationTint: false,
+    });
+    expect(derived.divider).toBe(0x1f000000);
+  });
+
+  test('body text is black in every slot of every page theme, whatever the configured colours', () => {
+    const app = createAppConfig();
+    for (const entry of app.pages) {
+      const theme = entry.config.pageTheme ?? app.theme;
+      for (const slot of TEXT_SLOTS) expect(theme.textStyles[slot].colour).toBe(0xff000000);
+      for (const slot of TEXT_SLOTS) expect(theme.primaryTextStyles[slot].colour).toBe(0xffffffff);
+    }
+  });
+
+  test('the app bar is indigo with white 34-pixel icons and a bold white Lato title over a green primary', () => {
+    const theme = appTheme();
+    expect(theme.colours.primary).toBe(0xff206150);
+    expect(theme.appBarStyle).toMatchObject({
+      background: 0xff3f51b5,
+      leadingIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
+      actionsIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
+      titleStyle: { family: 'Lato', size: 20, weight: 700, colour: 0xffffffff },
+    });
+  });
+
+  test('configured slots keep their Roboto sizes; the two unset slots come from the 2018 typography', () => {
+    const styles = appTheme().textStyles;
+    expect(CONFIGURED_TEXT_SLOTS.map((slot) => styles[slot].size)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
+    expect(styles.bodyLarge).toMatchObject({ family: 'Roboto', weight: 300, slant: 'normal' });
+    expect(styles.headlineLarge).toMatchObject({ size: 40, weight: 400 });
+    expect(styles.labelMedium).toMatchObject({ size: 11 });
+  });
+
+  test('a page theme recolours the app styles for its colour set and keeps the app bar', () => {
+    const page = buildPageTheme(appTheme(), { ...light, onBackground: 0xff112233, onPrimary: 0xff445566 });
+    expect(page.textStyles.titleMedium.colour).toBe(0xff112233);
+    expect(page.primaryTextStyles.titleMedium.colour).toBe(0xff445566);
+    expect(page.iconStyle).toEqual({ size: 20, opacity: 1, colour: 0xff112233 });
+    expect(page.appBarStyle).toBe(appTheme().appBarStyle);
+  });
+
+  test('an unknown font family stops the building of the theme', () => {
+    const styles: TextAppearance[] = CONFIGURED_TEXT_SLOTS.map(() => ({ family: 'Comic Serif', inherit: true }));
+    expect(() => buildAppTheme({ colours: light, textStyles: styles, iconSize: 20 })).toThrow(ConfigurationError);
+  });
+
+  test('merging lets the second appearance set what it sets', () => {
+    const merged = mergeAppearance(
+      { family: 'Roboto', size: 14, weight: 300, colour: 0xff000000, inherit: true },
+      { size: 20, colour: 0xffffffff, inherit: true },
+    );
+    expect(merged).toEqual({ family: 'Roboto', size: 20, weight: 300, slant: undefined, colour: 0xffffffff, inherit: true });
+  });
+});

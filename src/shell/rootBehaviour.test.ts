@@ -1,0 +1,120 @@
+import { createAppConfig, ROUTES } from '../app/config/generated';
+import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
+import { ActivePlayerHolder, STOPPED } from './ActivePlayerHolder';
+import { activePlayerResetObserver } from './activePlayerResetObserver';
+import { PageNavigator } from './PageNavigator';
+import { buildRouteTable, UnknownRouteError } from './routeTable';
+import { StackTracker } from './stackChanges';
+
+describe('route table', () => {
+  test('has one row per configured route; a later entry with the same route wins', () => {
+    const app = createAppConfig();
+    const table = buildRouteTable(app.pages);
+    expect([...table.keys()]).toEqual(app.pages.map((entry) => entry.config.route));
+    const replacement = { ...app.pages[0]!, placements: new Map() };
+    expect(buildRouteTable([...app.pages, replacement]).get(ROUTES.audioPlayer)).toBe(replacement);
+  });
+});
+
+describe('active-player reset', () => {
+  const cases = [
+    { before: STOPPED, after: '' },
+    { before: ROUTES.audioPlayer, after: ROUTES.audioPlayer },
+    { before: '', after: '' },
+  ];
+  test.each(cases)('a pop turns "$before" into "$after"', ({ before, after }) => {
+    const holder = new ActivePlayerHolder();
+    holder.set(before);
+    activePlayerResetObserver(() => holder).didPop({ kind: 'popup' }, undefined);
+    expect(holder.value).toBe(after);
+  });
+});
+
+describe('stack tracking', () => {
+  function recorder(): NavigatorObserver & { calls: string[] } {
+    const calls: string[] = [];
+    const name = (route: ObservedRoute | undefined) => (route === undefined ? '-' : `${route.kind}:${route.name ?? '?'}`);
+    return {
+      calls,
+      didPush: (route, previous) => calls.push(`push ${name(route)} over ${name(previous)}`),
+      didPop: (route, previous) => calls.push(`pop ${name(route)} to ${name(previous)}`),
+    };
+  }
+
+  test('reports pushes, pops and closed popups with the route below', () => {
+    const observer = recorder();
+    const tracker = new StackTracker([observer]);
+    tracker.update([{ key: 'a', name: '/dashboard' }]);
+    tracker.update([{ key: 'a', name: '/dashboard' }, { key: 'b', name: '/about' }, { key: 'c' }]);
+    tracker.popupClosed();
+    tracker.update([{ key: 'a', name: '/dashboard' }]);
+    expect(observer.calls).toEqual([
+      'push page:/dashboard over -',
+      'push page:/about over page:/dashboard',
+      'push page:? over page:/about',
+      'pop popup:? to page:?',
+      'pop page:? to page:/about',
+      'pop page:/about to page:/dashboard',
+    ]);
+  });
+
+  test('tells every observer in order', () => {
+    const order: string[] = [];
+    const make = (id: string): NavigatorObserver => ({ didPush: () => order.push(id), didPop: () => undefined });
+    new StackTracker([make('reset'), make('errors'), make('pages'), make('aware')]).update([{ key: 'a' }]);
+    expect(order).toEqual(['reset', 'errors', 'pages', 'aware']);
+  });
+});
+
+describe('page navigator', () => {
+  function navigatorWith(canGoBack = true) {
+    const dispatched: unknown[] = [];
+    const ref = {
+      dispatch: (action: unknown) => dispatched.push(action),
+      canGoBack: () => canGoBack,
+      goBack: () => dispatched.push('back'),
+      isReady: () => true,
+    };
+    const closed: string[] = [];
+    const navigator = new PageNavigator(
+      ref as unknown as ConstructorParameters<typeof PageNavigator>[0],
+      buildRouteTable(createAppConfig().pages),
+      () => closed.push('popup'),
+    );
+    return { navigator, dispatched, closed };
+  }
+
+  test('pushing the same route twice stacks two pages', () => {
+    const { navigator, dispatched } = navigatorWith();
+    navigator.pushNamed('/about');
+    navigator.pushNamed('/about');
+    expect(dispatched).toEqual([
+      expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ params: { route: '/about' } }) }),
+      expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ params: { route: '/about' } }) }),
+    ]);
+  });
+
+  test('an unknown route raises and pushes nothing', () => {
+    const { navigator, dispatched } = navigatorWith();
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(UnknownRouteError);
+    expect(dispatched).toEqual([]);
+  });
+
+  test('pop closes the open popup before the page, and reports the popup once', () => {
+    const { navigator, dispatched, closed } = navigatorWith();
+    let popupClosed: () => void = () => undefined;
+    popupClosed = navigator.openPopup(() => popupClosed());
+    navigator.pop();
+    navigator.pop();
+    expect(closed).toEqual(['popup']);
+    expect(dispatched).toEqual(['back']);
+  });
+
+  test('unnamed pages are pushed by id and built from their builder', () => {
+    const { navigator, dispatched } = navigatorWith();
+    const build = () => null as never;
+    navigator.pushPage(build);
+    const push = dispatched[0] as { payload: { params: { pageId: string } } };
+    expect(navigator.unnamedPage(push.payload.params.pageId)).toBe(build);
+  });
+});
