@@ -22,7 +22,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: app.appName, lang: 'en' },
-  plugins: [],
+  plugins: ['./plugins/withBundledAssets.js'],
 };
 
 export default config;

@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,7 +35,9 @@ export interface RootViewProps {
   readonly onNavigatorReady?: (ref: ReturnType<typeof createNavigationContainerRef<StackParamList>>) => void;
 }
 
-const Stack = createStackNavigator<StackParamList>();
+// The native stack gives Android its standard page transitions and keeps
+// gesture and animation libraries out of the web bundle's start.
+const Stack = createNativeStackNavigator<StackParamList>();
 
 function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
   return (state?.routes ?? []).map((route) => {
@@ -44,7 +46,7 @@ function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
   });
 }
 
-function PageScreen({ route }: StackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
+function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
   const services = useServices();
   const params = route.params;
   useEffect(() => {
