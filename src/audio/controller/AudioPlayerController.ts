@@ -1,0 +1,391 @@
+import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { AudioPlayerPageConfig } from '../../app/config/records';
+import type { ValueHolder } from '../../app/state/ValueHolder';
+import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
+import type { AudioHandlerHolder } from '../model/AudioHandlerHolder';
+import {
+  ActivePlayerStatus,
+  ProcessingState,
+  RepeatMode,
+  TracksStatus,
+  sameItem,
+  type AudioPlayerState,
+  type ErrorNotice,
+  type PlaylistItem,
+} from '../model/AudioPlayerState';
+import { createAudioPlayerStateHolder } from '../model/AudioPlayerStateHolder';
+import { ASSET_PREFIX, isNetworkAddress, toPlaylistItems } from '../model/toPlaylistItems';
+import { NO_TRACKS, trackLoadFailure } from '../model/trackLoadFailure';
+import { artworkFileName } from './artworkFileName';
+
+export const HANDLER_START_ERROR: ErrorNotice = Object.freeze({
+  title: 'Error',
+  message: 'An error has occurred while initializing audio handler.',
+});
+
+/** Within this many milliseconds of the end of the last track the player resets. */
+const END_OF_LIST_MARGIN_MS = 200;
+
+/** Files and pictures the artwork of the current item needs. */
+export interface ArtworkFiles {
+  /** Copies the default music icon to "music.png" in the temporary folder; resolves to its address. */
+  defaultArtwork(): Promise<string>;
+  /**
+   * The first attached picture of the bundled file's ID3v2 tag, read off the
+   * UI loop; undefined when there is none or the file cannot be read.
+   */
+  extract(assetKey: string): Promise<Uint8Array | undefined>;
+  /** Writes a file to the temporary folder; resolves to an address the notification can load. */
+  write(name: string, bytes: Uint8Array): Promise<string>;
+}
+
+export interface AudioPlayerDependencies {
+  readonly activePlayer: ActivePlayerHolder;
+  /** The app's handler slot, taken at first need. */
+  readonly handlerHolder: () => AudioHandlerHolder;
+  /** Starts a handler through the background audio service; rejects when the service cannot start. */
+  readonly startHandler: (startIndex: number, items: readonly PlaylistItem[]) => Promise<PlaylistAudioHandler>;
+  readonly artwork: ArtworkFiles;
+  readonly debugPrint: (line: string) => void;
+}
+
+type ListenerKind = 'activePlayer' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
+
+/**
+ * The logic of one audio player page: loads its playlist, owns the app-wide
+ * handler while the page is active, forwards the user's commands, and mirrors
+ * the handler into the page's state.
+ */
+export class AudioPlayerController {
+  /** The page's state; equal states are not published. */
+  readonly state: ValueHolder<AudioPlayerState> = createAudioPlayerStateHolder();
+
+  private holder: AudioHandlerHolder | undefined;
+  private endOfListLatch = false;
+  private readonly listeners = new Map<ListenerKind, () => void>();
+
+  private constructor(
+    readonly config: AudioPlayerPageConfig,
+    readonly route: string,
+    private readonly deps: AudioPlayerDependencies,
+  ) {}
+
+  /** Creates the page's controller, attaches it when the page owns playback, and loads the tracks. */
+  static create(config: AudioPlayerPageConfig, route: string, deps: AudioPlayerDependencies): AudioPlayerController {
+    const controller = new AudioPlayerController(config, route, deps);
+    controller.start();
+    return controller;
+  }
+
+  private start(): void {
+    this.update({});
+    const { activePlayer } = this.deps;
+    if (activePlayer.value === this.route) this.activate();
+    this.listen(
+      'activePlayer',
+      activePlayer.subscribe((value) => this.update({ active: value === this.route })),
+    );
+    void this.loadTracks();
+  }
+
+  private get handler(): PlaylistAudioHandler | undefined {
+    return this.holder?.get();
+  }
+
+  private update(changes: Partial<AudioPlayerState>): void {
+    this.state.set({ ...this.state.value, ...changes });
+  }
+
+  private listen(kind: ListenerKind, end: Subscription | (() => void)): void {
+    this.endListener(kind);
+    this.listeners.set(kind, typeof end === 'function' ? end : () => end.unsubscribe());
+  }
+
+  private endListener(kind: ListenerKind): void {
+    this.listeners.get(kind)?.();
+    this.listeners.delete(kind);
+  }
+
+  async loadTracks(): Promise<void> {
+    this.update({ tracksStatus: TracksStatus.tracksLoading });
+    try {
+      const items = toPlaylistItems(this.config.tracks);
+      if (items.length > 0) {
+        this.update({ tracks: items, selectedItem: items[0], tracksStatus: TracksStatus.tracksLoaded });
+      } else {
+        this.update({ tracksStatus: TracksStatus.tracksEmpty, error: NO_TRACKS });
+      }
+    } catch (error) {
+      const failure = trackLoadFailure(error);
+      if (failure.kind === 'other') this.deps.debugPrint(`AudioPlayerController: ${failure.text}`);
+      this.update({ tracksStatus: TracksStatus.tracksError, error: failure.notice });
+    }
+  }
+
+  /** Shows another of the page's own tracks while the page is not active. */
+  selectTrack(index: number): void {
+    const item = this.state.value.tracks[index];
+    if (item === undefined) return;
+    this.update({ selectedItem: item, selectedIndex: index });
+  }
+
+  /** The play control of a page that is not playing. */
+  async playPressed(tracks: readonly PlaylistItem[]): Promise<void> {
+    const { active, processingState, selectedIndex, currentIndex } = this.state.value;
+    if (!active) await this.startPlayback(selectedIndex, tracks);
+    else if (processingState === ProcessingState.idle) await this.startPlayback(currentIndex, tracks);
+    else this.play();
+  }
+
+  /** Replaces the app's handler by a new one playing `items` from `index`. */
+  async startPlayback(index: number, items: readonly PlaylistItem[]): Promise<void> {
+    const { activePlayer } = this.deps;
+    activePlayer.set(this.route);
+    this.endListener('combined');
+    const first = items[index];
+    this.update({
+      currentIndex: index,
+      speed: 1.0,
+      queue: items,
+      currentItem:
+        first === undefined
+          ? undefined
+          : { id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, playable: true },
+    });
+
+    const holder = this.takeHolder();
+    const old = holder.get();
+    if (old !== undefined) {
+      await old.stop();
+      await old.customAction('dispose');
+    }
+    let handler: PlaylistAudioHandler;
+    try {
+      handler = await this.deps.startHandler(index, items);
+    } catch (error) {
+      this.deps.debugPrint(error instanceof Error ? error.message : String(error));
+      this.update({ playerStatus: ActivePlayerStatus.error, error: HANDLER_START_ERROR });
+      return;
+    }
+    holder.replace(handler);
+    activePlayer.set(this.route);
+    if (holder.get() === undefined) this.deps.debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+
+    this.listenCombined(handler);
+    this.listenDuration(handler);
+    this.listenPosition(handler);
+    this.listenErrors(handler);
+    this.play();
+    this.listenPlaying(handler);
+    this.restartArtwork(handler);
+  }
+
+  /** Attaches the page to the running handler. */
+  activate(): void {
+    const handler = this.takeHolder().get();
+    if (handler !== undefined) {
+      this.listenCombined(handler);
+      this.listenPlaying(handler);
+      this.restartArtwork(handler);
+      this.listenDuration(handler);
+      this.listenPosition(handler);
+    }
+    this.update({ active: true });
+  }
+
+  private takeHolder(): AudioHandlerHolder {
+    this.holder ??= this.deps.handlerHolder();
+    return this.holder;
+  }
+
+  play(): void {
+    const handler = this.handler;
+    if (handler !== undefined) this.run(handler.play());
+    this.reportDuration();
+    this.update({ playing: true });
+  }
+
+  pause(): void {
+    const handler = this.handler;
+    if (handler !== undefined) this.run(handler.pause());
+    this.update({ playing: false });
+  }
+
+  async seekTo(position: number): Promise<void> {
+    await this.handler?.seek(position);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.handler?.setSpeed(speed);
+    this.update({ speed });
+  }
+
+  async toggleRepeat(): Promise<void> {
+    if (this.state.value.repeatMode === RepeatMode.off) {
+      await this.handler?.setRepeatMode('one');
+      this.update({ repeatMode: RepeatMode.one });
+    } else {
+      await this.handler?.setRepeatMode('none');
+      this.update({ repeatMode: RepeatMode.off });
+    }
+  }
+
+  async skipToItem(index: number): Promise<void> {
+    const handler = this.handler;
+    if (handler === undefined) return;
+    await handler.skipToQueueItem(index);
+    this.play();
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.handler?.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.handler?.skipToPrevious();
+  }
+
+  /** Tells the handler the current item's length, for the notification's seek bar. */
+  reportDuration(): void {
+    const handler = this.handler;
+    const { duration } = this.state.value;
+    if (handler === undefined || duration === 0) return;
+    this.run(handler.customAction('updateTrackDuration', { duration: Math.round(duration) }));
+  }
+
+  /** Ends every listener; the handler keeps playing. */
+  close(): void {
+    for (const kind of [...this.listeners.keys()]) this.endListener(kind);
+  }
+
+  private run(work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.deps.debugPrint(error instanceof Error ? error.message : String(error)));
+  }
+
+  private listenCombined(handler: PlaylistAudioHandler): void {
+    this.listen(
+      'combined',
+      combineLatest([handler.nowPlaying, handler.queue, handler.broadcastState]).subscribe(([item, queue, broadcast]) => {
+        if (item === undefined) return;
+        const index = queue.indexOf(item);
+        if (index < 0) return;
+        this.update({
+          queue,
+          selectedItem: item,
+          currentItem: item,
+          selectedIndex: index,
+          currentIndex: index,
+          processingState: broadcast.processingState as ProcessingState,
+        });
+      }),
+    );
+  }
+
+  private listenPlaying(handler: PlaylistAudioHandler): void {
+    this.listen(
+      'playing',
+      handler.broadcastState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endOfListLatch = false;
+          this.update({ playing });
+        }),
+    );
+  }
+
+  private listenDuration(handler: PlaylistAudioHandler): void {
+    this.listen(
+      'duration',
+      handler.durations.subscribe((duration) => this.update({ duration: duration ?? 0 })),
+    );
+  }
+
+  private listenPosition(handler: PlaylistAudioHandler): void {
+    this.listen(
+      'position',
+      handler.positions.subscribe((position) => {
+        if (!this.endOfListLatch) this.checkEndOfList(position);
+        this.update({ position });
+      }),
+    );
+  }
+
+  // With repeat off, the end of the last track brings the player back to the
+  // first track, paused, at normal speed.
+  private checkEndOfList(position: number): void {
+    const { repeatMode, duration, queue, currentIndex } = this.state.value;
+    if (repeatMode !== RepeatMode.off || duration === 0 || position === 0) return;
+    if (Math.trunc(position) < Math.trunc(duration) - END_OF_LIST_MARGIN_MS) return;
+    if (queue.length !== currentIndex + 1) return;
+    this.endOfListLatch = true;
+    this.endListener('combined');
+    this.run(this.resetToFirstTrack());
+  }
+
+  private async resetToFirstTrack(): Promise<void> {
+    this.pause();
+    await this.handler?.skipToQueueItem(0);
+    await this.setSpeed(1.0);
+    this.activate();
+    await this.seekTo(0);
+  }
+
+  private listenErrors(handler: PlaylistAudioHandler): void {
+    this.listen(
+      'errors',
+      handler.errors.subscribe((notice) => {
+        this.run(handler.customAction('handleError', { error: notice }));
+        this.update({ playerStatus: ActivePlayerStatus.error, error: notice });
+      }),
+    );
+  }
+
+  private restartArtwork(handler: PlaylistAudioHandler): void {
+    this.endListener('artwork');
+    this.run(this.handDefaultArtwork(handler));
+    this.listen(
+      'artwork',
+      handler.nowPlaying
+        .pipe(
+          distinctUntilChanged(sameItem),
+          concatMap((item) => this.loadArtwork(handler, item)),
+        )
+        .subscribe(),
+    );
+  }
+
+  private async handDefaultArtwork(handler: PlaylistAudioHandler): Promise<void> {
+    const path = await this.deps.artwork.defaultArtwork();
+    await handler.customAction('loadBackgroundImage', { path });
+  }
+
+  // Never rejects, so one item's failure cannot end the listener.
+  private async loadArtwork(handler: PlaylistAudioHandler, published: PlaylistItem | undefined): Promise<void> {
+    if (published === undefined) return;
+    const item = this.state.value.currentItem ?? published;
+    try {
+      if (isNetworkAddress(item.id)) {
+        this.update({ playerStatus: ActivePlayerStatus.imageError });
+        return;
+      }
+      await this.handDefaultArtwork(handler);
+      this.update({ playerStatus: ActivePlayerStatus.imageLoading });
+      const key = item.id.startsWith(ASSET_PREFIX) ? item.id.slice(ASSET_PREFIX.length) : item.id;
+      const picture = await this.deps.artwork.extract(key).catch(() => undefined);
+      if (picture === undefined) {
+        this.update({ playerStatus: ActivePlayerStatus.imageError });
+        return;
+      }
+      const path = await this.deps.artwork.write(artworkFileName(item.title), picture);
+      await handler.customAction('loadBackgroundImage', { path });
+      this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture });
+    } catch (error) {
+      this.deps.debugPrint(error instanceof Error ? error.message : String(error));
+      this.update({ playerStatus: ActivePlayerStatus.imageError });
+    }
+  }
+}

@@ -1,0 +1,335 @@
+import { BehaviorSubject, ReplaySubject, filter, firstValueFrom, type Observable } from 'rxjs';
+import type {
+  MediaControl,
+  MediaPlaybackState,
+  MediaRepeatMode,
+  MediaSessionHandler,
+  MediaSessionObserver,
+  MediaShuffleMode,
+} from '../../platform/backgroundAudio/types';
+import {
+  EngineError,
+  type EngineEvent,
+  type EngineSource,
+  type LoopMode,
+  type PlaybackEngine,
+} from '../../platform/playbackEngine/types';
+import { STOPPED, type ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import type { ErrorNotice, PlaylistItem } from '../model/AudioPlayerState';
+
+export type HandlerExtras = Readonly<Record<string, unknown>>;
+
+export const SOURCE_ERROR: ErrorNotice = Object.freeze({
+  title: 'Player Error',
+  message: 'An error has occurred while trying to set Audios Source...',
+});
+
+export const TRACK_ERROR: ErrorNotice = Object.freeze({
+  title: 'Track Error',
+  message: 'An error has occurred while trying to play audio tack',
+});
+
+const PREVIOUS: MediaControl = { action: 'previous', label: 'Previous' };
+const PLAY: MediaControl = { action: 'play', label: 'Play' };
+const PAUSE: MediaControl = { action: 'pause', label: 'Pause' };
+const STOP: MediaControl = { action: 'stop', label: 'Stop' };
+const NEXT: MediaControl = { action: 'next', label: 'Next' };
+
+const REPEAT_MODES: Record<LoopMode, MediaRepeatMode> = { off: 'none', one: 'one', all: 'all' };
+const LOOP_MODES: Record<MediaRepeatMode, LoopMode> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+
+/** A fallback start tries initial items 0 to 5 at most. */
+const FALLBACK_ATTEMPTS = 6;
+const SKIP_STEP_MS = 10_000;
+
+// Addresses the engine can open carry a scheme ("asset:///", "https://").
+const ADDRESS = /^[a-z][a-z0-9+.-]*:\S*$/i;
+
+export function broadcastOf(event: EngineEvent): MediaPlaybackState {
+  return {
+    processingState: event.processingState,
+    playing: event.playing,
+    controls: [PREVIOUS, event.playing ? PAUSE : PLAY, STOP, NEXT],
+    compactControls: [0, 1, 3],
+    seekable: true,
+    repeatMode: REPEAT_MODES[event.loopMode],
+    shuffleMode: event.shuffling ? 'all' : 'none',
+    position: event.position,
+    bufferedPosition: event.bufferedPosition ?? 0,
+    speed: event.speed,
+    queueIndex: event.currentIndex,
+  };
+}
+
+/**
+ * Plays the playlist of one audio page through one engine, and publishes its
+ * playback state, queue and current item for the page and the notification.
+ */
+export class PlaylistAudioHandler implements MediaSessionHandler {
+  readonly broadcastState: BehaviorSubject<MediaPlaybackState>;
+  readonly queue = new BehaviorSubject<readonly PlaylistItem[]>([]);
+  readonly nowPlaying = new BehaviorSubject<PlaylistItem | undefined>(undefined);
+  /** Keeps its latest notice for late listeners. */
+  readonly errors = new ReplaySubject<ErrorNotice>(1);
+  /** Resolves once the source list has been handed to the engine and listened to. */
+  readonly initialised: Promise<void>;
+
+  private readonly positionValues: BehaviorSubject<number>;
+  private readonly durationValues: BehaviorSubject<number | undefined>;
+  private errorReportingArmed = true;
+  private endEngineListening: () => void = () => undefined;
+
+  constructor(
+    private readonly activePlayer: ActivePlayerHolder,
+    private readonly startIndex: number,
+    private readonly initialItems: readonly PlaylistItem[],
+    private readonly engine: PlaybackEngine<PlaylistItem>,
+  ) {
+    this.broadcastState = new BehaviorSubject(broadcastOf(engine.snapshot));
+    this.positionValues = new BehaviorSubject(engine.position);
+    this.durationValues = new BehaviorSubject(engine.duration);
+    this.initialised = this.initialise();
+  }
+
+  /** The engine's position in the current item, as often as it reports it. */
+  get positions(): Observable<number> {
+    return this.positionValues;
+  }
+
+  /** The engine's length of the current item; undefined while unknown. */
+  get durations(): Observable<number | undefined> {
+    return this.durationValues;
+  }
+
+  private async initialise(): Promise<void> {
+    this.queue.next(this.initialItems);
+    const sources = this.buildSources(this.initialItems);
+    if (sources === undefined) {
+      this.errors.next(SOURCE_ERROR);
+    } else {
+      await this.handToEngine(sources);
+    }
+    this.listenToEngine();
+  }
+
+  private buildSources(items: readonly PlaylistItem[]): EngineSource<PlaylistItem>[] | undefined {
+    const sources: EngineSource<PlaylistItem>[] = [];
+    for (const item of items) {
+      if (!ADDRESS.test(item.id)) return undefined;
+      sources.push({ uri: item.id, tag: item });
+    }
+    return sources;
+  }
+
+  private async handToEngine(sources: readonly EngineSource<PlaylistItem>[]): Promise<void> {
+    try {
+      await this.engine.setSources(sources, this.startIndex, 0);
+      return;
+    } catch {
+      // The start item did not load: fall back, silently, to the first of the
+      // leading items that does.
+    }
+    for (let index = 0; index < Math.min(sources.length, FALLBACK_ATTEMPTS); index += 1) {
+      try {
+        await this.engine.setSources(sources, index, 0);
+        return;
+      } catch {
+        // Try the next one.
+      }
+    }
+  }
+
+  private listenToEngine(): void {
+    this.endEngineListening = this.engine.subscribe({
+      onEvent: (event) => this.broadcastState.next(broadcastOf(event)),
+      onCurrentIndex: (index) => {
+        if (index === undefined) return;
+        const item = this.queue.value[this.playPosition(index)];
+        if (item !== undefined) this.nowPlaying.next(item);
+      },
+      onSequence: (sequence) => {
+        if (sequence.playOrder.length === 0) return;
+        const items = sequence.playOrder.map((index) => sequence.tags[index]);
+        this.queue.next(items.filter((item): item is PlaylistItem => item !== undefined));
+      },
+      onPosition: (position) => this.positionValues.next(position),
+      onDuration: (duration) => this.durationValues.next(duration),
+      onError: () => {
+        if (!this.errorReportingArmed) return;
+        this.errorReportingArmed = false;
+        this.errors.next(TRACK_ERROR);
+      },
+    });
+  }
+
+  /** Where the source at `index` stands in the queue, which is in play order. */
+  private playPosition(sourceIndex: number): number {
+    return this.engine.shuffling ? this.engine.playOrder.indexOf(sourceIndex) : sourceIndex;
+  }
+
+  private sourceIndexAt(queueIndex: number): number | undefined {
+    return this.engine.shuffling ? this.engine.playOrder[queueIndex] : queueIndex;
+  }
+
+  play(): Promise<void> {
+    return this.engine.play();
+  }
+
+  pause(): Promise<void> {
+    return this.engine.pause();
+  }
+
+  seek(position: number): Promise<void> {
+    return this.engine.seek(position);
+  }
+
+  fastForward(): Promise<void> {
+    return this.engine.seek(this.engine.position + SKIP_STEP_MS);
+  }
+
+  rewind(): Promise<void> {
+    return this.engine.seek(Math.max(0, this.engine.position - SKIP_STEP_MS));
+  }
+
+  skipToNext(): Promise<void> {
+    return this.skipBy(1);
+  }
+
+  skipToPrevious(): Promise<void> {
+    return this.skipBy(-1);
+  }
+
+  private async skipBy(step: 1 | -1): Promise<void> {
+    const current = this.engine.currentIndex;
+    const count = this.queue.value.length;
+    if (current === undefined || count === 0) return;
+    const from = this.playPosition(current);
+    let to: number;
+    switch (this.engine.loopMode) {
+      case 'one':
+        to = from;
+        break;
+      case 'all':
+        to = (from + step + count) % count;
+        break;
+      case 'off':
+        to = from + step;
+        if (to < 0 || to >= count) return;
+        break;
+    }
+    const target = this.sourceIndexAt(to);
+    if (target !== undefined) await this.engine.seek(0, target);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
+    const target = this.sourceIndexAt(index);
+    if (target !== undefined) await this.engine.seek(0, target);
+  }
+
+  setSpeed(speed: number): Promise<void> {
+    return this.engine.setSpeed(speed);
+  }
+
+  setRepeatMode(mode: MediaRepeatMode): Promise<void> {
+    return this.engine.setLoopMode(LOOP_MODES[mode]);
+  }
+
+  async setShuffleMode(mode: MediaShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      await this.engine.setShuffling(false);
+      return;
+    }
+    await this.engine.shuffle();
+    await this.engine.setShuffling(true);
+  }
+
+  async addQueueItem(item: PlaylistItem): Promise<void> {
+    await this.engine.addSource({ uri: item.id, tag: item });
+    this.queue.next([...this.queue.value, item]);
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    const source = this.sourceIndexAt(index);
+    if (source === undefined || index < 0 || index >= this.queue.value.length) return;
+    await this.engine.removeSourceAt(source);
+    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+  }
+
+  /** Ends playback and the notification; a later `play` starts the engine again. */
+  async stop(): Promise<void> {
+    this.activePlayer.set(STOPPED);
+    if (this.engine.playing) await this.engine.pause();
+    await this.engine.seek(0);
+    await this.engine.stop();
+    await this.publishIdle();
+  }
+
+  private async publishIdle(): Promise<void> {
+    this.broadcastState.next({ ...this.broadcastState.value, processingState: 'idle' });
+    await firstValueFrom(this.broadcastState.pipe(filter((state) => state.processingState === 'idle')));
+  }
+
+  async customAction(name: string, extras?: HandlerExtras): Promise<void> {
+    switch (name) {
+      case 'dispose':
+        await this.engine.dispose();
+        this.endEngineListening();
+        await this.publishIdle();
+        return;
+      case 'loadBackgroundImage': {
+        const path = extras?.path;
+        if (typeof path === 'string') this.replaceCurrent((item) => ({ ...item, artworkUri: path }));
+        return;
+      }
+      case 'updateTrackDuration': {
+        const text = extras === undefined ? undefined : String(extras.duration);
+        if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return;
+        const duration = Number.parseInt(text, 10);
+        this.replaceCurrent((item) => ({ ...item, duration }));
+        return;
+      }
+      case 'handleError':
+        await this.handleError(extras?.error);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private replaceCurrent(change: (item: PlaylistItem) => PlaylistItem): void {
+    const current = this.engine.currentIndex;
+    const queue = this.queue.value;
+    if (current === undefined || queue.length === 0) return;
+    const position = this.playPosition(current);
+    const item = queue[position];
+    if (item === undefined) return;
+    const copy = change(item);
+    this.queue.next(queue.map((element, i) => (i === position ? copy : element)));
+    this.nowPlaying.next(copy);
+  }
+
+  // Only failures of the engine or the platform beneath it take the failing
+  // item out; a notice the page passes back changes nothing.
+  private async handleError(error: unknown): Promise<void> {
+    if (!(error instanceof EngineError)) return;
+    const current = this.engine.currentIndex;
+    if (current !== undefined) {
+      const position = this.playPosition(current);
+      await this.engine.removeSourceAt(current);
+      this.queue.next(this.queue.value.filter((_, i) => i !== position));
+    }
+    await this.engine.pause();
+    await this.skipToQueueItem(0);
+    this.errorReportingArmed = true;
+  }
+
+  observeMedia(observer: MediaSessionObserver): () => void {
+    const state = this.broadcastState.subscribe((value) => observer.onPlaybackState(value));
+    const item = this.nowPlaying.subscribe((value) => observer.onMediaItem(value));
+    return () => {
+      state.unsubscribe();
+      item.unsubscribe();
+    };
+  }
+}

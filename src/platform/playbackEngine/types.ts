@@ -1,0 +1,92 @@
+/** Plays a list of sources one after another. Times are milliseconds. */
+
+export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+export type LoopMode = 'off' | 'one' | 'all';
+
+/** One entry of the engine's list: the address it opens and the caller's tag. */
+export interface EngineSource<Tag> {
+  readonly uri: string;
+  readonly tag: Tag;
+}
+
+/** A snapshot sent on every change of the engine's playback. */
+export interface EngineEvent {
+  readonly processingState: EngineProcessingState;
+  readonly playing: boolean;
+  readonly position: number;
+  /** Undefined while the engine knows no buffered position. */
+  readonly bufferedPosition?: number;
+  readonly speed: number;
+  /** Index in the source list, undefined while there is no current item. */
+  readonly currentIndex?: number;
+  readonly loopMode: LoopMode;
+  readonly shuffling: boolean;
+}
+
+/** The list as it will play: the sources' tags and the play order. */
+export interface SequenceState<Tag> {
+  readonly tags: readonly Tag[];
+  /** Source indexes in play order (the identity order while not shuffling). */
+  readonly playOrder: readonly number[];
+  readonly shuffling: boolean;
+  readonly currentIndex?: number;
+}
+
+export interface EngineListener<Tag> {
+  onEvent?(event: EngineEvent): void;
+  onCurrentIndex?(index: number | undefined): void;
+  onSequence?(sequence: SequenceState<Tag>): void;
+  onPosition?(position: number): void;
+  /** Undefined while the current item's length is unknown. */
+  onDuration?(duration: number | undefined): void;
+  onError?(error: EngineError): void;
+}
+
+/** A failure of the engine or of the platform beneath it. */
+export class EngineError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'engine' | 'platform' | 'socket' = 'engine',
+  ) {
+    super(message);
+    this.name = 'EngineError';
+  }
+}
+
+export interface PlaybackEngine<Tag> {
+  /**
+   * Replaces the source list and loads the initial item at the initial
+   * position; rejects when that item cannot be loaded.
+   */
+  setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void>;
+  addSource(source: EngineSource<Tag>): Promise<void>;
+  removeSourceAt(index: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Seeks within the current item, or to `index` when given. */
+  seek(position: number, index?: number): Promise<void>;
+  setSpeed(speed: number): Promise<void>;
+  setLoopMode(mode: LoopMode): Promise<void>;
+  setShuffling(enabled: boolean): Promise<void>;
+  /** Draws a new play order. */
+  shuffle(): Promise<void>;
+  /** Releases the decoder and output but keeps the source list. */
+  stop(): Promise<void>;
+  /** Ends the engine for good. */
+  dispose(): Promise<void>;
+
+  readonly playing: boolean;
+  readonly currentIndex: number | undefined;
+  readonly loopMode: LoopMode;
+  readonly shuffling: boolean;
+  readonly playOrder: readonly number[];
+  readonly position: number;
+  readonly duration: number | undefined;
+  readonly snapshot: EngineEvent;
+
+  /** Returns a function that ends the subscription. */
+  subscribe(listener: EngineListener<Tag>): () => void;
+}
+
+export type CreatePlaybackEngine = <Tag>() => PlaybackEngine<Tag>;
