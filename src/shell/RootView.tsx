@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../app/config/records';
 import type { AppStateHolder } from '../app/startup/AppStateHolder';
@@ -95,7 +95,7 @@ export function RootView(props: RootViewProps) {
   const onStateChange = (state: NavigationState | undefined) => tracker.update(stackOf(state));
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesContext.Provider value={services}>
           <NavigationContainer
@@ -118,6 +118,6 @@ export function RootView(props: RootViewProps) {
           </NavigationContainer>
         </ServicesContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
