@@ -1,0 +1,1 @@
+export { phoneSoundsModule, type NativeSoundKind, type PhoneSoundsNativeModule } from './src/PhoneSoundsModule';

@@ -1,0 +1,74 @@
+import { sleepTimerLabel } from './sleepTimerLabel';
+import { SleepTimer } from './SleepTimer';
+
+describe('sleepTimerLabel', () => {
+  test.each([
+    ['1 h 5 min 3 s', 3903, '1 hours : 5 min : 3 sec'],
+    ['59 s', 59, '0 min : 59 sec'],
+    ['4 min 59 s', 299, '4 min : 59 sec'],
+    ['exactly an hour', 3600, '1 hours : 0 min : 0 sec'],
+    ['zero', 0, '0 min : 0 sec'],
+    ['over a day', 25 * 3600 + 61, '25 hours : 1 min : 1 sec'],
+  ])('%s', (_name, seconds, label) => {
+    expect(sleepTimerLabel(seconds)).toBe(label);
+  });
+});
+
+describe('SleepTimer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function timer() {
+    const onElapsed = jest.fn();
+    return { onElapsed, sleepTimer: new SleepTimer(onElapsed, { setInterval, clearInterval }) };
+  }
+
+  test('started without a pick, it stops and fires at the first tick', () => {
+    const { onElapsed, sleepTimer } = timer();
+    sleepTimer.start();
+    expect(sleepTimer.state.value).toEqual({ running: true, remaining: 0 });
+    jest.advanceTimersByTime(999);
+    expect(onElapsed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onElapsed).toHaveBeenCalledTimes(1);
+    expect(sleepTimer.state.value.running).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(onElapsed).toHaveBeenCalledTimes(1);
+  });
+
+  test('counts a picked time down a second a tick, then fires on the tick after zero', () => {
+    const { onElapsed, sleepTimer } = timer();
+    sleepTimer.pick(3);
+    sleepTimer.start();
+    const seen: number[] = [];
+    sleepTimer.state.subscribe((state) => seen.push(state.remaining));
+    jest.advanceTimersByTime(3000);
+    expect(seen).toEqual([2, 1, 0]);
+    expect(onElapsed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(onElapsed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a cancelled countdown never fires and keeps its remainder for the next start', () => {
+    const { onElapsed, sleepTimer } = timer();
+    sleepTimer.pick(10);
+    sleepTimer.start();
+    jest.advanceTimersByTime(4000);
+    sleepTimer.cancel();
+    jest.advanceTimersByTime(20_000);
+    expect(onElapsed).not.toHaveBeenCalled();
+    expect(sleepTimer.state.value).toEqual({ running: false, remaining: 6 });
+    sleepTimer.start();
+    jest.advanceTimersByTime(7000);
+    expect(onElapsed).toHaveBeenCalledTimes(1);
+  });
+
+  test('starting twice keeps a single tick', () => {
+    const { sleepTimer } = timer();
+    sleepTimer.pick(5);
+    sleepTimer.start();
+    sleepTimer.start();
+    jest.advanceTimersByTime(2000);
+    expect(sleepTimer.state.value.remaining).toBe(3);
+  });
+});

@@ -1,0 +1,15 @@
+import type { OrientationApi } from './types';
+
+/** Records the orientation requests in order. */
+export function fakeOrientation(): OrientationApi & { readonly requests: ('portrait' | 'release')[] } {
+  const requests: ('portrait' | 'release')[] = [];
+  return {
+    requests,
+    holdPortrait: async () => {
+      requests.push('portrait');
+    },
+    release: async () => {
+      requests.push('release');
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { developerLog } from '../log/logger';
+import type { OrientationApi } from './types';
+
+async function lock(lock: ScreenOrientation.OrientationLock, name: string): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(lock);
+  } catch (failure) {
+    developerLog(`orientation ${name} refused: ${String(failure)}`);
+  }
+}
+
+export const orientation = {
+  holdPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT, 'portrait'),
+  release: () => lock(ScreenOrientation.OrientationLock.ALL, 'release'),
+} satisfies OrientationApi;

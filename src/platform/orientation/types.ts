@@ -1,0 +1,6 @@
+export interface OrientationApi {
+  /** Holds the app upright or upside down. */
+  holdPortrait(): Promise<void>;
+  /** Allows all four orientations again. */
+  release(): Promise<void>;
+}

@@ -1,0 +1,20 @@
+import { phoneSoundsModule } from '../../../modules/phone-sounds';
+import { PlatformFailure, type PhoneSoundsApi } from './types';
+
+// The native module rejects with coded errors; they become platform failures
+// so callers can tell the system's refusals from the app's own faults.
+async function native<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    const code: unknown = failure instanceof Error ? (failure as Error & { code?: unknown }).code : undefined;
+    if (failure instanceof Error && typeof code === 'string') throw new PlatformFailure(failure.message, code);
+    throw failure;
+  }
+}
+
+export const phoneSounds = {
+  platformLevel: () => native(async () => phoneSoundsModule().platformLevel()),
+  setFromAsset: (kind, assetKey) => native(() => phoneSoundsModule().setFromAsset(kind, assetKey)),
+  setFromAddress: (kind, address) => native(() => phoneSoundsModule().setFromAddress(kind, address)),
+} satisfies PhoneSoundsApi;

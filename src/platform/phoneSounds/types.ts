@@ -1,0 +1,27 @@
+/** A system sound the phone lets an app replace. */
+export type SystemSoundKind = 'ringtone' | 'notification' | 'alarm';
+
+/**
+ * Makes a sound file the phone's ringtone, notification or alarm sound. The
+ * setters answer true when the system took the sound and fail with a
+ * `PlatformFailure` when the system refused it.
+ */
+export interface PhoneSoundsApi {
+  /** The Android API level of the system. */
+  platformLevel(): Promise<number>;
+  /** From a file of the app's asset bundle, named by its asset key (no "asset:///"). */
+  setFromAsset(kind: SystemSoundKind, assetKey: string): Promise<boolean>;
+  /** From a file downloaded from a web address. */
+  setFromAddress(kind: SystemSoundKind, address: string): Promise<boolean>;
+}
+
+/** A failure reported by the platform itself, with the platform's own message. */
+export class PlatformFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'PlatformFailure';
+  }
+}
