@@ -1,0 +1,89 @@
+import type { AppConfig } from '../config/records';
+import type { AnalyticsClient } from '../../platform/analytics/types';
+import type { AppLifecycle } from '../../platform/appLifecycle/types';
+import type { DeviceInfo } from '../../platform/deviceInfo/types';
+import type { ErrorReportingClient } from '../../platform/errorReporting/types';
+import type { FirebaseClient } from '../../platform/firebaseApp/types';
+import type { HttpClient } from '../../platform/http/types';
+import { consoleLog, debugPrint, developerLog, discard, setLogSinks } from '../../platform/log/logger';
+import type { CreateRandom } from '../../platform/random/types';
+import type { Timers } from '../../platform/timers/types';
+import { AdDisplayState } from '../../services/ads/AdDisplayState';
+import { NO_AD_NETWORKS, type AdNetworkRegistry } from '../../services/ads/adNetworks';
+import { initializeAds } from '../../services/ads/initializeAds';
+import { startAnalytics } from '../../services/analytics/startAnalytics';
+import { startFirebase } from '../../services/analytics/startFirebase';
+import { ErrorReporting } from '../../services/errorReporting/ErrorReporting';
+import { NavigationDispatcher } from '../../services/navigation/NavigationDispatcher';
+import type { NavigatorObserver } from '../../services/navigation/navigatorObserver';
+import { PageRouteObserver } from '../../services/navigation/PageRouteObserver';
+import { PingService } from '../../services/ping/PingService';
+import type { AppStateHolder } from './AppStateHolder';
+import type { StartupServices } from './startupServices';
+
+/** The outside clients and platform facilities the services run on. */
+export interface StartupFacilities {
+  readonly errorReportingClient: ErrorReportingClient;
+  readonly analyticsClient: AnalyticsClient;
+  readonly firebaseClient: FirebaseClient;
+  readonly deviceInfo: DeviceInfo;
+  readonly http: HttpClient;
+  readonly timers: Timers;
+  readonly createRandom: CreateRandom;
+  readonly lifecycle: AppLifecycle;
+  readonly adNetworks?: AdNetworkRegistry;
+}
+
+/** What the root view needs from the services. */
+export interface RootWiring {
+  readonly dispatcher: NavigationDispatcher;
+  readonly createAdDisplayState: () => AdDisplayState;
+  /** The error-reporting navigation observer, then the page-route observer. */
+  readonly observers: readonly NavigatorObserver[];
+  readonly onNavigatorReady: (container: unknown) => void;
+}
+
+export type MountRoot = (app: AppConfig, state: AppStateHolder, wiring: RootWiring) => void;
+
+/** The real services behind start-up, each on the facilities given. */
+export function createStartupServices(facilities: StartupFacilities, mountRoot: MountRoot): StartupServices {
+  const errorReporting = new ErrorReporting(facilities.errorReportingClient, developerLog);
+  const logAnalyticsEvent: StartupServices['logAnalyticsEvent'] = (id, parameters) =>
+    facilities.analyticsClient.logEvent(id, parameters);
+  const dispatcher = new NavigationDispatcher(logAnalyticsEvent, errorReporting.reportError);
+
+  return {
+    startErrorReporting: (app, runner) => errorReporting.start(app, runner),
+    configureErrorScope: (app) => errorReporting.configureScope(app),
+    initializeAds: (app) =>
+      initializeAds(app, {
+        dispatcher,
+        startPing: (interstitialManager) =>
+          new PingService(interstitialManager, app.pingSettings, {
+            http: facilities.http,
+            timers: facilities.timers,
+            createRandom: facilities.createRandom,
+            lifecycle: facilities.lifecycle,
+            log: consoleLog,
+          }),
+        deviceInfo: facilities.deviceInfo,
+        networks: facilities.adNetworks ?? NO_AD_NETWORKS,
+        reportError: errorReporting.reportError,
+        debugPrint,
+      }),
+    startFirebase: (_app, state) =>
+      void startFirebase(facilities.firebaseClient, dispatcher, state.storeLoad, developerLog),
+    mountRoot: (app, state) =>
+      mountRoot(app, state, {
+        dispatcher,
+        createAdDisplayState: () => new AdDisplayState(() => PingService.instance !== undefined),
+        observers: [errorReporting.navigationObserver(), new PageRouteObserver(dispatcher, app.pages)],
+        onNavigatorReady: (container) => errorReporting.registerNavigationContainer(container),
+      }),
+    startAnalytics: (app) => startAnalytics(facilities.analyticsClient, app),
+    logAnalyticsEvent,
+    silenceDebugPrinter: () => {
+      setLogSinks({ debug: discard });
+    },
+  };
+}

@@ -1,0 +1,15 @@
+/** The session builder of the analytics client. */
+export interface AnalyticsBuilder {
+  /** Starts the session; the client uses the key of the platform it runs on. */
+  build(androidApiKey: string, iosApiKey: string): void;
+}
+
+export interface AnalyticsClient {
+  beginBuilder(): AnalyticsBuilder;
+  setReportLocation(reportLocation: boolean): void;
+  setIncludeBackgroundSessionsInMetrics(include: boolean): void;
+  setDataSaleOptOut(optOut: boolean): void;
+  setUserId(userId: string): void;
+  setVersionName(versionName: string): void;
+  logEvent(eventId: string, parameters: Readonly<Record<string, string>>): void;
+}

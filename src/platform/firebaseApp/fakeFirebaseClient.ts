@@ -1,0 +1,14 @@
+import type { FirebaseClient } from './types';
+
+/** Starts the default app, or fails with `failure` when one is given. */
+export function fakeFirebaseClient(failure?: Error): FirebaseClient & { initializations: number } {
+  const client = {
+    initializations: 0,
+    initializeDefaultApp: async () => {
+      client.initializations++;
+      if (failure !== undefined) throw failure;
+      return { name: '[DEFAULT]' };
+    },
+  };
+  return client;
+}

@@ -1,0 +1,25 @@
+import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseClient } from './types';
+
+// Each EXPO_PUBLIC_* name is written out so the bundler inlines it at build time.
+function optionsFromBuildSettings(): FirebaseOptions | undefined {
+  const entries: [keyof FirebaseOptions, string | undefined][] = [
+    ['apiKey', process.env.EXPO_PUBLIC_FIREBASE_API_KEY],
+    ['authDomain', process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN],
+    ['projectId', process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID],
+    ['storageBucket', process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET],
+    ['messagingSenderId', process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID],
+    ['appId', process.env.EXPO_PUBLIC_FIREBASE_APP_ID],
+    ['measurementId', process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID],
+  ];
+  const set = entries.filter(([, value]) => value !== undefined && value !== '');
+  return set.length === 0 ? undefined : Object.fromEntries(set);
+}
+
+export const firebaseClient: FirebaseClient = {
+  initializeDefaultApp: async () => {
+    // Without options the client refuses to start, as it does without native resources.
+    const app = initializeApp(optionsFromBuildSettings() as FirebaseOptions);
+    return { name: app.name };
+  },
+};

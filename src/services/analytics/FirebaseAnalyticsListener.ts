@@ -1,0 +1,40 @@
+import type { PageConfig } from '../../app/config/records';
+import type { FirebaseAppHandle } from '../../platform/firebaseApp/types';
+import type { KeyValueSnapshot } from '../../platform/keyValueStore/types';
+import type { NavigationListener } from '../navigation/NavigationDispatcher';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * Joins the navigation pipeline once Firebase runs. It never takes a
+ * navigation over; it follows the stored analytics preference.
+ */
+export class FirebaseAnalyticsListener implements NavigationListener {
+  private enabled = true;
+
+  constructor(
+    readonly app: FirebaseAppHandle,
+    storeLoad: Promise<KeyValueSnapshot>,
+  ) {
+    // A stored value that is not a boolean fails here, unawaited, so the
+    // error-reporting client sees it; the flag then stays true.
+    void storeLoad.then((snapshot) => {
+      const stored = snapshot.get(ANALYTICS_ENABLED_KEY);
+      if (stored === undefined) return;
+      if (typeof stored !== 'boolean') {
+        throw new TypeError(`${ANALYTICS_ENABLED_KEY} is not a boolean: ${JSON.stringify(stored)}`);
+      }
+      this.enabled = stored;
+    });
+  }
+
+  get analyticsEnabled(): boolean {
+    return this.enabled;
+  }
+
+  async shouldIntercept(_page: PageConfig): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(_page: PageConfig): void {}
+}
