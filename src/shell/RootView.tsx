@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../app/config/records';
 import type { AppStateHolder } from '../app/startup/AppStateHolder';
@@ -24,6 +25,12 @@ import { buildRouteTable } from './routeTable';
 import { ServicesContext, useServices, type ServicesRegistry } from './ServicesRegistry';
 import { StackTracker, type StackRoute } from './stackChanges';
 import { chooseSupportedLocale } from './supportedLocale';
+import { AppFonts } from './theme/AppFonts';
+import { paperTheme } from './theme/paperTheme';
+
+// Every icon the app shows is drawn by its own icon component from the
+// configured fonts; none is looked up by the component library's icon names.
+const PAPER_SETTINGS = { icon: () => null };
 
 export interface RootViewProps {
   readonly appConfig: AppConfig;
@@ -66,6 +73,7 @@ export function RootView(props: RootViewProps) {
   const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady } = props;
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
+  const libraryTheme = useMemo(() => paperTheme(appConfig.theme), [appConfig.theme]);
 
   const { services, tracker } = useMemo(() => {
     const routeAwareRegistry = new RouteAwareRegistry();
@@ -98,24 +106,28 @@ export function RootView(props: RootViewProps) {
     <GestureRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesContext.Provider value={services}>
-          <NavigationContainer
-            ref={navigationRef}
-            direction={locale.rightToLeft ? 'rtl' : 'ltr'}
-            documentTitle={{ formatter: () => appConfig.appName }}
-            onReady={() => {
-              onStateChange(navigationRef.getRootState());
-              onNavigatorReady?.(navigationRef);
-            }}
-            onStateChange={onStateChange}
-          >
-            <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={PAGE_SCREEN}
-                component={PageScreen}
-                initialParams={{ route: appConfig.dashboardRoute }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
+            <AppFonts app={appConfig}>
+              <NavigationContainer
+                ref={navigationRef}
+                direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: () => appConfig.appName }}
+                onReady={() => {
+                  onStateChange(navigationRef.getRootState());
+                  onNavigatorReady?.(navigationRef);
+                }}
+                onStateChange={onStateChange}
+              >
+                <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+                  <Stack.Screen
+                    name={PAGE_SCREEN}
+                    component={PageScreen}
+                    initialParams={{ route: appConfig.dashboardRoute }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppFonts>
+          </PaperProvider>
         </ServicesContext.Provider>
       </SafeAreaProvider>
     </GestureRootView>

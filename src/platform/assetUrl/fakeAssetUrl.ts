@@ -1,0 +1,3 @@
+import type { AssetUrlApi } from './types';
+
+export const fakeAssetUrl: AssetUrlApi = (key) => `test-asset://${key}`;

@@ -1,0 +1,5 @@
+import type { AssetUrlApi } from './types';
+
+// On Android the generated app's assets ship in the APK's asset folder, which
+// the native image loader reads through the asset scheme.
+export const assetUrl: AssetUrlApi = (key) => `asset:///${key}`;

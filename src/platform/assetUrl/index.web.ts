@@ -1,0 +1,4 @@
+import type { AssetUrlApi } from './types';
+
+// The web export serves the asset folder from the site root under the same keys.
+export const assetUrl: AssetUrlApi = (key) => `/${key}`;

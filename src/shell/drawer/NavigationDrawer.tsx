@@ -1,0 +1,120 @@
+import { useMemo, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import type { DrawerConfig, IconGlyph, IconStyle, PageConfig } from '../../app/config/records';
+import { rethrowLater } from '../scaffold/rethrowLater';
+import { ABOUT_ROUTE, INFO_GLYPH } from '../scaffold/aboutAction';
+import { ScrollPositions } from '../scaffold/scrollPositions';
+import { useServices } from '../ServicesRegistry';
+import { cssColour } from '../theme/colour';
+import { usePageTheme } from '../theme/PageTheme';
+import { textStyleOf } from '../theme/textStyle';
+import { ThemedIcon } from '../theme/ThemedIcon';
+import { drawerTheme, type DrawerTheme } from './drawerTheme';
+
+// A change of the header's decoration eases in over 250 ms (fast-out-slow-in).
+// The browser runs it as a CSS transition; the decoration is fixed for the
+// whole run, so Android needs no animation library for it.
+const HEADER_TRANSITION = (
+  Platform.OS === 'web'
+    ? { transitionProperty: 'background-color', transitionDuration: '250ms', transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)' }
+    : {}
+) as ViewStyle;
+
+// The page list's scroll position outlives the drawer view, which is built
+// afresh each time it opens; one holder per drawer configuration.
+const listPositions = new WeakMap<DrawerConfig, ScrollPositions>();
+const LIST_KEY = 'drawer';
+
+function positionsOf(drawer: DrawerConfig): ScrollPositions {
+  let positions = listPositions.get(drawer);
+  if (positions === undefined) {
+    positions = new ScrollPositions();
+    listPositions.set(drawer, positions);
+  }
+  return positions;
+}
+
+function DrawerRow(props: {
+  readonly theme: DrawerTheme;
+  readonly glyph: IconGlyph;
+  readonly iconStyle: IconStyle;
+  readonly title: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <TouchableRipple accessibilityRole="button" accessibilityLabel={props.title} onPress={props.onPress}>
+      <View style={styles.row}>
+        <View style={[styles.leading, { minWidth: props.iconStyle.size + 5 }]}>
+          <ThemedIcon glyph={props.glyph} style={props.iconStyle} />
+        </View>
+        <Text style={[styles.rowTitle, textStyleOf(props.theme.textStyles.titleMedium)]}>{props.title}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The side drawer: header, the configured pages, and the About entry fixed at the bottom. */
+export function NavigationDrawer() {
+  const { appConfig, dispatcher, navigator } = useServices();
+  const surrounding = usePageTheme(appConfig.theme);
+  const config = appConfig.drawer;
+  const theme = useMemo(() => drawerTheme(config, surrounding), [config, surrounding]);
+  const positions = positionsOf(config);
+  const [initialOffset] = useState(() => ({ x: 0, y: positions.get(LIST_KEY) }));
+
+  const openPage = (page: PageConfig) => rethrowLater(dispatcher.navigateFromDrawer(page, navigator));
+  const openAbout = () => {
+    navigator.pop();
+    navigator.pushNamed(ABOUT_ROUTE);
+  };
+  const aboutIcon: IconStyle = { ...theme.iconStyle, colour: theme.aboutIconColour };
+
+  return (
+    <View accessibilityLabel="Navigation menu" style={[styles.drawer, { backgroundColor: cssColour(theme.colours.background) }]}>
+      <View style={[styles.header, HEADER_TRANSITION, { backgroundColor: cssColour(theme.colours.primary) }]}>
+        <Text style={textStyleOf(theme.headerTitle)}>{config.headerTitle}</Text>
+        <Text style={textStyleOf(theme.headerSubtitle)}>{config.headerSubtitle}</Text>
+      </View>
+      <ScrollView
+        style={styles.list}
+        contentOffset={initialOffset}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        scrollEventThrottle={16}
+        onScroll={(event) => positions.set(LIST_KEY, event.nativeEvent.contentOffset.y)}
+      >
+        {config.items.map((item) => (
+          <DrawerRow
+            key={item.page.route}
+            theme={theme}
+            glyph={item.page.icon}
+            iconStyle={theme.iconStyle}
+            title={item.page.title}
+            onPress={() => openPage(item.page)}
+          />
+        ))}
+      </ScrollView>
+      <View style={[styles.aboutDivider, { backgroundColor: cssColour(theme.colours.onBackground) }]} />
+      <DrawerRow theme={theme} glyph={INFO_GLYPH} iconStyle={aboutIcon} title="About" onPress={openAbout} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: {
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  list: { flex: 1 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center' },
+  rowTitle: { flex: 1, marginStart: 16 },
+  aboutDivider: { height: 0.4 },
+});
