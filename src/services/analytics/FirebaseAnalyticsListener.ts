@@ -11,14 +11,18 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  */
 export class FirebaseAnalyticsListener implements NavigationListener {
   private enabled = true;
+  /**
+   * Settles once the stored preference has been read. Nobody waits for it: a
+   * stored value that is not a boolean rejects it, unhandled, so the
+   * error-reporting client sees the failure; the flag then stays true.
+   */
+  readonly preferenceRead: Promise<void>;
 
   constructor(
     readonly app: FirebaseAppHandle,
     storeLoad: Promise<KeyValueSnapshot>,
   ) {
-    // A stored value that is not a boolean fails here, unawaited, so the
-    // error-reporting client sees it; the flag then stays true.
-    void storeLoad.then((snapshot) => {
+    this.preferenceRead = storeLoad.then((snapshot) => {
       const stored = snapshot.get(ANALYTICS_ENABLED_KEY);
       if (stored === undefined) return;
       if (typeof stored !== 'boolean') {

@@ -34,8 +34,9 @@ export class ErrorReporting {
       runner();
       return;
     }
-    await this.client.start({ dsn, release: releaseName(app), sampleRate: SAMPLE_RATE }, runner);
+    // Reports made by the runner before the start completes already go to the client.
     this.started = true;
+    await this.client.start({ dsn, release: releaseName(app), sampleRate: SAMPLE_RATE }, runner);
   }
 
   /** The user id, then the four tags; nothing when the client did not start. */

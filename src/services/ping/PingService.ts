@@ -4,6 +4,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { CreateRandom } from '../../platform/random/types';
 import type { TimerHandle, Timers } from '../../platform/timers/types';
 import { BufferedStream } from './BufferedStream';
+import { decodeText } from './decodeText';
 
 export interface InterstitialDelayTarget {
   setInterstitialDelay(delay: number | undefined): void;
@@ -28,7 +29,7 @@ export function charsetOf(contentType: string | null): string | undefined {
 
 function decodeBody(response: HttpResponse): string {
   // An unknown character set fails the decoder, which counts as a failed ping.
-  return new TextDecoder(charsetOf(response.contentType) ?? 'utf-8').decode(response.body);
+  return decodeText(response.body, charsetOf(response.contentType));
 }
 
 function isPresent(settings: Record<string, unknown>, key: string): boolean {

@@ -1,0 +1,172 @@
+import { createAppConfig } from '../config/generated';
+import type { AppConfig } from '../config/records';
+import { fakeAnalyticsClient } from '../../platform/analytics/fakeAnalyticsClient';
+import { fakeAppLifecycle } from '../../platform/appLifecycle/fakeAppLifecycle';
+import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
+import { fakeErrorReportingClient } from '../../platform/errorReporting/fakeErrorReportingClient';
+import { fakeFirebaseClient } from '../../platform/firebaseApp/fakeFirebaseClient';
+import { fakeHttpClient, textResponse } from '../../platform/http/fakeHttpClient';
+import { fakeKeyValueStore } from '../../platform/keyValueStore/fakeKeyValueStore';
+import { debugPrint, setLogSinks } from '../../platform/log/logger';
+import { fakeRandom } from '../../platform/random/fakeRandom';
+import { fakeTimers } from '../../platform/timers/fakeTimers';
+import { AdDisplayState, NO_AD } from '../../services/ads/AdDisplayState';
+import { PageRouteObserver } from '../../services/navigation/PageRouteObserver';
+import { AppStateHolder } from './AppStateHolder';
+import { createStartupServices, type RootWiring } from './createStartupServices';
+import { main } from './main';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+// Each facility call lands on one timeline as "facility.operation".
+function onTimeline<T extends object>(name: string, target: T, timeline: string[]): T {
+  return new Proxy(target, {
+    get(object, key, receiver) {
+      const value = Reflect.get(object, key, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        timeline.push(`${name}.${String(key)}`);
+        const result = value.apply(object, args);
+        return key === 'beginBuilder' ? onTimeline('builder', result, timeline) : result;
+      };
+    },
+  });
+}
+
+async function startApp({ app = createAppConfig(), apiLevel = 35 as number | Error, firebaseFails = true } = {}) {
+  const timeline: string[] = [];
+  const lines = { developer: [] as string[], console: [] as string[], debug: [] as string[] };
+  const restore = setLogSinks({
+    developer: (line) => lines.developer.push(line),
+    console: (line) => lines.console.push(line),
+    debug: (line) => lines.debug.push(line),
+  });
+  const errorReportingClient = fakeErrorReportingClient();
+  const analyticsClient = fakeAnalyticsClient();
+  const http = fakeHttpClient(() => textResponse('{"isEnabled": true}'));
+  let wiring: RootWiring | undefined;
+  const services = createStartupServices(
+    {
+      errorReportingClient: onTimeline('errorReporting', errorReportingClient, timeline),
+      analyticsClient: onTimeline('analytics', analyticsClient, timeline),
+      firebaseClient: onTimeline('firebase', fakeFirebaseClient(firebaseFails ? new Error('no options') : undefined), timeline),
+      deviceInfo: onTimeline('device', fakeDeviceInfo(apiLevel), timeline),
+      http: onTimeline('http', http, timeline),
+      timers: fakeTimers(),
+      createRandom: fakeRandom(),
+      lifecycle: fakeAppLifecycle(),
+    },
+    (_app, _state, given) => {
+      timeline.push('mountRoot');
+      wiring = given;
+    },
+  );
+  try {
+    await main({
+      createAppStateHolder: () => {
+        timeline.push('AppStateHolder');
+        return new AppStateHolder(fakeKeyValueStore());
+      },
+      createAppConfig: () => {
+        timeline.push('AppConfig');
+        return app;
+      },
+      services,
+    });
+    timeline.push('main returned');
+    await settle();
+    debugPrint('after start-up');
+  } finally {
+    restore();
+  }
+  return { timeline, lines, errorReportingClient, analyticsClient, http, wiring: wiring! };
+}
+
+describe('start-up across the services', () => {
+  test('runs the services in their order', async () => {
+    const { timeline, errorReportingClient, analyticsClient, http, lines } = await startApp();
+    // The scope is set once the client has started, which may interleave with
+    // the ad start; everything else keeps one order.
+    const isScope = (step: string) => step.startsWith('errorReporting.set') || step === 'main returned';
+    expect(timeline.filter((step) => !isScope(step))).toEqual([
+      'AppStateHolder',
+      'AppConfig',
+      'errorReporting.start',
+      'http.get',
+      'device.androidApiLevel',
+      'firebase.initializeDefaultApp',
+      'mountRoot',
+      'analytics.beginBuilder',
+      'builder.build',
+      'analytics.setReportLocation',
+      'analytics.setIncludeBackgroundSessionsInMetrics',
+      'analytics.setDataSaleOptOut',
+      'analytics.setUserId',
+      'analytics.setVersionName',
+      'analytics.logEvent',
+    ]);
+    expect(timeline.indexOf('errorReporting.setUser')).toBeGreaterThan(timeline.indexOf('device.androidApiLevel'));
+    expect(timeline.lastIndexOf('errorReporting.setTag')).toBeLessThan(timeline.indexOf('main returned'));
+    expect(errorReportingClient.calls).toEqual([
+      { call: 'start', options: { dsn: createAppConfig().errorReporting.dsn, release: 'com.mirv.velmora+2.0+1003@2.77.10', sampleRate: 0.1 } },
+      { call: 'runner returned' },
+      { call: 'setUser', id: '35674' },
+      { call: 'setTag', key: 'builderVersion', value: '2.77.10' },
+      { call: 'setTag', key: 'appId', value: 'com.mirv.velmora' },
+      { call: 'setTag', key: 'appVersion', value: '2.0' },
+      { call: 'setTag', key: 'versionCode', value: '1003' },
+    ]);
+    expect(analyticsClient.calls).toEqual([
+      ['beginBuilder'],
+      ['build', 'FRTW8KD2LXC4VBN7QAEJ', 'PD7HRTW3CJK9ELMQ2VUA'],
+      ['setReportLocation', false],
+      ['setIncludeBackgroundSessionsInMetrics', false],
+      ['setDataSaleOptOut', true],
+      ['setUserId', '3718561'],
+      ['setVersionName', '2.77.10'],
+      ['logEvent', 'v3-app-launch', { builderVersion: '2.77.10', packageName: 'com.mirv.velmora', projectId: '3718561' }],
+    ]);
+    expect(new URL(http.requests[0]!).searchParams.get('l')).toBe('1');
+    expect(lines.developer).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
+  });
+
+  test('hands the root its wiring: dispatcher, ad state, both observers, navigator hook', async () => {
+    const { wiring, errorReportingClient } = await startApp({ firebaseFails: false });
+    expect(wiring.observers).toHaveLength(2);
+    expect(wiring.observers[1]).toBeInstanceOf(PageRouteObserver);
+    const adState = wiring.createAdDisplayState();
+    expect(adState).toBeInstanceOf(AdDisplayState);
+    expect(adState.value).toBe(NO_AD);
+    expect(wiring.dispatcher.listeners).toHaveLength(1);
+    wiring.onNavigatorReady('container');
+    expect(errorReportingClient.calls.at(-1)).toEqual({ call: 'registerNavigationContainer', container: 'container' });
+  });
+
+  test('a failing device query is reported, its text discarded by the silenced printer, and start-up goes on', async () => {
+    const { timeline, errorReportingClient, lines } = await startApp({ apiLevel: new Error('no device') });
+    expect(errorReportingClient.calls).toContainEqual(
+      expect.objectContaining({ call: 'captureException', hint: { 'Exception in ads initialization: ': 'Error: no device' } }),
+    );
+    expect(lines.debug).toEqual([]);
+    expect(timeline).toContain('mountRoot');
+    expect(timeline).toContain('analytics.logEvent');
+  });
+
+  test('API level 19 starts normally with the ping', async () => {
+    const { timeline } = await startApp({ apiLevel: 19 });
+    expect(timeline).toContain('http.get');
+    expect(timeline).toContain('mountRoot');
+  });
+
+  test('without a connection string the app starts without error reporting and says so once', async () => {
+    const shipped = createAppConfig();
+    const app: AppConfig = { ...shipped, errorReporting: { ...shipped.errorReporting, dsn: '' } };
+    const { timeline, errorReportingClient, lines } = await startApp({ app });
+    expect(errorReportingClient.calls).toEqual([]);
+    expect(lines.developer[0]).toBe('Error reporting is off: no connection string is configured');
+    expect(timeline).toContain('mountRoot');
+    expect(timeline).toContain('analytics.logEvent');
+  });
+});

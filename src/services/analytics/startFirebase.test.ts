@@ -1,0 +1,51 @@
+import { AppStateHolder } from '../../app/startup/AppStateHolder';
+import { fakeFirebaseClient } from '../../platform/firebaseApp/fakeFirebaseClient';
+import { fakeKeyValueStore } from '../../platform/keyValueStore/fakeKeyValueStore';
+import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
+import { ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
+import { FIREBASE_FAILED_LINE, startFirebase } from './startFirebase';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('startFirebase', () => {
+  test('a running app adds the analytics listener', async () => {
+    const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
+    const log: string[] = [];
+    await startFirebase(fakeFirebaseClient(), dispatcher, new AppStateHolder(fakeKeyValueStore()).storeLoad, (line) => log.push(line));
+    expect(dispatcher.listeners).toHaveLength(1);
+    expect(dispatcher.listeners[0]).toBeInstanceOf(FirebaseAnalyticsListener);
+    expect(log).toEqual([]);
+  });
+
+  test('a failing start writes two lines and adds nothing', async () => {
+    const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
+    const log: string[] = [];
+    const failure = new Error('no options');
+    await startFirebase(fakeFirebaseClient(failure), dispatcher, new AppStateHolder(fakeKeyValueStore()).storeLoad, (line) => log.push(line));
+    expect(log).toEqual([FIREBASE_FAILED_LINE, 'Error: no options']);
+    expect(dispatcher.listeners).toEqual([]);
+  });
+});
+
+describe('FirebaseAnalyticsListener', () => {
+  test.each([
+    { name: 'absent preference', stored: {}, enabled: true },
+    { name: 'stored false', stored: { [ANALYTICS_ENABLED_KEY]: 'false' }, enabled: false },
+    { name: 'stored true', stored: { [ANALYTICS_ENABLED_KEY]: 'true' }, enabled: true },
+  ])('$name', async ({ stored, enabled }) => {
+    const listener = new FirebaseAnalyticsListener({ name: '[DEFAULT]' }, new AppStateHolder(fakeKeyValueStore(stored)).storeLoad);
+    await settle();
+    expect(listener.analyticsEnabled).toBe(enabled);
+    const page = { kind: 'about' } as never;
+    await expect(listener.shouldIntercept(page)).resolves.toBe(false);
+  });
+
+  test('a stored value that is not a boolean fails the read and leaves the flag true', async () => {
+    const listener = new FirebaseAnalyticsListener(
+      { name: '[DEFAULT]' },
+      new AppStateHolder(fakeKeyValueStore({ [ANALYTICS_ENABLED_KEY]: '"yes"' })).storeLoad,
+    );
+    await expect(listener.preferenceRead).rejects.toThrow(`${ANALYTICS_ENABLED_KEY} is not a boolean`);
+    expect(listener.analyticsEnabled).toBe(true);
+  });
+});
