@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 import { findEntryByRoute } from '../app/config/pages';
 import type { AppConfig, PageEntry } from '../app/config/records';
+import { urlLauncher } from '../platform/urlLauncher';
+import { WebViewPage } from '../web/WebViewPage';
+import { AboutPage } from './about/AboutPage';
+import { DashboardPage } from './dashboard/DashboardPage';
 import { PlainPage } from './PlainPage';
 
 /**
@@ -12,9 +16,12 @@ export function buildPage(entry: PageEntry, app: AppConfig): ReactElement {
   const config = current.config;
   switch (config.kind) {
     case 'dashboard':
+      return <DashboardPage config={config} />;
     case 'about':
+      return <AboutPage config={config} launcher={urlLauncher} />;
     case 'audio':
-    case 'web':
       return <PlainPage config={config} />;
+    case 'web':
+      return <WebViewPage config={config} />;
   }
 }

@@ -1,0 +1,210 @@
+import type { WebViewController, WebViewEvents, WebViewSource } from './types';
+
+// Progress a browser can tell about a frame: a load has started, or it has ended.
+const STARTED = 10;
+const DONE = 100;
+
+/**
+ * Drives an iframe as the app's web view. Documents of the app's own origin
+ * (local HTML pages, the error page) are fully visible: every navigation they
+ * start is asked about first, their history is counted and moved through the
+ * frame's Navigation API, and a missing asset is a load failure. A document
+ * of another origin is closed to the app: it reports the start and end of
+ * its load, and an address that cannot be reached at all (probed before the
+ * frame is sent there) is a load failure.
+ */
+export class FrameController implements WebViewController {
+  /** The address of a load the app started itself; its navigate event is not asked about. */
+  private ownLoad: string | undefined;
+  private lastUrl: string | null = null;
+  private detachDocument: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly events: () => WebViewEvents,
+    private readonly origin: string = globalThis.location.origin,
+  ) {
+    frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  start(initial: WebViewSource): void {
+    this.events().onCreated(this);
+    void this.load(initial.kind === 'asset' ? assetPath(initial.key) : initial.url);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.detachDocument?.();
+  }
+
+  reload(): void {
+    const window = this.sameOriginWindow();
+    this.events().onProgress(STARTED);
+    if (window !== undefined) window.location.reload();
+    else if (this.lastUrl !== null) this.send(this.lastUrl);
+  }
+
+  async currentUrl(): Promise<string | null> {
+    return this.sameOriginWindow()?.location.href ?? this.lastUrl;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.historyTarget(steps) !== undefined;
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const target = this.historyTarget(steps);
+    if (target === undefined) return;
+    await target.navigation.traverseTo(target.key).committed?.catch(() => undefined);
+  }
+
+  async loadAsset(key: string): Promise<void> {
+    await this.load(assetPath(key));
+  }
+
+  private async load(address: string): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(address, this.origin);
+    } catch (error) {
+      this.fail(address, error);
+      return;
+    }
+    this.lastUrl = url.href;
+    this.events().onProgress(STARTED);
+    if (url.origin !== this.origin) {
+      // A browser hides why another origin's document failed, so an address
+      // that cannot be reached at all is found out before the frame goes there.
+      try {
+        await fetch(url.href, { mode: 'no-cors', cache: 'no-store' });
+      } catch (error) {
+        if (!this.disposed) this.fail(url.href, error);
+        return;
+      }
+      if (this.disposed) return;
+    }
+    this.send(url.href);
+  }
+
+  private send(href: string): void {
+    this.ownLoad = href;
+    this.frame.src = href;
+  }
+
+  private fail(url: string, error: unknown): void {
+    this.events().onLoadError(url, -2, error instanceof Error ? error.message : String(error));
+  }
+
+  private readonly onFrameLoad = () => {
+    this.ownLoad = undefined;
+    this.detachDocument?.();
+    this.detachDocument = undefined;
+    const window = this.sameOriginWindow();
+    if (window === undefined) {
+      if (this.lastUrl === null) return;
+      this.events().onProgress(DONE);
+      this.events().onLoadStop(this.lastUrl);
+      return;
+    }
+    const href = window.location.href;
+    if (href === 'about:blank') return;
+    this.lastUrl = href;
+    this.detachDocument = this.watch(window);
+    const status = responseStatus(window);
+    if (status >= 400) {
+      // The app's own origin serves assets only: an error status means the key names no asset.
+      this.events().onLoadError(href, status, `No asset at ${href}`);
+      return;
+    }
+    this.events().onProgress(DONE);
+    this.events().onLoadStop(href);
+  };
+
+  /** Asks about every navigation the document starts; returns what undoes the watching. */
+  private watch(window: Window): () => void {
+    const navigation = window.navigation;
+    const onNavigate = (event: NavigateEvent) => {
+      if (event.hashChange) return;
+      const url = event.destination.url;
+      if (event.navigationType === 'traverse' || event.navigationType === 'reload' || url === this.ownLoad) {
+        this.events().onProgress(STARTED);
+        return;
+      }
+      if (this.events().onNavigationRequested(url) === 'cancel') {
+        if (event.cancelable) event.preventDefault();
+        return;
+      }
+      if (new URL(url).origin !== this.origin && event.cancelable && event.formData === null) {
+        // Leaving for another origin: probe first, so that an unreachable
+        // address becomes a load failure instead of the browser's own page.
+        event.preventDefault();
+        void this.load(url);
+        return;
+      }
+      this.lastUrl = url;
+      this.events().onProgress(STARTED);
+    };
+    // Links to other windows and windows opened by script stay in this web
+    // view, asked about like any other navigation; nothing may navigate the app.
+    const onClick = (event: MouseEvent) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (anchor === null || anchor === undefined || event.defaultPrevented) return;
+      const target = anchor.target.trim().toLowerCase();
+      if (target === '' || target === '_self') return;
+      event.preventDefault();
+      this.openInPlace(window, anchor.href);
+    };
+    const open = window.open;
+    window.open = (address?: string | URL) => {
+      if (window.navigator.userActivation?.isActive !== true || address === undefined) return null;
+      this.openInPlace(window, new URL(String(address), window.location.href).href);
+      return null;
+    };
+    navigation?.addEventListener('navigate', onNavigate);
+    window.document.addEventListener('click', onClick, true);
+    return () => {
+      navigation?.removeEventListener('navigate', onNavigate);
+      window.document.removeEventListener('click', onClick, true);
+      window.open = open;
+    };
+  }
+
+  private openInPlace(window: Window, url: string): void {
+    if (this.events().onNavigationRequested(url) === 'cancel') return;
+    void this.load(url);
+  }
+
+  private historyTarget(steps: number): { navigation: Navigation; key: string } | undefined {
+    const navigation = this.sameOriginWindow()?.navigation;
+    const current = navigation?.currentEntry;
+    if (navigation === undefined || current === null || current === undefined) return undefined;
+    const entry = navigation.entries()[current.index + steps];
+    if (steps === 0 || entry === undefined) return undefined;
+    return { navigation, key: entry.key };
+  }
+
+  /** The frame's window while it shows a document of the app's own origin. */
+  private sameOriginWindow(): Window | undefined {
+    try {
+      const window = this.frame.contentWindow;
+      if (window === null || this.frame.contentDocument === null) return undefined;
+      void window.location.href;
+      return window;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function assetPath(key: string): string {
+  return `/${key}`;
+}
+
+function responseStatus(window: Window): number {
+  const entry = window.performance.getEntriesByType('navigation')[0] as
+    | (PerformanceNavigationTiming & { responseStatus?: number })
+    | undefined;
+  return entry?.responseStatus ?? 0;
+}

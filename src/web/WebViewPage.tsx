@@ -1,0 +1,114 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { withChanges } from '../app/config/pages';
+import type { WebPageConfig } from '../app/config/records';
+import { useValue } from '../app/state/useValue';
+import type { WebViewEvents, WebViewSource } from '../platform/webView/types';
+import { PageScaffold } from '../shell/scaffold/PageScaffold';
+import { useServices } from '../shell/ServicesRegistry';
+import { decide } from './linkDispatch';
+import { openExternally } from './openExternally';
+import { openLocalFile } from './openLocalFile';
+import { refreshAction } from './refreshAction';
+import { runUnwaited } from './runUnwaited';
+import { platformWebContentServices, type WebContentServices } from './webContentServices';
+import { WebPageModel } from './WebPageModel';
+
+const WebPageModelContext = createContext<WebPageModel | null>(null);
+
+/** The model of the web view page around the caller. */
+export function useWebPageModel(): WebPageModel {
+  const model = useContext(WebPageModelContext);
+  if (model === null) throw new Error('useWebPageModel is used outside a web view page');
+  return model;
+}
+
+export interface WebViewPageProps {
+  readonly config: WebPageConfig;
+  readonly services?: WebContentServices;
+}
+
+function initialSource(config: WebPageConfig): WebViewSource {
+  return config.isLocalFile ? { kind: 'asset', key: config.source } : { kind: 'url', url: config.source };
+}
+
+/**
+ * A page showing a web address or a local HTML file in a web view, inside
+ * the page scaffold. Every navigation its document starts goes through link
+ * dispatch; a load failure shows the error page in the same web view; back
+ * moves through the web view's history before it leaves the page.
+ */
+export function WebViewPage({ config, services = platformWebContentServices() }: WebViewPageProps) {
+  const { appConfig, dispatcher, navigator } = useServices();
+  const [model] = useState(() => new WebPageModel());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      model.close();
+    };
+  }, [model]);
+
+  const loadState = useValue(model.loadState);
+  const refreshing = useValue(model.refreshing);
+  const rethrow = services.rethrow;
+
+  const pageConfig = useMemo(() => {
+    const own = config.isLocalFile ? [] : [refreshAction(loadState, () => model.reload())];
+    return withChanges(config, { actions: [...own, ...config.actions] });
+  }, [config, loadState, model]);
+
+  // The page never lets the navigator pop it by itself: the web view's
+  // history goes first, and the page pops itself when that cannot move.
+  const onBackPressed = useCallback(() => {
+    runUnwaited(
+      model.goBack().then((moved) => {
+        if (!moved && mounted.current) navigator.pop();
+      }),
+      rethrow,
+    );
+    return true;
+  }, [model, navigator, rethrow]);
+
+  const events = useMemo<WebViewEvents>(
+    () => ({
+      onCreated: (controller) => model.attach(controller),
+      onProgress: (percent) => model.progressChanged(percent),
+      onLoadStop: () => model.loadStopped(),
+      onLoadError: () => model.loadFailed(),
+      onNavigationRequested: (url) =>
+        decide(url, {
+          openLinksExternally: config.openLinksExternally,
+          pages: appConfig.pages,
+          openExternally: (target) => runUnwaited(openExternally(services.launcher, target), rethrow),
+          openLocalFile: (linked, key) =>
+            runUnwaited(
+              openLocalFile(linked, key, {
+                loader: services.assets,
+                push: (next) => navigator.pushPage(() => <WebViewPage config={next} services={services} />),
+                isMounted: () => mounted.current,
+              }),
+              rethrow,
+            ),
+          navigate: (page) => runUnwaited(dispatcher.navigate(page, navigator), rethrow),
+          log: services.log,
+        }),
+    }),
+    [appConfig.pages, config.openLinksExternally, dispatcher, model, navigator, rethrow, services],
+  );
+
+  const [initial] = useState(() => initialSource(config));
+  const { WebView } = services;
+  return (
+    <WebPageModelContext.Provider value={model}>
+      <PageScaffold config={pageConfig} onBackPressed={onBackPressed}>
+        <WebView
+          {...events}
+          initial={initial}
+          refreshing={refreshing}
+          onPullToRefresh={() => model.pullToRefresh()}
+        />
+      </PageScaffold>
+    </WebPageModelContext.Provider>
+  );
+}

@@ -1,0 +1,142 @@
+import { createAppConfig, ROUTES } from '../app/config/generated';
+import { findEntryByRoute } from '../app/config/pages';
+import type { PageEntry, WebPageConfig } from '../app/config/records';
+import { decide, parseInAppLink, type LinkDispatchContext } from './linkDispatch';
+
+const app = createAppConfig();
+const AUDIO_KEY = ROUTES.audioPlayer.slice(1);
+const CUSTOM_KEY = ROUTES.customPage.slice(1);
+const WEBSITE_KEY = ROUTES.website.slice(1);
+const custom = findEntryByRoute(app.pages, ROUTES.customPage)!.config as WebPageConfig;
+
+// A page whose route recurs in its own file names, to see the key removed everywhere.
+const docs: PageEntry = { config: { ...custom, route: '/docs' }, placements: new Map() };
+// A route with a non-ASCII key.
+const unicode: PageEntry = { config: { ...custom, route: '/पृष्ठ' }, placements: new Map() };
+
+function run(url: string, openLinksExternally: boolean, pages: readonly PageEntry[] = app.pages) {
+  const started: string[] = [];
+  const context: LinkDispatchContext = {
+    openLinksExternally,
+    pages,
+    openExternally: (target) => started.push(`external ${target}`),
+    openLocalFile: (config, key) => started.push(`file ${config.route} ${key}`),
+    navigate: (config) => started.push(`navigate ${config.route}`),
+    log: (message) => started.push(`log ${message}`),
+  };
+  return { decision: decide(url, context), started };
+}
+
+type Row = readonly [name: string, url: string, external: boolean, decision: 'allow' | 'cancel', started: string[]];
+
+const rows: readonly Row[] = [
+  ['empty address', '', true, 'allow', []],
+  ['HTTPS with links outside', 'HTTPS://x', true, 'cancel', ['external HTTPS://x']],
+  ['Http with links outside', 'Http://x', true, 'cancel', ['external Http://x']],
+  ['https with links inside', 'https://x', false, 'allow', []],
+  ['HTTPS with links inside', 'HTTPS://x', false, 'allow', []],
+  ['anything starting with http', 'httpfoo:bar', true, 'cancel', ['external httpfoo:bar']],
+  ['tel whatever the setting', 'tel:+911234567890', false, 'cancel', ['external tel:+911234567890']],
+  ['sms', 'sms:+911234567890', false, 'cancel', ['external sms:+911234567890']],
+  ['mailto', 'mailto:hello@example.org', true, 'cancel', ['external mailto:hello@example.org']],
+  ['market', 'market://details?id=a.b', false, 'cancel', ['external market://details?id=a.b']],
+  ['mixed-case tel, opened as written', 'TeL:123', false, 'cancel', ['external TeL:123']],
+  [
+    'intent becomes https once',
+    'intent://host/path#Intent;scheme=https;end',
+    false,
+    'cancel',
+    ['external https://host/path#Intent;scheme=https;end'],
+  ],
+  [
+    'intent recurring in the address',
+    'intent://a/?next=intent://b',
+    false,
+    'cancel',
+    ['external https://a/?next=intent://b'],
+  ],
+  ['ftp is left to the web view', 'ftp://x/y', true, 'allow', []],
+  ['data is left to the web view', 'data:text/html,hi', true, 'allow', []],
+  ['another app scheme', 'whatsapp://send?text=hi', true, 'allow', []],
+  ['percent-encoded script scheme is not a scheme match', 'java%73cript:alert(1)', true, 'allow', []],
+  ['in-app scheme lookalike', 'vorteloV4://' + AUDIO_KEY, true, 'allow', []],
+  ['in-app scheme in other letter case', 'VORTELOV3://' + AUDIO_KEY, true, 'allow', []],
+  ['in-app link to the audio page', 'vorteloV3://' + AUDIO_KEY, true, 'cancel', [`navigate ${ROUTES.audioPlayer}`]],
+  ['in-app link, lower-case scheme', 'vortelov3://' + WEBSITE_KEY, false, 'cancel', [`navigate ${ROUTES.website}`]],
+  [
+    'in-app link with a file on the audio page ignores the file',
+    `vorteloV3://${AUDIO_KEY}/x.html`,
+    true,
+    'cancel',
+    [`navigate ${ROUTES.audioPlayer}`],
+  ],
+  [
+    'in-app link with a file on a local page',
+    `vorteloV3://${CUSTOM_KEY}/other.html`,
+    true,
+    'cancel',
+    [`file ${ROUTES.customPage} downloaded_assets${ROUTES.customPage}/other.html`],
+  ],
+  [
+    'in-app link with a file on the website page',
+    `vortelov3://${WEBSITE_KEY}/a/b.html`,
+    true,
+    'cancel',
+    [`file ${ROUTES.website} downloaded_assets${ROUTES.website}/a/b.html`],
+  ],
+  ['in-app link to the About page', 'vorteloV3://about', true, 'cancel', ['navigate /about']],
+  ['in-app link to no page', 'vorteloV3://nothing_here', true, 'cancel', []],
+  ['in-app link whose key differs in letter case', 'vorteloV3://ABOUT', true, 'cancel', []],
+  ['lone in-app scheme', 'vorteloV3://', true, 'cancel', []],
+  ['in-app scheme with an empty key', 'vorteloV3:///about', true, 'cancel', []],
+  ['key recurring in the path', 'vorteloV3://docs/docs.html', true, 'cancel', []],
+];
+
+describe('decide', () => {
+  test.each(rows)('%s: %s', (_name, url, external, decision, started) => {
+    expect(run(url, external)).toEqual({ decision, started });
+  });
+
+  test('the key recurring in the path looks up the route left after removing the tail', () => {
+    expect(run('vorteloV3://docs/docs.html', true, [...app.pages, docs])).toEqual({ decision: 'cancel', started: [] });
+    const exact: PageEntry = { config: { ...custom, route: '/docs/docs.html' }, placements: new Map() };
+    expect(run('vorteloV3://docs/docs.html', true, [exact]).started).toEqual([
+      'file /docs/docs.html downloaded_assets/docs/docs.html/.html',
+    ]);
+  });
+
+  test('a non-ASCII route key and file name pass through unchanged', () => {
+    expect(run('vorteloV3://पृष्ठ/अध्याय.html', true, [unicode]).started).toEqual([
+      'file /पृष्ठ downloaded_assets/पृष्ठ/अध्याय.html',
+    ]);
+  });
+
+  test('a failure while taking an in-app link apart is logged and the link allowed', () => {
+    const context: LinkDispatchContext = {
+      openLinksExternally: true,
+      pages: app.pages,
+      openExternally: () => undefined,
+      openLocalFile: () => undefined,
+      navigate: () => {
+        throw new Error('no navigator');
+      },
+      log: (message) => logged.push(message),
+    };
+    const logged: string[] = [];
+    expect(decide('vorteloV3://about', context)).toBe('allow');
+    expect(logged).toEqual(['no navigator']);
+  });
+});
+
+describe('parseInAppLink', () => {
+  const cases = [
+    ['vorteloV3://key/path.html', '/key', '/path.html'],
+    ['vorteloV3://key', '/key', ''],
+    ['vorteloV3://a/b?next=https://c', '/a', '/b?next=https'],
+    ['vorteloV3://docs/docs.html', '/docs/docs.html', '/.html'],
+    ['vorteloV3://', '/', ''],
+  ] as const;
+  test.each(cases)('%s has route %s and tail "%s"', (url, route, tail) => {
+    expect(parseInAppLink(url)).toEqual({ route, tail });
+  });
+});
