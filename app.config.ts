@@ -20,6 +20,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Background playback runs in a foreground service of type mediaPlayback.
+    permissions: ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'WAKE_LOCK'],
   },
   web: { favicon: './assets/favicon.png', name: app.appName, lang: 'en' },
   plugins: ['./plugins/withBundledAssets.js'],

@@ -1,0 +1,24 @@
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+import type { AssetBundle } from './types';
+
+// The package's web typing of File leaves out the native members, and the
+// native declaration is not exported; this adapter only runs natively, so it
+// names the members it uses.
+interface NativeFile {
+  bytes(): Promise<Uint8Array>;
+  text(): Promise<string>;
+}
+
+const open = (uri: string): NativeFile => new File(uri) as unknown as NativeFile;
+
+// The app's asset folder ships inside the APK and is opened by "asset:///" URIs.
+export const assetBundle: AssetBundle = {
+  readBytes: (key) => open(`asset:///${key}`).bytes(),
+  readText: (key) => open(`asset:///${key}`).text(),
+  async readModule(module) {
+    const downloaded = await Asset.fromModule(module).downloadAsync();
+    if (downloaded.localUri === null) throw new Error('the bundled image has no local file');
+    return open(downloaded.localUri).bytes();
+  },
+} satisfies AssetBundle;

@@ -1,0 +1,23 @@
+import { Asset } from 'expo-asset';
+import type { AssetBundle } from './types';
+
+function assetUrl(key: string): string {
+  const path = key
+    .split('/')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+  return `${globalThis.location?.origin ?? ''}/${path}`;
+}
+
+async function fetchBytes(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`cannot read ${url}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The export serves every asset under its key on the app's own origin. */
+export const assetBundle: AssetBundle = {
+  readBytes: (key) => fetchBytes(assetUrl(key)),
+  readText: async (key) => new TextDecoder().decode(await fetchBytes(assetUrl(key))),
+  readModule: (module) => fetchBytes(Asset.fromModule(module).uri),
+} satisfies AssetBundle;

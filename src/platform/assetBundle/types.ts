@@ -1,0 +1,7 @@
+/** Reads files shipped with the app, named by their asset keys. */
+export interface AssetBundle {
+  readBytes(key: string): Promise<Uint8Array>;
+  readText(key: string): Promise<string>;
+  /** The bytes of an image bundled with the code through `require`. */
+  readModule(module: number): Promise<Uint8Array>;
+}

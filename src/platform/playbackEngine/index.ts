@@ -1,0 +1,279 @@
+import TrackPlayer, { Event, RepeatMode, State } from 'react-native-track-player';
+import {
+  EngineError,
+  type CreatePlaybackEngine,
+  type EngineEvent,
+  type EngineListener,
+  type EngineProcessingState,
+  type EngineSource,
+  type LoopMode,
+  type PlaybackEngine,
+} from './types';
+
+const REPEAT: Record<LoopMode, RepeatMode> = { off: RepeatMode.Off, one: RepeatMode.Track, all: RepeatMode.Queue };
+
+function processingStateOf(state: State): EngineProcessingState {
+  switch (state) {
+    case State.Loading:
+      return 'loading';
+    case State.Buffering:
+      return 'buffering';
+    case State.Ready:
+    case State.Playing:
+    case State.Paused:
+      return 'ready';
+    case State.Ended:
+      return 'completed';
+    default:
+      return 'idle';
+  }
+}
+
+function shuffled(count: number): number[] {
+  const order = Array.from({ length: count }, (_, i) => i);
+  for (let i = order.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [order[i], order[j]] = [order[j] as number, order[i] as number];
+  }
+  return order;
+}
+
+/**
+ * Plays through the track player's native queue. The native queue holds the
+ * sources in play order, so while shuffling its indexes are play positions
+ * and `order` maps them back to source indexes. Times cross the bridge in
+ * seconds.
+ */
+export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
+  private sources: EngineSource<Tag>[] = [];
+  private readonly listeners = new Set<EngineListener<Tag>>();
+  private index: number | undefined;
+  private wantsPlay = false;
+  private state: EngineProcessingState = 'idle';
+  private loop: LoopMode = 'off';
+  private shuffleOn = false;
+  private order: number[] = [];
+  private rate = 1;
+  private positionMs = 0;
+  private durationMs: number | undefined;
+  private bufferedMs: number | undefined;
+  private readonly subscriptions: { remove(): void }[];
+
+  constructor() {
+    this.subscriptions = [
+      TrackPlayer.addEventListener(Event.PlaybackState, (event) => {
+        this.state = processingStateOf(event.state);
+        if (event.state === State.Ended) this.wantsPlay = false;
+        if (event.state === State.Error) this.fail(new EngineError(event.error.message, 'platform'));
+        this.emitEvent();
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, (event) => {
+        this.index = event.index === undefined ? undefined : this.sourceIndexAt(event.index);
+        this.emit((listener) => listener.onCurrentIndex?.(this.index));
+        this.emitEvent();
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, (event) => {
+        this.positionMs = Math.round(event.position * 1000);
+        this.bufferedMs = Math.round(event.buffered * 1000);
+        const duration = event.duration > 0 ? Math.round(event.duration * 1000) : undefined;
+        if (duration !== this.durationMs) {
+          this.durationMs = duration;
+          this.emit((listener) => listener.onDuration?.(duration));
+        }
+        this.emit((listener) => listener.onPosition?.(this.positionMs));
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackError, (event) => {
+        this.fail(new EngineError(event.message, event.code.includes('network') ? 'socket' : 'engine'));
+      }),
+    ];
+  }
+
+  get playing(): boolean {
+    return this.wantsPlay;
+  }
+
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+
+  get shuffling(): boolean {
+    return this.shuffleOn;
+  }
+
+  get playOrder(): readonly number[] {
+    return this.shuffleOn ? this.order : this.sources.map((_, i) => i);
+  }
+
+  get position(): number {
+    return this.positionMs;
+  }
+
+  get duration(): number | undefined {
+    return this.durationMs;
+  }
+
+  get snapshot(): EngineEvent {
+    return {
+      processingState: this.state,
+      playing: this.wantsPlay,
+      position: this.positionMs,
+      bufferedPosition: this.bufferedMs,
+      speed: this.rate,
+      currentIndex: this.index,
+      loopMode: this.loop,
+      shuffling: this.shuffleOn,
+    };
+  }
+
+  subscribe(listener: EngineListener<Tag>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(call: (listener: EngineListener<Tag>) => void): void {
+    for (const listener of [...this.listeners]) call(listener);
+  }
+
+  private emitEvent(): void {
+    const event = this.snapshot;
+    this.emit((listener) => listener.onEvent?.(event));
+  }
+
+  private emitSequence(): void {
+    const sequence = {
+      tags: this.sources.map((source) => source.tag),
+      playOrder: this.playOrder,
+      shuffling: this.shuffleOn,
+      currentIndex: this.index,
+    };
+    this.emit((listener) => listener.onSequence?.(sequence));
+  }
+
+  private fail(error: EngineError): void {
+    this.emit((listener) => listener.onError?.(error));
+  }
+
+  private sourceIndexAt(nativeIndex: number): number | undefined {
+    return this.shuffleOn ? this.order[nativeIndex] : nativeIndex;
+  }
+
+  private nativeIndexOf(sourceIndex: number): number {
+    return this.shuffleOn ? this.order.indexOf(sourceIndex) : sourceIndex;
+  }
+
+  private nativeQueue(): { url: string }[] {
+    return this.playOrder.flatMap((i) => {
+      const source = this.sources[i];
+      return source === undefined ? [] : [{ url: source.uri }];
+    });
+  }
+
+  async setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void> {
+    if (sources[initialIndex] === undefined) throw new EngineError(`no source at ${initialIndex}`);
+    this.sources = [...sources];
+    this.order = shuffled(sources.length);
+    await TrackPlayer.setQueue(this.nativeQueue());
+    this.emitSequence();
+    try {
+      await TrackPlayer.skip(this.nativeIndexOf(initialIndex), initialPosition / 1000);
+    } catch (error) {
+      throw new EngineError(error instanceof Error ? error.message : String(error), 'platform');
+    }
+    this.index = initialIndex;
+    this.emit((listener) => listener.onCurrentIndex?.(initialIndex));
+    if (this.wantsPlay) await TrackPlayer.play();
+  }
+
+  async addSource(source: EngineSource<Tag>): Promise<void> {
+    this.sources.push(source);
+    this.order.push(this.sources.length - 1);
+    await TrackPlayer.add({ url: source.uri });
+    this.emitSequence();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (this.sources[index] === undefined) return;
+    await TrackPlayer.remove(this.nativeIndexOf(index));
+    this.sources.splice(index, 1);
+    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.emitSequence();
+  }
+
+  async play(): Promise<void> {
+    this.wantsPlay = true;
+    this.emitEvent();
+    await TrackPlayer.play();
+  }
+
+  async pause(): Promise<void> {
+    this.wantsPlay = false;
+    this.emitEvent();
+    await TrackPlayer.pause();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (index !== undefined && index !== this.index) await TrackPlayer.skip(this.nativeIndexOf(index), position / 1000);
+    else await TrackPlayer.seekTo(position / 1000);
+    this.positionMs = position;
+    this.emit((listener) => listener.onPosition?.(position));
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.rate = speed;
+    await TrackPlayer.setRate(speed);
+    this.emitEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loop = mode;
+    await TrackPlayer.setRepeatMode(REPEAT[mode]);
+    this.emitEvent();
+  }
+
+  async setShuffling(enabled: boolean): Promise<void> {
+    if (enabled === this.shuffleOn) return;
+    await this.reorder(() => {
+      this.shuffleOn = enabled;
+    });
+  }
+
+  async shuffle(): Promise<void> {
+    await this.reorder(() => {
+      this.order = shuffled(this.sources.length);
+    });
+  }
+
+  // Rebuilds the native queue in the new play order and keeps the current
+  // item at its position.
+  private async reorder(change: () => void): Promise<void> {
+    const current = this.index;
+    const position = this.positionMs;
+    change();
+    await TrackPlayer.setQueue(this.nativeQueue());
+    if (current !== undefined) await TrackPlayer.skip(this.nativeIndexOf(current), position / 1000);
+    if (this.wantsPlay) await TrackPlayer.play();
+    this.emitSequence();
+    this.emitEvent();
+  }
+
+  async stop(): Promise<void> {
+    this.wantsPlay = false;
+    await TrackPlayer.stop();
+    this.state = 'idle';
+    this.emitEvent();
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.listeners.clear();
+  }
+}
+
+export const createPlaybackEngine: CreatePlaybackEngine = <Tag>() => new TrackPlayerEngine<Tag>();

@@ -1,0 +1,332 @@
+import { resolveSourceUri } from './resolveSourceUri';
+import {
+  EngineError,
+  type CreatePlaybackEngine,
+  type EngineEvent,
+  type EngineListener,
+  type EngineProcessingState,
+  type EngineSource,
+  type LoopMode,
+  type PlaybackEngine,
+} from './types';
+
+// MediaError.MEDIA_ERR_NETWORK: the file could not be fetched.
+const MEDIA_ERR_NETWORK = 2;
+
+function shuffled(count: number, random: () => number): number[] {
+  const order = Array.from({ length: count }, (_, i) => i);
+  for (let i = order.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j] as number, order[i] as number];
+  }
+  return order;
+}
+
+/** Plays the source list through one HTMLAudioElement, loading each item in turn. */
+export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
+  private readonly audio: HTMLAudioElement;
+  private sources: EngineSource<Tag>[] = [];
+  private readonly listeners = new Set<EngineListener<Tag>>();
+  private index: number | undefined;
+  private wantsPlay = false;
+  private state: EngineProcessingState = 'idle';
+  private loop: LoopMode = 'off';
+  private shuffleOn = false;
+  private order: number[] = [];
+  private rate = 1;
+  private released = false;
+  private loadToken = 0;
+  private readonly endListening: () => void;
+
+  constructor(
+    private readonly origin: string = globalThis.location?.origin ?? '',
+    private readonly random: () => number = Math.random,
+  ) {
+    this.audio = new Audio();
+    this.audio.preload = 'auto';
+    const on = (type: string, handle: () => void): (() => void) => {
+      this.audio.addEventListener(type, handle);
+      return () => this.audio.removeEventListener(type, handle);
+    };
+    const ends = [
+      on('timeupdate', () => this.emitPosition()),
+      on('seeked', () => this.emitPosition()),
+      on('durationchange', () => this.emit((l) => l.onDuration?.(this.duration))),
+      on('waiting', () => this.setState('buffering')),
+      on('playing', () => this.setState('ready')),
+      on('canplay', () => this.state === 'buffering' && this.setState('ready')),
+      on('progress', () => this.emitEvent()),
+      on('ended', () => void this.advanceAtEnd()),
+      on('error', () => this.failPlayback()),
+    ];
+    this.endListening = () => ends.forEach((end) => end());
+  }
+
+  get playing(): boolean {
+    return this.wantsPlay;
+  }
+
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+
+  get shuffling(): boolean {
+    return this.shuffleOn;
+  }
+
+  get playOrder(): readonly number[] {
+    return this.shuffleOn ? this.order : this.sources.map((_, i) => i);
+  }
+
+  get position(): number {
+    if (this.state === 'completed') return this.duration ?? 0;
+    return Math.round(this.audio.currentTime * 1000);
+  }
+
+  get duration(): number | undefined {
+    const seconds = this.audio.duration;
+    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined;
+  }
+
+  private get bufferedPosition(): number | undefined {
+    const ranges = this.audio.buffered;
+    return ranges.length > 0 ? Math.round(ranges.end(ranges.length - 1) * 1000) : undefined;
+  }
+
+  get snapshot(): EngineEvent {
+    return {
+      processingState: this.state,
+      playing: this.wantsPlay,
+      position: this.position,
+      bufferedPosition: this.bufferedPosition,
+      speed: this.rate,
+      currentIndex: this.index,
+      loopMode: this.loop,
+      shuffling: this.shuffleOn,
+    };
+  }
+
+  subscribe(listener: EngineListener<Tag>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(call: (listener: EngineListener<Tag>) => void): void {
+    for (const listener of [...this.listeners]) call(listener);
+  }
+
+  private emitEvent(): void {
+    const event = this.snapshot;
+    this.emit((listener) => listener.onEvent?.(event));
+  }
+
+  private emitPosition(): void {
+    const position = this.position;
+    this.emit((listener) => listener.onPosition?.(position));
+  }
+
+  private emitSequence(): void {
+    const sequence = {
+      tags: this.sources.map((source) => source.tag),
+      playOrder: this.playOrder,
+      shuffling: this.shuffleOn,
+      currentIndex: this.index,
+    };
+    this.emit((listener) => listener.onSequence?.(sequence));
+  }
+
+  private setState(state: EngineProcessingState): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.emitEvent();
+  }
+
+  private failPlayback(): void {
+    // A failed load is reported by `load` to its caller; only failures while
+    // an item is playing or buffering count as playback errors.
+    if (this.state === 'loading' || this.state === 'idle' || this.audio.error === null) return;
+    const kind = this.audio.error.code === MEDIA_ERR_NETWORK ? 'socket' : 'platform';
+    const error = new EngineError(this.audio.error.message || `media error ${this.audio.error.code}`, kind);
+    this.emit((listener) => listener.onError?.(error));
+  }
+
+  /** Opens the source at `index` at `position`; rejects when the browser cannot load it. */
+  private load(index: number, position: number): Promise<void> {
+    const source = this.sources[index];
+    if (source === undefined) return Promise.reject(new EngineError(`no source at ${index}`));
+    const token = ++this.loadToken;
+    this.released = false;
+    const changed = this.index !== index;
+    this.index = index;
+    this.state = 'loading';
+    if (changed) this.emit((listener) => listener.onCurrentIndex?.(index));
+    this.emitEvent();
+    return new Promise<void>((resolve, reject) => {
+      const cleanUp = (): void => {
+        this.audio.removeEventListener('loadedmetadata', loaded);
+        this.audio.removeEventListener('error', failed);
+      };
+      const loaded = (): void => {
+        cleanUp();
+        if (token !== this.loadToken) return resolve();
+        if (position > 0) this.audio.currentTime = position / 1000;
+        this.audio.playbackRate = this.rate;
+        this.setState('ready');
+        this.emit((listener) => listener.onDuration?.(this.duration));
+        this.emitPosition();
+        if (this.wantsPlay) void this.startAudio();
+        resolve();
+      };
+      const failed = (): void => {
+        cleanUp();
+        if (token !== this.loadToken) return resolve();
+        this.state = 'idle';
+        this.emitEvent();
+        reject(new EngineError(`cannot load ${source.uri}`, 'platform'));
+      };
+      this.audio.addEventListener('loadedmetadata', loaded);
+      this.audio.addEventListener('error', failed);
+      this.audio.src = resolveSourceUri(source.uri, this.origin);
+      this.audio.load();
+    });
+  }
+
+  private async startAudio(): Promise<void> {
+    try {
+      await this.audio.play();
+    } catch (error) {
+      // A load that replaced this one interrupts play(); that is no failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      this.wantsPlay = false;
+      this.emitEvent();
+      const failure = new EngineError(error instanceof Error ? error.message : String(error), 'platform');
+      this.emit((listener) => listener.onError?.(failure));
+    }
+  }
+
+  private async advanceAtEnd(): Promise<void> {
+    if (this.index === undefined) return;
+    if (this.loop === 'one') {
+      this.audio.currentTime = 0;
+      await this.startAudio();
+      return;
+    }
+    const order = this.playOrder;
+    const at = order.indexOf(this.index);
+    let next = order[at + 1];
+    if (next === undefined && this.loop === 'all') next = order[0];
+    if (next === undefined) {
+      this.wantsPlay = false;
+      this.state = 'completed';
+      this.emitPosition();
+      this.emitEvent();
+      return;
+    }
+    await this.load(next, 0).catch((error: unknown) => {
+      const failure = error instanceof EngineError ? error : new EngineError(String(error));
+      this.emit((listener) => listener.onError?.(failure));
+    });
+  }
+
+  async setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void> {
+    this.sources = [...sources];
+    this.order = shuffled(this.sources.length, this.random);
+    this.index = undefined;
+    this.emitSequence();
+    await this.load(initialIndex, initialPosition);
+  }
+
+  async addSource(source: EngineSource<Tag>): Promise<void> {
+    this.sources.push(source);
+    this.order.push(this.sources.length - 1);
+    this.emitSequence();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (index < 0 || index >= this.sources.length) return;
+    this.sources.splice(index, 1);
+    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    if (this.index !== undefined && this.index > index) this.index -= 1;
+    else if (this.index === index) this.index = Math.min(index, this.sources.length - 1);
+    if (this.index === -1) this.index = undefined;
+    this.emitSequence();
+  }
+
+  async play(): Promise<void> {
+    this.wantsPlay = true;
+    if (this.state === 'completed' && this.index !== undefined) {
+      await this.load(this.index, 0);
+      return;
+    }
+    if (this.released && this.index !== undefined) {
+      await this.load(this.index, 0);
+      return;
+    }
+    this.emitEvent();
+    if (this.state !== 'loading' && this.index !== undefined) await this.startAudio();
+  }
+
+  async pause(): Promise<void> {
+    this.wantsPlay = false;
+    this.audio.pause();
+    this.emitEvent();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (index !== undefined && (index !== this.index || this.released || this.state === 'completed')) {
+      await this.load(index, position);
+      return;
+    }
+    if (this.released || this.index === undefined) return;
+    if (this.state === 'completed') this.state = 'ready';
+    this.audio.currentTime = position / 1000;
+    this.emitEvent();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.rate = speed;
+    this.audio.playbackRate = speed;
+    this.emitEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loop = mode;
+    this.emitEvent();
+  }
+
+  async setShuffling(enabled: boolean): Promise<void> {
+    this.shuffleOn = enabled;
+    this.emitSequence();
+    this.emitEvent();
+  }
+
+  async shuffle(): Promise<void> {
+    this.order = shuffled(this.sources.length, this.random);
+    if (this.shuffleOn) this.emitSequence();
+  }
+
+  async stop(): Promise<void> {
+    this.wantsPlay = false;
+    this.loadToken += 1;
+    this.audio.pause();
+    this.audio.removeAttribute('src');
+    this.audio.load();
+    this.released = true;
+    this.state = 'idle';
+    this.emitEvent();
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    this.endListening();
+    this.listeners.clear();
+  }
+}
+
+export const createPlaybackEngine: CreatePlaybackEngine = <Tag>() => new WebPlaybackEngine<Tag>();
