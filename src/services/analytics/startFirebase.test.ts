@@ -28,7 +28,7 @@ describe('startFirebase', () => {
 });
 
 describe('FirebaseAnalyticsListener', () => {
-  test.each([
+  test.each<{ name: string; stored: Record<string, string>; enabled: boolean }>([
     { name: 'absent preference', stored: {}, enabled: true },
     { name: 'stored false', stored: { [ANALYTICS_ENABLED_KEY]: 'false' }, enabled: false },
     { name: 'stored true', stored: { [ANALYTICS_ENABLED_KEY]: 'true' }, enabled: true },

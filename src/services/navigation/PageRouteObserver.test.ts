@@ -1,6 +1,6 @@
 import { audioPlayerPage, dashboardPage, pages, websitePage } from '../../app/config/generated';
 import { NavigationDispatcher } from './NavigationDispatcher';
-import type { ObservedRoute } from './navigatorObserver';
+import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 import { PageRouteObserver } from './PageRouteObserver';
 
 const named = (page: { route: string }): ObservedRoute => ({ name: page.route, kind: 'page' });
@@ -17,7 +17,7 @@ async function observe(steps: readonly Step[]) {
     async () => undefined,
   );
   dispatcher.addListener({ shouldIntercept: async () => false, onNavigated: (page) => told.push(page.route) });
-  const observer = new PageRouteObserver(dispatcher, pages());
+  const observer: NavigatorObserver = new PageRouteObserver(dispatcher, pages());
   for (const [kind, route, below] of steps) {
     if (kind === 'push') observer.didPush(route, below);
     else observer.didPop(route, below);
