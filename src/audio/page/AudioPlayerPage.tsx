@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Text } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+import { withActions } from '../../app/config/pages';
+import type { AudioPlayerPageConfig } from '../../app/config/records';
+import { debugPrint } from '../../platform/log/logger';
+import type { OrientationApi } from '../../platform/orientation/types';
+import type { PermissionsApi } from '../../platform/permissions/types';
+import type { PhoneSoundsApi } from '../../platform/phoneSounds/types';
+import { PageScaffold } from '../../shell/scaffold/PageScaffold';
+import { themeOf } from '../../shell/scaffold/PageFrame';
+import { useServices } from '../../shell/ServicesRegistry';
+import { cssColour } from '../../shell/theme/colour';
+import { textStyleOf } from '../../shell/theme/textStyle';
+import { ActivePlayerStatus, TracksStatus } from '../model/AudioPlayerState';
+import { useValue } from '../../app/state/useValue';
+import { ValueHolder } from '../../app/state/ValueHolder';
+import { AudioPlayerBody } from './AudioPlayerBody';
+import { PhoneSoundMenu } from './PhoneSoundMenu';
+import { phoneSoundAction } from './phoneSoundAction';
+import type { PlayerControls } from './PlayerControls';
+import { offeredKinds, setPhoneSound, type RingtoneKind } from './setPhoneSound';
+import { SleepTimer, type RepeatingTimers } from './SleepTimer';
+
+const SNACKBAR_MS = 4000;
+
+export interface PageController extends PlayerControls {
+  close(): void;
+}
+
+/** What the page needs besides its controller; passed in so tests use fakes. */
+export interface AudioPageFacilities {
+  readonly phoneSounds: PhoneSoundsApi;
+  readonly permissions: PermissionsApi;
+  readonly orientation: OrientationApi;
+  readonly timers?: RepeatingTimers;
+}
+
+interface SnackbarMessage {
+  readonly text: string;
+  readonly error: boolean;
+  readonly id: number;
+}
+
+/** The page's snackbar: a new message replaces the one on screen. */
+function useSnackbar() {
+  const [message, setMessage] = useState<SnackbarMessage | undefined>(undefined);
+  const next = useRef(1);
+  const show = useCallback((text: string, error: boolean) => {
+    setMessage({ text, error, id: next.current++ });
+  }, []);
+  const hide = useCallback(() => setMessage(undefined), []);
+  return { message, show, hide };
+}
+
+/**
+ * The audio player page: the player body in the page scaffold, the
+ * phone-sound action once the list has loaded, handler errors as snackbars,
+ * and the app held in portrait while the page is open.
+ */
+export function AudioPlayerPage(props: {
+  readonly config: AudioPlayerPageConfig;
+  readonly createController: (config: AudioPlayerPageConfig) => PageController;
+  readonly facilities: AudioPageFacilities;
+}) {
+  const { config, facilities } = props;
+  const { appConfig } = useServices();
+  const theme = themeOf(config, appConfig.theme);
+  const [controller] = useState(() => props.createController(config));
+  const [sleepTimer] = useState(() => new SleepTimer(() => controller.pause(), facilities.timers));
+  const state = useValue(controller.state);
+  const snackbar = useSnackbar();
+  // Read by phone-sound calls that finish after the page has gone.
+  const [onScreen] = useState(() => new ValueHolder(true));
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  useEffect(() => {
+    onScreen.set(true);
+    void facilities.orientation.holdPortrait();
+    return () => {
+      onScreen.set(false);
+      sleepTimer.cancel();
+      controller.close();
+      void facilities.orientation.release();
+    };
+  }, [controller, facilities.orientation, onScreen, sleepTimer]);
+
+  const { playerStatus, tracksStatus } = state;
+  const { show } = snackbar;
+  const errorMessage = state.error.message;
+  useEffect(() => {
+    if (playerStatus === ActivePlayerStatus.error) show(errorMessage, true);
+    // Only a change of status shows the message again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [playerStatus, tracksStatus, show]);
+
+  const kinds = useMemo(() => offeredKinds(config), [config]);
+  const runPhoneSound = useCallback(
+    (kind: RingtoneKind) =>
+      void setPhoneSound(kind, {
+        state: () => controller.state.value,
+        phoneSounds: facilities.phoneSounds,
+        permissions: facilities.permissions,
+        showMessage: (text) => show(text, false),
+        showError: (text) => show(text, true),
+        isOnScreen: () => onScreen.value,
+        debug: debugPrint,
+      }),
+    [controller, facilities.permissions, facilities.phoneSounds, onScreen, show],
+  );
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const showPhoneSoundAction = tracksStatus === TracksStatus.tracksLoaded;
+  const pageConfig = useMemo(
+    () =>
+      withActions(config, [
+        ...(showPhoneSoundAction ? [phoneSoundAction(kinds, runPhoneSound, () => setMenuOpen(true))] : []),
+        ...config.actions,
+      ]),
+    [config, kinds, runPhoneSound, showPhoneSoundAction],
+  );
+
+  const message = snackbar.message;
+  return (
+    <PageScaffold config={pageConfig}>
+      <AudioPlayerBody controls={controller} theme={theme} sleepTimer={sleepTimer} />
+      {showPhoneSoundAction && kinds.length > 1 && (
+        <PhoneSoundMenu open={menuOpen} kinds={kinds} theme={theme} onClose={closeMenu} onChoose={runPhoneSound} />
+      )}
+      <Portal>
+        <Snackbar
+          key={message?.id}
+          visible={message !== undefined}
+          onDismiss={snackbar.hide}
+          duration={SNACKBAR_MS}
+          style={message?.error === true ? { backgroundColor: cssColour(theme.colours.error) } : undefined}
+        >
+          {message?.error === true ? (
+            <Text style={[textStyleOf(theme.textStyles.titleMedium), { color: cssColour(theme.colours.onError) }]}>
+              {message.text}
+            </Text>
+          ) : (
+            (message?.text ?? '')
+          )}
+        </Snackbar>
+      </Portal>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ThemeSettings } from '../../app/config/records';
+import { cssColour } from '../../shell/theme/colour';
+import { textStyleOf } from '../../shell/theme/textStyle';
+import type { PlaylistItem } from '../model/AudioPlayerState';
+import { trackRowLabel, type TrackListView } from './playerView';
+
+export const PANEL_MS = 200;
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+const INITIAL_SCROLL_OFFSET = 56;
+
+/**
+ * The fold-out track list over the artwork: grows from nothing to `height`
+ * while `open`, and shrinks back. `onSettled` tells when it is fully open or
+ * fully closed.
+ */
+export function TrackListPanel(props: {
+  readonly open: boolean;
+  readonly height: number;
+  readonly list: TrackListView;
+  readonly theme: ThemeSettings;
+  readonly onPick: (index: number) => void;
+  readonly onSettled: (open: boolean) => void;
+}) {
+  const { open, onSettled } = props;
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: PANEL_MS,
+      easing: FAST_OUT_SLOW_IN,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) onSettled(open);
+    });
+    return () => animation.stop();
+  }, [progress, open, onSettled]);
+  const { colours, textStyles } = props.theme;
+  const rowText = textStyleOf(textStyles.titleMedium);
+  const renderItem = ({ item, index }: { item: PlaylistItem; index: number }) => {
+    const marked = index === props.list.markedIndex;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={trackRowLabel(item)}
+        accessibilityState={{ selected: marked }}
+        onPress={() => props.onPick(index)}
+        style={[styles.row, marked && { backgroundColor: cssColour(colours.primaryContainer) }]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[rowText, marked && { color: cssColour(colours.onPrimary) }]}>
+          {trackRowLabel(item)}
+        </Text>
+      </Pressable>
+    );
+  };
+  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, props.height] });
+  return (
+    <Animated.View
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[styles.panel, { height, backgroundColor: cssColour(colours.background) }]}
+    >
+      <FlatList
+        accessibilityLabel="Track list"
+        data={props.list.items}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        renderItem={renderItem}
+        contentOffset={{ x: 0, y: INITIAL_SCROLL_OFFSET }}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.divider, { backgroundColor: cssColour(colours.onBackground) }]} />
+        )}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+});
