@@ -1,0 +1,96 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { items } from '../../app/config/pages';
+import type { DashboardItem, DashboardPageConfig } from '../../app/config/records';
+import { AppBar, appBarColour } from '../scaffold/AppBar';
+import { PageFrame } from '../scaffold/PageFrame';
+import { usePageHeader } from '../scaffold/PageScaffold';
+import { ScrollPositions } from '../scaffold/scrollPositions';
+import { useServices } from '../ServicesRegistry';
+import { isOpaque } from '../theme/colour';
+import { usePageTheme } from '../theme/PageTheme';
+import { GroupHeader } from './GroupHeader';
+import { PageButton } from './PageButton';
+import { StaggeredGrid, type GridTile } from './StaggeredGrid';
+
+const SCROLL_KEY = 'dashboard';
+
+function tileOf(item: DashboardItem, index: number): GridTile {
+  return {
+    key: `${index}`,
+    span: item.span,
+    content: item.kind === 'pageButton' ? <PageButton item={item} /> : <GroupHeader item={item} />,
+  };
+}
+
+/**
+ * Keeps the list's scroll position under "dashboard" while the page stays on
+ * the navigator and puts it back whenever the page comes to the front again,
+ * since a covered page's list may lose its offset.
+ */
+function useKeptScrollPosition() {
+  const navigation = useContext(NavigationContext);
+  const [positions] = useState(() => new ScrollPositions());
+  const list = useRef<ScrollView>(null);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        list.current?.scrollTo({ y: positions.get(SCROLL_KEY), animated: false });
+      }),
+    [navigation, positions],
+  );
+  return { list, remember: (offset: number) => positions.set(SCROLL_KEY, offset) };
+}
+
+function DashboardBody({ config }: { readonly config: DashboardPageConfig }) {
+  const { appConfig } = useServices();
+  const theme = usePageTheme();
+  const header = usePageHeader(config, undefined);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const { list, remember } = useKeptScrollPosition();
+  const tiles = items(config, appConfig).map(tileOf);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    remember(offset);
+    setScrolledUnder(offset > 0);
+  };
+  return (
+    <View style={styles.column}>
+      <AppBar
+        theme={theme}
+        title={config.title}
+        leading={header.leading}
+        onLeading={header.onLeading}
+        actions={header.actions}
+        raised={scrolledUnder && isOpaque(appBarColour(theme))}
+      />
+      <ScrollView
+        ref={list}
+        accessibilityLabel="Dashboard items"
+        style={styles.list}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <StaggeredGrid tiles={tiles} columns={config.columns} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The home page: a pinned header bar over a staggered grid of page buttons and group headers. */
+export function DashboardPage({ config }: { readonly config: DashboardPageConfig }) {
+  return (
+    <PageFrame config={config}>
+      <DashboardBody config={config} />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { flex: 1 },
+});

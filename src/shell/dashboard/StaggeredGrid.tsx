@@ -1,0 +1,46 @@
+import { useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { staggeredLayout } from './staggeredLayout';
+
+export interface GridTile {
+  readonly key: string;
+  readonly span: number;
+  readonly content: ReactNode;
+}
+
+/**
+ * A staggered grid of `columns` equal columns without spacing; every tile is
+ * as high as its content. With one column the tiles simply stack; with more,
+ * tiles are measured and then placed by `staggeredLayout`.
+ */
+export function StaggeredGrid({ tiles, columns }: { readonly tiles: readonly GridTile[]; readonly columns: number }) {
+  const [width, setWidth] = useState(0);
+  const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  if (columns <= 1) return <View>{tiles.map((tile) => <View key={tile.key}>{tile.content}</View>)}</View>;
+
+  const layout = staggeredLayout(
+    tiles.map((tile) => ({ span: tile.span, height: heights[tile.key] ?? 0 })),
+    columns,
+  );
+  const columnWidth = width / columns;
+  const measure = (key: string) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights((known) => (known[key] === height ? known : { ...known, [key]: height }));
+  };
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={{ height: layout.height }}>
+      {tiles.map((tile, i) => {
+        const place = layout.placements[i]!;
+        return (
+          <View
+            key={tile.key}
+            onLayout={measure(tile.key)}
+            style={{ position: 'absolute', top: place.top, start: place.column * columnWidth, width: place.span * columnWidth }}
+          >
+            {tile.content}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,30 @@
+import { createAppConfig } from '../../app/config/generated';
+import type { DrawerConfig, TextAppearance } from '../../app/config/records';
+import { drawerTheme } from './drawerTheme';
+
+const app = createAppConfig();
+
+function withStyles(textStyles: readonly (TextAppearance | undefined)[]): DrawerConfig {
+  return { ...app.drawer, textStyles: textStyles as readonly TextAppearance[] };
+}
+
+describe('drawer theme', () => {
+  test('configured slots are used as they stand, laid over the default typography', () => {
+    const theme = drawerTheme(app.drawer, app.theme);
+    expect(theme.textStyles.titleMedium).toMatchObject({ family: 'Roboto', size: 16, weight: 300, colour: 0xff000000 });
+    expect(theme.textStyles.labelMedium).toMatchObject({ size: 11, colour: app.drawer.colours.onBackground });
+    expect(theme.headerTitle).toMatchObject({ family: 'Roboto', size: 24 });
+    expect(theme.divider).toEqual({ colour: 0x3d000000, thickness: 0.75, indent: 15 });
+    expect(theme.aboutIconColour).toBe(0xff15473a);
+  });
+
+  test('an empty slot takes the surrounding style recoloured; empty header slots take the primary-surface styles', () => {
+    const surrounding = { ...app.theme, textStyles: { ...app.theme.textStyles, titleMedium: { family: 'Lato', size: 18, colour: 0xff00ff00, inherit: false } } };
+    const colours = { ...app.drawer.colours, onBackground: 0xff123456, onPrimary: 0xffabcdef };
+    const drawer = { ...withStyles([]), colours };
+    const theme = drawerTheme(drawer, surrounding);
+    expect(theme.textStyles.titleMedium).toMatchObject({ family: 'Lato', size: 18, colour: 0xff123456 });
+    expect(theme.headerTitle).toMatchObject({ size: 24, colour: 0xffabcdef });
+    expect(theme.headerSubtitle).toMatchObject({ size: 16, colour: 0xffabcdef });
+  });
+});
