@@ -47,7 +47,8 @@ export class FrameController implements WebViewController {
   }
 
   async currentUrl(): Promise<string | null> {
-    return this.sameOriginWindow()?.location.href ?? this.lastUrl;
+    const href = this.sameOriginWindow()?.location.href ?? this.lastUrl;
+    return href === null ? null : this.appUrl(href);
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
@@ -94,7 +95,21 @@ export class FrameController implements WebViewController {
   }
 
   private fail(url: string, error: unknown): void {
-    this.events().onLoadError(url, -2, error instanceof Error ? error.message : String(error));
+    this.events().onLoadError(this.appUrl(url), -2, error instanceof Error ? error.message : String(error));
+  }
+
+  /**
+   * The address the app is told about. The app's own origin serves its
+   * assets, so its documents are local files, as they are on a phone, and
+   * link dispatch treats them so rather than as web addresses.
+   */
+  private appUrl(href: string): string {
+    try {
+      const url = new URL(href);
+      return url.origin === this.origin ? `file://${url.pathname}${url.search}${url.hash}` : href;
+    } catch {
+      return href;
+    }
   }
 
   private readonly onFrameLoad = () => {
@@ -105,7 +120,7 @@ export class FrameController implements WebViewController {
     if (window === undefined) {
       if (this.lastUrl === null) return;
       this.events().onProgress(DONE);
-      this.events().onLoadStop(this.lastUrl);
+      this.events().onLoadStop(this.appUrl(this.lastUrl));
       return;
     }
     const href = window.location.href;
@@ -115,11 +130,11 @@ export class FrameController implements WebViewController {
     const status = responseStatus(window);
     if (status >= 400) {
       // The app's own origin serves assets only: an error status means the key names no asset.
-      this.events().onLoadError(href, status, `No asset at ${href}`);
+      this.events().onLoadError(this.appUrl(href), status, `No asset at ${href}`);
       return;
     }
     this.events().onProgress(DONE);
-    this.events().onLoadStop(href);
+    this.events().onLoadStop(this.appUrl(href));
   };
 
   /** Asks about every navigation the document starts; returns what undoes the watching. */
@@ -132,7 +147,7 @@ export class FrameController implements WebViewController {
         this.events().onProgress(STARTED);
         return;
       }
-      if (this.events().onNavigationRequested(url) === 'cancel') {
+      if (this.events().onNavigationRequested(this.appUrl(url)) === 'cancel') {
         if (event.cancelable) event.preventDefault();
         return;
       }
@@ -154,12 +169,12 @@ export class FrameController implements WebViewController {
       const target = anchor.target.trim().toLowerCase();
       if (target === '' || target === '_self') return;
       event.preventDefault();
-      this.openInPlace(window, anchor.href);
+      this.openInPlace(anchor.href);
     };
     const open = window.open;
     window.open = (address?: string | URL) => {
       if (window.navigator.userActivation?.isActive !== true || address === undefined) return null;
-      this.openInPlace(window, new URL(String(address), window.location.href).href);
+      this.openInPlace(new URL(String(address), window.location.href).href);
       return null;
     };
     navigation?.addEventListener('navigate', onNavigate);
@@ -171,8 +186,8 @@ export class FrameController implements WebViewController {
     };
   }
 
-  private openInPlace(window: Window, url: string): void {
-    if (this.events().onNavigationRequested(url) === 'cancel') return;
+  private openInPlace(url: string): void {
+    if (this.events().onNavigationRequested(this.appUrl(url)) === 'cancel') return;
     void this.load(url);
   }
 
