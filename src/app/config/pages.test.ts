@@ -66,7 +66,7 @@ describe('shipped configuration', () => {
 describe('findEntryByRoute', () => {
   test('returns the first of two entries with the same route, and compares exactly', () => {
     const [first, second] = app.pages;
-    const twin: PageEntry = { ...second!, config: { ...second!.config, route: first!.config.route } as typeof second.config };
+    const twin: PageEntry = { ...second!, config: { ...second!.config, route: first!.config.route } as PageEntry['config'] };
     const pages = [first!, twin];
     expect(findEntryByRoute(pages, first!.config.route)).toBe(first);
     expect(findEntryByRoute(pages, first!.config.route.toUpperCase())).toBeUndefined();
