@@ -8,9 +8,9 @@ import { useServices } from '../shell/ServicesRegistry';
 import { decide } from './linkDispatch';
 import { openExternally } from './openExternally';
 import { openLocalFile } from './openLocalFile';
-import { refreshAction } from './refreshAction';
 import { runUnwaited } from './runUnwaited';
 import { platformWebContentServices, type WebContentServices } from './webContentServices';
+import { webPageActions } from './webPageActions';
 import { WebPageModel } from './WebPageModel';
 
 const WebPageModelContext = createContext<WebPageModel | null>(null);
@@ -53,10 +53,10 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
   const refreshing = useValue(model.refreshing);
   const rethrow = services.rethrow;
 
-  const pageConfig = useMemo(() => {
-    const own = config.isLocalFile ? [] : [refreshAction(loadState, () => model.reload())];
-    return withChanges(config, { actions: [...own, ...config.actions] });
-  }, [config, loadState, model]);
+  const pageConfig = useMemo(
+    () => withChanges(config, { actions: webPageActions(config, loadState, () => model.reload()) }),
+    [config, loadState, model],
+  );
 
   // The page never lets the navigator pop it by itself: the web view's
   // history goes first, and the page pops itself when that cannot move.

@@ -1,4 +1,4 @@
-import type { PageAction } from '../app/config/records';
+import type { PageAction, WebPageConfig } from '../app/config/records';
 import type { WebPageLoadState } from './WebPageModel';
 
 const REFRESH_ICON = 0xe514;
@@ -17,4 +17,9 @@ export function refreshAction(state: WebPageLoadState, reload: () => void): Page
     menuItemHeight: MENU_ITEM_HEIGHT,
     run: reload,
   };
+}
+
+/** The page's own app-bar actions: Refresh first unless it shows a local file, then the configured ones. */
+export function webPageActions(config: WebPageConfig, state: WebPageLoadState, reload: () => void): PageAction[] {
+  return [...(config.isLocalFile ? [] : [refreshAction(state, reload)]), ...config.actions];
 }
