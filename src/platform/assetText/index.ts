@@ -3,20 +3,10 @@ import { decodeUtf8 } from './decodeUtf8';
 import type { AssetTextApi } from './types';
 
 // The app's asset folder is packed into the APK's own assets, which
-// expo-file-system reads through "asset:///" addresses. Keys taken from links
-// arrive percent-encoded (the web view writes addresses that way), while the
-// packed files carry their names as written.
+// expo-file-system reads through "asset:///" addresses. It takes the file's
+// name from the address's decoded path, so keys taken from links, which the
+// web view writes percent-encoded, find the same file as keys written plainly.
 export const assetText = {
-  readAssetText: async (key: string) => {
-    const file = new File(`asset:///${fileName(key)}`);
-    return decodeUtf8(new Uint8Array(await file.arrayBuffer()));
-  },
+  readAssetText: async (key: string) =>
+    decodeUtf8(new Uint8Array(await new File(`asset:///${key}`).arrayBuffer())),
 } satisfies AssetTextApi;
-
-function fileName(key: string): string {
-  try {
-    return decodeURI(key);
-  } catch {
-    return key;
-  }
-}
