@@ -23,6 +23,8 @@ const shared = {
   transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
   moduleNameMapper: {
     '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/core.js',
+    // file-type offers its entry only under "import" conditions, which Jest's native resolution lacks.
+    '^file-type$': '<rootDir>/node_modules/file-type/core.js',
   },
   setupFiles: ['<rootDir>/jest/setupGlobals.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupConsole.js'],

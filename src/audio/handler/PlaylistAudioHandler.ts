@@ -244,16 +244,20 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     await this.engine.setShuffling(true);
   }
 
+  // The engine may announce its new sequence during these calls; the queue
+  // is computed from the one before, so the change is made once.
   async addQueueItem(item: PlaylistItem): Promise<void> {
+    const queue = [...this.queue.value, item];
     await this.engine.addSource({ uri: item.id, tag: item });
-    this.queue.next([...this.queue.value, item]);
+    this.queue.next(queue);
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
     const source = this.sourceIndexAt(index);
     if (source === undefined || index < 0 || index >= this.queue.value.length) return;
+    const queue = this.queue.value.filter((_, i) => i !== index);
     await this.engine.removeSourceAt(source);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    this.queue.next(queue);
   }
 
   /** Ends playback and the notification; a later `play` starts the engine again. */
@@ -316,8 +320,9 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     const current = this.engine.currentIndex;
     if (current !== undefined) {
       const position = this.playPosition(current);
+      const queue = this.queue.value.filter((_, i) => i !== position);
       await this.engine.removeSourceAt(current);
-      this.queue.next(this.queue.value.filter((_, i) => i !== position));
+      this.queue.next(queue);
     }
     await this.engine.pause();
     await this.skipToQueueItem(0);

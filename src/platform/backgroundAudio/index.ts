@@ -1,5 +1,10 @@
-import TrackPlayer, { AppKilledPlaybackBehavior, Capability, Event } from 'react-native-track-player';
 import type { BackgroundAudioConfig, BackgroundAudioService, MediaSessionHandler } from './types';
+
+// The library throws at import where its native module is missing (Jest),
+// so it is loaded at the first start.
+type TrackPlayerModule = typeof import('react-native-track-player');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
+const trackPlayerModule = (): TrackPlayerModule => require('react-native-track-player') as TrackPlayerModule;
 
 let current: MediaSessionHandler | undefined;
 let started = false;
@@ -13,6 +18,7 @@ function forward(work: (handler: MediaSessionHandler) => Promise<void> | undefin
 // The track player runs media commands in a headless task; each one goes to
 // the handler attached last.
 async function playbackService(): Promise<void> {
+  const { default: TrackPlayer, Event } = trackPlayerModule();
   TrackPlayer.addEventListener(Event.RemotePlay, forward((h) => h.play()));
   TrackPlayer.addEventListener(Event.RemotePause, forward((h) => h.pause()));
   TrackPlayer.addEventListener(Event.RemoteStop, forward((h) => h.stop()));
@@ -32,6 +38,7 @@ async function playbackService(): Promise<void> {
  */
 export const backgroundAudioService: BackgroundAudioService = {
   async start<H extends MediaSessionHandler>(config: BackgroundAudioConfig, build: () => H): Promise<H> {
+    const { default: TrackPlayer, AppKilledPlaybackBehavior, Capability } = trackPlayerModule();
     if (!started) {
       TrackPlayer.registerPlaybackService(() => playbackService);
       await TrackPlayer.setupPlayer({ autoHandleInterruptions: true });

@@ -1,4 +1,4 @@
-import TrackPlayer, { Event, RepeatMode, State } from 'react-native-track-player';
+import type { RepeatMode as RepeatModes, State as States } from 'react-native-track-player';
 import {
   EngineError,
   type CreatePlaybackEngine,
@@ -10,9 +10,19 @@ import {
   type PlaybackEngine,
 } from './types';
 
-const REPEAT: Record<LoopMode, RepeatMode> = { off: RepeatMode.Off, one: RepeatMode.Track, all: RepeatMode.Queue };
+// The library throws at import where its native module is missing (Jest),
+// so it is loaded when the first engine is made.
+type TrackPlayerModule = typeof import('react-native-track-player');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
+const trackPlayerModule = (): TrackPlayerModule => require('react-native-track-player') as TrackPlayerModule;
 
-function processingStateOf(state: State): EngineProcessingState {
+function repeatModeOf(mode: LoopMode): RepeatModes {
+  const { RepeatMode } = trackPlayerModule();
+  return { off: RepeatMode.Off, one: RepeatMode.Track, all: RepeatMode.Queue }[mode];
+}
+
+function processingStateOf(state: States): EngineProcessingState {
+  const { State } = trackPlayerModule();
   switch (state) {
     case State.Loading:
       return 'loading';
@@ -59,7 +69,11 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
   private bufferedMs: number | undefined;
   private readonly subscriptions: { remove(): void }[];
 
+  private readonly player: TrackPlayerModule['default'];
+
   constructor() {
+    const { default: TrackPlayer, Event, State } = trackPlayerModule();
+    this.player = TrackPlayer;
     this.subscriptions = [
       TrackPlayer.addEventListener(Event.PlaybackState, (event) => {
         this.state = processingStateOf(event.state);
@@ -131,6 +145,16 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
 
   subscribe(listener: EngineListener<Tag>): () => void {
     this.listeners.add(listener);
+    listener.onEvent?.(this.snapshot);
+    listener.onCurrentIndex?.(this.currentIndex);
+    listener.onSequence?.({
+      tags: this.sources.map((source) => source.tag),
+      playOrder: this.playOrder,
+      shuffling: this.shuffling,
+      currentIndex: this.currentIndex,
+    });
+    listener.onDuration?.(this.duration);
+    listener.onPosition?.(this.position);
     return () => {
       this.listeners.delete(listener);
     };
@@ -178,28 +202,28 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     if (sources[initialIndex] === undefined) throw new EngineError(`no source at ${initialIndex}`);
     this.sources = [...sources];
     this.order = shuffled(sources.length);
-    await TrackPlayer.setQueue(this.nativeQueue());
+    await this.player.setQueue(this.nativeQueue());
     this.emitSequence();
     try {
-      await TrackPlayer.skip(this.nativeIndexOf(initialIndex), initialPosition / 1000);
+      await this.player.skip(this.nativeIndexOf(initialIndex), initialPosition / 1000);
     } catch (error) {
       throw new EngineError(error instanceof Error ? error.message : String(error), 'platform');
     }
     this.index = initialIndex;
     this.emit((listener) => listener.onCurrentIndex?.(initialIndex));
-    if (this.wantsPlay) await TrackPlayer.play();
+    if (this.wantsPlay) await this.player.play();
   }
 
   async addSource(source: EngineSource<Tag>): Promise<void> {
     this.sources.push(source);
     this.order.push(this.sources.length - 1);
-    await TrackPlayer.add({ url: source.uri });
+    await this.player.add({ url: source.uri });
     this.emitSequence();
   }
 
   async removeSourceAt(index: number): Promise<void> {
     if (this.sources[index] === undefined) return;
-    await TrackPlayer.remove(this.nativeIndexOf(index));
+    await this.player.remove(this.nativeIndexOf(index));
     this.sources.splice(index, 1);
     this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
     this.emitSequence();
@@ -208,31 +232,31 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
   async play(): Promise<void> {
     this.wantsPlay = true;
     this.emitEvent();
-    await TrackPlayer.play();
+    await this.player.play();
   }
 
   async pause(): Promise<void> {
     this.wantsPlay = false;
     this.emitEvent();
-    await TrackPlayer.pause();
+    await this.player.pause();
   }
 
   async seek(position: number, index?: number): Promise<void> {
-    if (index !== undefined && index !== this.index) await TrackPlayer.skip(this.nativeIndexOf(index), position / 1000);
-    else await TrackPlayer.seekTo(position / 1000);
+    if (index !== undefined && index !== this.index) await this.player.skip(this.nativeIndexOf(index), position / 1000);
+    else await this.player.seekTo(position / 1000);
     this.positionMs = position;
     this.emit((listener) => listener.onPosition?.(position));
   }
 
   async setSpeed(speed: number): Promise<void> {
     this.rate = speed;
-    await TrackPlayer.setRate(speed);
+    await this.player.setRate(speed);
     this.emitEvent();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.loop = mode;
-    await TrackPlayer.setRepeatMode(REPEAT[mode]);
+    await this.player.setRepeatMode(repeatModeOf(mode));
     this.emitEvent();
   }
 
@@ -255,16 +279,16 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     const current = this.index;
     const position = this.positionMs;
     change();
-    await TrackPlayer.setQueue(this.nativeQueue());
-    if (current !== undefined) await TrackPlayer.skip(this.nativeIndexOf(current), position / 1000);
-    if (this.wantsPlay) await TrackPlayer.play();
+    await this.player.setQueue(this.nativeQueue());
+    if (current !== undefined) await this.player.skip(this.nativeIndexOf(current), position / 1000);
+    if (this.wantsPlay) await this.player.play();
     this.emitSequence();
     this.emitEvent();
   }
 
   async stop(): Promise<void> {
     this.wantsPlay = false;
-    await TrackPlayer.stop();
+    await this.player.stop();
     this.state = 'idle';
     this.emitEvent();
   }

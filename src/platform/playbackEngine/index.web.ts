@@ -112,6 +112,16 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
 
   subscribe(listener: EngineListener<Tag>): () => void {
     this.listeners.add(listener);
+    listener.onEvent?.(this.snapshot);
+    listener.onCurrentIndex?.(this.currentIndex);
+    listener.onSequence?.({
+      tags: this.sources.map((source) => source.tag),
+      playOrder: this.playOrder,
+      shuffling: this.shuffling,
+      currentIndex: this.currentIndex,
+    });
+    listener.onDuration?.(this.duration);
+    listener.onPosition?.(this.position);
     return () => {
       this.listeners.delete(listener);
     };

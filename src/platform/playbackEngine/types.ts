@@ -85,7 +85,11 @@ export interface PlaybackEngine<Tag> {
   readonly duration: number | undefined;
   readonly snapshot: EngineEvent;
 
-  /** Returns a function that ends the subscription. */
+  /**
+   * Delivers the present event, current index, sequence, duration and
+   * position at once, then every change; returns a function that ends the
+   * subscription.
+   */
   subscribe(listener: EngineListener<Tag>): () => void;
 }
 

@@ -1,0 +1,315 @@
+import type { AudioPlayerPageConfig, AudioTrack } from '../../app/config/records';
+import { audioPlayerPage } from '../../app/config/generated';
+import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
+import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeBackgroundAudioService';
+import { FakePlaybackEngine } from '../../platform/playbackEngine/fakePlaybackEngine';
+import { FakeTagReader } from '../../platform/tagReader/fakeTagReader';
+import { FakeTempFiles } from '../../platform/tempFiles/fakeTempFiles';
+import { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { handlerConfig } from '../handler/handlerConfig';
+import { PlaylistAudioHandler, TRACK_ERROR } from '../handler/PlaylistAudioHandler';
+import { AudioHandlerHolder } from '../model/AudioHandlerHolder';
+import { ActivePlayerStatus, ProcessingState, RepeatMode, TracksStatus, type PlaylistItem } from '../model/AudioPlayerState';
+import { NO_TRACKS } from '../model/trackLoadFailure';
+import { AudioPlayerController, HANDLER_START_ERROR, type AudioPlayerDependencies } from './AudioPlayerController';
+import { artworkFiles, type AudioFacilities } from './appAudioPlayerDependencies';
+
+const track = (path: string, title = path): AudioTrack => ({
+  sourceKind: 'assets',
+  path,
+  metadata: { title, artist: 'A' },
+});
+
+const pageWith = (tracks: readonly AudioTrack[], route = '/audio-a'): AudioPlayerPageConfig => ({
+  ...audioPlayerPage(),
+  route,
+  tracks,
+});
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function world() {
+  const activePlayer = new ActivePlayerHolder();
+  const holder = new AudioHandlerHolder();
+  const service = new FakeBackgroundAudioService();
+  const engines: FakePlaybackEngine<PlaylistItem>[] = [];
+  const assets = new FakeAssetBundle();
+  const tags = new FakeTagReader();
+  const files = new FakeTempFiles();
+  const debugLines: string[] = [];
+  const facilities: AudioFacilities = {
+    service,
+    createEngine: () => {
+      throw new Error('not used');
+    },
+    assets,
+    tags,
+    files,
+    debugPrint: (line) => debugLines.push(line),
+  };
+  const deps: AudioPlayerDependencies = {
+    activePlayer,
+    handlerHolder: () => holder,
+    startHandler: (startIndex, items) =>
+      service.start(handlerConfig('com.example.app'), () => {
+        const engine = new FakePlaybackEngine<PlaylistItem>();
+        engines.push(engine);
+        return new PlaylistAudioHandler(activePlayer, startIndex, items, engine);
+      }),
+    artwork: artworkFiles(facilities, 1),
+    debugPrint: (line) => debugLines.push(line),
+  };
+  const open = (config: AudioPlayerPageConfig) => AudioPlayerController.create(config, config.route, deps);
+  const engine = () => engines[engines.length - 1] as FakePlaybackEngine<PlaylistItem>;
+  return { activePlayer, holder, service, engines, engine, assets, tags, files, debugLines, open };
+}
+
+const THREE = [track('a.mp3'), track('b.mp3'), track('c.mp3')];
+
+describe('loading the tracks', () => {
+  test.each<[string, readonly AudioTrack[], TracksStatus, { title: string; message: string }]>([
+    ['a list of tracks', THREE, TracksStatus.tracksLoaded, { title: '', message: '' }],
+    ['a list of one track', [track('a.mp3')], TracksStatus.tracksLoaded, { title: '', message: '' }],
+    ['an empty list', [], TracksStatus.tracksEmpty, NO_TRACKS],
+    [
+      'a track of an unknown source kind',
+      [track('a.mp3'), { ...track('b.mp3'), sourceKind: 'ftp' as 'assets' }],
+      TracksStatus.tracksError,
+      { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
+    ],
+  ])('%s', async (_name, tracks, status, error) => {
+    const { open, debugLines } = world();
+    const { state } = open(pageWith(tracks));
+    expect(state.value.tracksStatus).toBe(status);
+    expect(state.value.error).toEqual(error);
+    if (status === TracksStatus.tracksLoaded) {
+      expect(state.value.selectedItem?.id).toBe(`asset:///${tracks[0]?.path}`);
+    } else {
+      expect(state.value.tracks).toEqual([]);
+    }
+    expect(debugLines).toEqual(status === TracksStatus.tracksError ? ['AudioPlayerController: Wrong audio type'] : []);
+  });
+
+  test('selectTrack shows another track and starts nothing', () => {
+    const { open, service } = world();
+    const controller = open(pageWith(THREE));
+    controller.selectTrack(2);
+    expect(controller.state.value).toMatchObject({ selectedIndex: 2, selectedItem: { id: 'asset:///c.mp3' } });
+    expect(service.configs).toEqual([]);
+  });
+});
+
+describe('starting playback', () => {
+  test('play on an inactive page starts a handler with its list from the selected track', async () => {
+    const { open, activePlayer, service, engine, holder } = world();
+    const controller = open(pageWith(THREE));
+    controller.selectTrack(1);
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    expect(activePlayer.value).toBe('/audio-a');
+    expect(service.configs[0]).toMatchObject({ channelId: 'com.example.app', channelName: 'Audio Service Demo' });
+    expect(holder.get()).toBe(service.handler);
+    expect(engine().currentIndex).toBe(1);
+    expect(engine().playing).toBe(true);
+    expect(controller.state.value).toMatchObject({ active: true, playing: true, currentIndex: 1, currentItem: { id: 'asset:///b.mp3' } });
+    expect(service.mediaItem?.title).toBe('b.mp3');
+    expect(service.playbackState?.playing).toBe(true);
+  });
+
+  test('a service that cannot start gives the start notice; the next play tries again', async () => {
+    const { open, service } = world();
+    const controller = open(pageWith(THREE));
+    service.failWith = new Error('foreground service refused');
+    await controller.playPressed(controller.state.value.tracks);
+    expect(controller.state.value).toMatchObject({ playerStatus: ActivePlayerStatus.error, error: HANDLER_START_ERROR, active: true });
+    service.failWith = undefined;
+    await controller.playPressed(controller.state.value.tracks);
+    expect(service.configs).toHaveLength(2);
+    expect(service.handler).toBeDefined();
+  });
+
+  test('page B takes over from page A', async () => {
+    const { open, engines, engine, activePlayer } = world();
+    const a = open(pageWith(THREE, '/audio-a'));
+    await a.playPressed(a.state.value.tracks);
+    await settle();
+    const first = engine();
+    const b = open(pageWith([track('x.mp3'), track('y.mp3')], '/audio-b'));
+    b.selectTrack(1);
+    await b.playPressed(b.state.value.tracks);
+    await settle();
+    expect(engines).toHaveLength(2);
+    expect(first.calls).toEqual(expect.arrayContaining(['stop', 'dispose']));
+    expect(first.calls.indexOf('stop')).toBeLessThan(first.calls.indexOf('dispose'));
+    expect(activePlayer.value).toBe('/audio-b');
+    expect(a.state.value.active).toBe(false);
+    expect(b.state.value).toMatchObject({ active: true, currentItem: { id: 'asset:///y.mp3' } });
+  });
+
+  test('reopening the active page attaches to the running handler', async () => {
+    const { open, engine } = world();
+    const first = open(pageWith(THREE));
+    await first.playPressed(first.state.value.tracks);
+    await first.skipToNext();
+    engine().reportDuration(30_000);
+    engine().reportPosition(12_000);
+    first.close();
+    const reopened = open(pageWith(THREE));
+    await settle();
+    expect(reopened.state.value).toMatchObject({
+      active: true,
+      playing: true,
+      currentIndex: 1,
+      currentItem: { id: 'asset:///b.mp3' },
+      position: 12_000,
+      duration: 30_000,
+    });
+  });
+
+  test('close ends every listener and leaves playback running', async () => {
+    const { open, engine, service } = world();
+    const controller = open(pageWith(THREE));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    controller.close();
+    const handler = service.handler as PlaylistAudioHandler;
+    expect(handler.errors.observed).toBe(false);
+    const published: number[] = [];
+    controller.state.subscribe((s) => published.push(s.position));
+    engine().reportPosition(4000);
+    expect(published).toEqual([]);
+    expect(engine().playing).toBe(true);
+  });
+});
+
+describe('the end of the list', () => {
+  test.each<[string, number, RepeatMode, number, number, number, boolean]>([
+    ['repeat off, last track, 150 ms before the end', 3, RepeatMode.off, 2, 30_000, 29_850, true],
+    ['repeat one, last track, 150 ms before the end', 3, RepeatMode.one, 2, 30_000, 29_850, false],
+    ['repeat off, not the last track', 3, RepeatMode.off, 1, 30_000, 29_850, false],
+    ['repeat off, last track, 300 ms before the end', 3, RepeatMode.off, 2, 30_000, 29_700, false],
+    ['a queue of one track', 1, RepeatMode.off, 0, 30_000, 29_850, true],
+    ['nothing loaded: position 0, duration 0', 1, RepeatMode.off, 0, 0, 0, false],
+  ])('%s', async (_name, count, repeat, index, duration, position, resets) => {
+    const { open, engine } = world();
+    const controller = open(pageWith(THREE.slice(0, count)));
+    if (repeat === RepeatMode.one) await controller.toggleRepeat();
+    controller.selectTrack(index);
+    await controller.playPressed(controller.state.value.tracks);
+    await controller.setSpeed(1.5);
+    await settle();
+    engine().reportDuration(duration);
+    engine().reportPosition(position);
+    await settle();
+    if (resets) {
+      expect(engine().calls).toEqual(expect.arrayContaining(['pause', 'seek 0', 'speed 1']));
+      expect(controller.state.value).toMatchObject({ playing: false, currentIndex: 0, position: 0, speed: 1, currentItem: { id: 'asset:///a.mp3' } });
+    } else {
+      expect(controller.state.value).toMatchObject({ playing: true, currentIndex: index, position, speed: 1.5 });
+    }
+  });
+});
+
+describe('handler notices', () => {
+  test('two engine errors in a row give one notice on the page', async () => {
+    const { open, engine } = world();
+    const controller = open(pageWith(THREE));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    const notices: string[] = [];
+    controller.state.subscribe((s) => s.playerStatus === ActivePlayerStatus.error && notices.push(s.error.message));
+    engine().reportError();
+    engine().reportError();
+    await settle();
+    expect(controller.state.value).toMatchObject({ playerStatus: ActivePlayerStatus.error, error: TRACK_ERROR });
+    expect(new Set(notices)).toEqual(new Set([TRACK_ERROR.message]));
+  });
+});
+
+describe('artwork', () => {
+  test.each<[string, AudioTrack, number | undefined, ActivePlayerStatus, string | undefined]>([
+    ['a bundled track with a picture', track('a.mp3', 'Intro'), 1, ActivePlayerStatus.imageChanged, 'file:///tmp/imageIntro.jpg'],
+    ['a bundled track without a picture', track('a.mp3', 'Intro'), undefined, ActivePlayerStatus.imageError, 'file:///tmp/music.png'],
+    ['a title that cannot be a file name', track('a.mp3', 'AC/DC: live'), 1, ActivePlayerStatus.imageChanged, 'file:///tmp/imageAC_DC_ live.jpg'],
+    ['a missing file', track('missing.mp3'), 1, ActivePlayerStatus.imageError, 'file:///tmp/music.png'],
+  ])('%s', async (_name, configured, picture, status, artworkUri) => {
+    const { open, assets, tags, service } = world();
+    if (configured.path !== 'missing.mp3') assets.files.set(configured.path, new Uint8Array([1, 2, 3]));
+    if (picture !== undefined) tags.pictures.set(1, new Uint8Array([0xff, 0xd8, 0xff]));
+    const controller = open(pageWith([configured]));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    expect(controller.state.value.playerStatus).toBe(status);
+    expect(controller.state.value.artwork).toEqual(picture === undefined || status !== ActivePlayerStatus.imageChanged ? undefined : new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(service.mediaItem?.artworkUri).toBe(artworkUri);
+  });
+
+  test('a network track goes straight to imageError without reading a file', async () => {
+    const { open, assets } = world();
+    const network: AudioTrack = { sourceKind: 'url' as 'assets', path: 'https://example.com/a.mp3', metadata: { title: 'A', artist: 'B' } };
+    const controller = open(pageWith([network]));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    expect(controller.state.value.playerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(assets.reads).toEqual([]);
+  });
+});
+
+describe('commands', () => {
+  test('equal positions are not published', async () => {
+    const { open, engine } = world();
+    const controller = open(pageWith(THREE));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    let published = 0;
+    controller.state.subscribe(() => (published += 1));
+    for (const position of [1000, 1000, 1000, 1250, 1250]) engine().reportPosition(position);
+    expect(published).toBe(2);
+  });
+
+  test('reportDuration sends whole milliseconds; without a duration nothing is sent', async () => {
+    const { open, engine, service } = world();
+    const controller = open(pageWith(THREE));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    controller.reportDuration();
+    expect(service.mediaItem?.duration).toBeUndefined();
+    engine().reportDuration(30_000.4);
+    controller.reportDuration();
+    await settle();
+    expect(service.mediaItem?.duration).toBe(30_000);
+  });
+
+  test('commands without a handler only change the page', async () => {
+    const { open } = world();
+    const controller = open(pageWith(THREE));
+    await controller.setSpeed(2);
+    await controller.toggleRepeat();
+    await controller.seekTo(1000);
+    await controller.skipToNext();
+    controller.pause();
+    expect(controller.state.value).toMatchObject({ speed: 2, repeatMode: RepeatMode.one, playing: false, active: false });
+  });
+
+  test('skipToItem moves in the queue and plays', async () => {
+    const { open, engine } = world();
+    const controller = open(pageWith(THREE));
+    await controller.playPressed(controller.state.value.tracks);
+    controller.pause();
+    await controller.skipToItem(2);
+    await settle();
+    expect(controller.state.value).toMatchObject({ currentIndex: 2, playing: true, processingState: ProcessingState.ready });
+    expect(engine().playing).toBe(true);
+  });
+
+  test('stop from the notification turns the page inactive', async () => {
+    const { open, service } = world();
+    const controller = open(pageWith(THREE));
+    await controller.playPressed(controller.state.value.tracks);
+    await service.handler?.stop();
+    expect(controller.state.value.active).toBe(false);
+    expect(service.notificationShown).toBe(false);
+  });
+});
