@@ -33,7 +33,7 @@ export function SeekBar(props: {
       <Slider
         accessibilityLabel="Seek"
         minimumValue={0}
-        maximumValue={values.duration}
+        maximumValue={Math.max(values.duration, 1)}
         value={sliderValue(values, dragValue)}
         disabled={!props.enabled || values.duration <= 0}
         minimumTrackTintColor={cssColour(theme.colours.primary)}

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { audioPlayerPage } from '../../app/config/generated';
+import type { ThemeSettings } from '../../app/config/records';
+import { ValueHolder } from '../../app/state/ValueHolder';
+import { ServicesContext, type ServicesRegistry } from '../../shell/ServicesRegistry';
+import {
+  audioPlayerStateEquals,
+  INITIAL_AUDIO_PLAYER_STATE,
+  NO_ERROR,
+  ProcessingState,
+  TracksStatus,
+  type AudioPlayerState,
+  type PlaylistItem,
+} from '../model/AudioPlayerState';
+import { AudioPlayerBody } from './AudioPlayerBody';
+import type { PlayerControls } from './PlayerControls';
+import { SleepTimer } from './SleepTimer';
+
+// Icon fonts load from the asset registry, which the test renderer lacks; a
+// glyph is drawn as an empty box here.
+jest.mock('../../platform/icons', () => {
+  const { View } = require('react-native');
+  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
+});
+
+const THEME = audioPlayerPage().pageTheme as ThemeSettings;
+
+function item(n: number, artist?: string): PlaylistItem {
+  return { id: `asset:///downloaded_assets/t${n}.mp3`, title: `Track ${n}`, album: '', artist, playable: true };
+}
+
+const TRACKS = [item(1, 'Reader'), item(2, 'Reader'), item(3)];
+const INACTIVE: AudioPlayerState = {
+  ...INITIAL_AUDIO_PLAYER_STATE,
+  tracks: TRACKS,
+  selectedItem: TRACKS[1],
+  selectedIndex: 1,
+  tracksStatus: TracksStatus.tracksLoaded,
+};
+
+function activeAt(index: number, queue: readonly PlaylistItem[] = TRACKS): AudioPlayerState {
+  return {
+    ...INACTIVE,
+    active: true,
+    playing: true,
+    queue,
+    tracks: queue,
+    currentIndex: index,
+    currentItem: queue[index],
+    processingState: ProcessingState.ready,
+    duration: 9 * 60_000 + 5_000,
+    position: 65_000,
+  };
+}
+
+function fakeControls(initial: AudioPlayerState) {
+  const state = new ValueHolder(initial, audioPlayerStateEquals);
+  const controls = {
+    state,
+    loadTracks: jest.fn(async () => undefined),
+    playPressed: jest.fn(async () => undefined),
+    pause: jest.fn(() => undefined),
+    seekTo: jest.fn(async () => undefined),
+    setSpeed: jest.fn(async () => undefined),
+    toggleRepeat: jest.fn(async () => undefined),
+    skipToItem: jest.fn(async () => undefined),
+    selectTrack: jest.fn(() => undefined),
+    skipToNext: jest.fn(async () => undefined),
+    skipToPrevious: jest.fn(async () => undefined),
+    reportDuration: jest.fn(() => undefined),
+  } satisfies PlayerControls;
+  return controls;
+}
+
+function withServices(child: ReactElement): ReactElement {
+  const navigator = { openPopup: () => () => undefined };
+  return (
+    <ServicesContext.Provider value={{ navigator } as unknown as ServicesRegistry}>
+      <PaperProvider>{child}</PaperProvider>
+    </ServicesContext.Provider>
+  );
+}
+
+function show(initial: AudioPlayerState) {
+  const controls = fakeControls(initial);
+  const sleepTimer = new SleepTimer(() => controls.pause(), { setInterval, clearInterval });
+  render(withServices(<AudioPlayerBody controls={controls} theme={THEME} sleepTimer={sleepTimer} />));
+  settle();
+  return { controls, sleepTimer };
+}
+
+// Animations step on fake timers; letting them finish inside act keeps their
+// updates within the test.
+function settle(): void {
+  act(() => jest.advanceTimersByTime(600));
+}
+
+function press(label: string): void {
+  fireEvent.press(screen.getByLabelText(label));
+  settle();
+}
+
+function isEnabled(label: string): boolean {
+  return screen.getByLabelText(label).props.accessibilityState?.disabled !== true;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the audio player body', () => {
+  test('an inactive page shows the selected track, an empty seek bar, and only play and the list usable', () => {
+    const { controls } = show(INACTIVE);
+    expect(screen.getByText('Track 2')).toBeTruthy();
+    expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('00:00');
+    expect(screen.getByLabelText('Remaining time')).toHaveTextContent('00:00');
+    expect(screen.getByLabelText('Seek').props.disabled).toBe(true);
+    expect(['Repeat', 'Previous', 'Next', 'Set sleep timer'].filter(isEnabled)).toEqual([]);
+    expect(['Play', 'Show track list', 'Change playback speed'].every(isEnabled)).toBe(true);
+    press('Play');
+    expect(controls.playPressed).toHaveBeenCalledWith(TRACKS);
+  });
+
+  test.each([
+    { name: 'first track', state: activeAt(0), previous: false, next: true },
+    { name: 'middle track', state: activeAt(1), previous: true, next: true },
+    { name: 'last track', state: activeAt(2), previous: true, next: false },
+    { name: 'one-track queue', state: activeAt(0, [item(9)]), previous: false, next: false },
+    { name: 'inactive page', state: INACTIVE, previous: false, next: false },
+  ])('previous and next on the $name', ({ state, previous, next }) => {
+    show(state);
+    expect([isEnabled('Previous'), isEnabled('Next')]).toEqual([previous, next]);
+  });
+
+  test('an active page shows the current track, its times, and pause', () => {
+    const { controls } = show(activeAt(0));
+    expect(screen.getByText('Track 1')).toBeTruthy();
+    expect(screen.getByText('Reader')).toBeTruthy();
+    expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('01:05');
+    expect(screen.getByLabelText('Remaining time')).toHaveTextContent('08:00');
+    press('Pause');
+    expect(controls.pause).toHaveBeenCalled();
+    expect(controls.reportDuration).toHaveBeenCalled();
+  });
+
+  test('dragging the slider seeks only on release, and the elapsed time keeps the position', () => {
+    const { controls } = show(activeAt(1));
+    const slider = screen.getByLabelText('Seek');
+    fireEvent(slider, 'valueChange', 300_000);
+    expect(controls.seekTo).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Seek').props.value).toBe(300_000);
+    expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('01:05');
+    fireEvent(slider, 'slidingComplete', 300_000.6);
+    expect(controls.seekTo).toHaveBeenCalledWith(300_001);
+  });
+
+  test.each([
+    [1.0, '1.0x'],
+    [2.0, '2.0x'],
+    [0.25, '0.25x'],
+  ])('speed %p reads %s on the button', (speed, label) => {
+    show({ ...activeAt(0), speed });
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test.each([
+    { name: 'inactive', state: INACTIVE, operation: 'selectTrack', index: 2 },
+    { name: 'active', state: activeAt(0), operation: 'skipToItem', index: 2 },
+  ] as const)('a tap on a row of an $name page calls $operation', ({ state, operation, index }) => {
+    const { controls } = show(state);
+    press('Show track list');
+    press('Track 3');
+    expect(controls[operation]).toHaveBeenCalledWith(index);
+  });
+
+  test('rows show the title, with " - " and the artist when there is one', () => {
+    show(INACTIVE);
+    expect(screen.getByLabelText('Track 1 - Reader')).toBeTruthy();
+    expect(screen.getByLabelText('Track 3')).toBeTruthy();
+  });
+
+  test.each([
+    [TracksStatus.tracksError, { title: 'Error', message: 'There was an error while trying to open audio tracks.' }],
+    [TracksStatus.tracksEmpty, { title: 'No audio tracks found', message: 'No audio tracks have been added yet.' }],
+  ])('%s shows the alert, and "Try again" loads again', (tracksStatus, error) => {
+    const { controls } = show({ ...INITIAL_AUDIO_PLAYER_STATE, tracksStatus, error });
+    expect(screen.getByText(error.title)).toBeTruthy();
+    expect(screen.getByText(error.message)).toBeTruthy();
+    expect(screen.queryByLabelText('Play')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(controls.loadTracks).toHaveBeenCalled();
+  });
+
+  test('while loading only a progress ring shows', () => {
+    show({ ...INITIAL_AUDIO_PLAYER_STATE, tracksStatus: TracksStatus.tracksLoading, error: NO_ERROR });
+    expect(screen.getByLabelText('Loading tracks')).toBeTruthy();
+    expect(screen.queryByLabelText('Play')).toBeNull();
+  });
+});
+
+describe('the sleep timer on the page', () => {
+  test('"Ok" on a fresh picker pauses playback at the first tick', () => {
+    const { controls } = show(activeAt(0));
+    fireEvent.press(screen.getByLabelText('Set sleep timer'));
+    fireEvent.press(screen.getByLabelText('Ok'));
+    expect(screen.getByText('0 min : 0 sec')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    settle();
+    expect(controls.pause).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+  });
+
+  test('a picked time counts down on the label, and the page turning inactive cancels it', () => {
+    const { controls } = show(activeAt(0));
+    press('Set sleep timer');
+    fireEvent.press(screen.getByLabelText('1 hours'));
+    fireEvent.press(screen.getByLabelText('5 minutes'));
+    fireEvent.press(screen.getByLabelText('3 seconds'));
+    press('Ok');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('1 hours : 5 min : 2 sec')).toBeTruthy();
+    act(() => controls.state.set({ ...controls.state.value, active: false }));
+    settle();
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(controls.pause).not.toHaveBeenCalled();
+  });
+
+  test('"Cancel" closes the picker without starting', () => {
+    show(activeAt(0));
+    press('Set sleep timer');
+    press('Cancel');
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+    expect(screen.queryByLabelText('Ok')).toBeNull();
+  });
+});
