@@ -146,6 +146,24 @@ describe('custom page', () => {
     await context.close();
   });
 
+  test('a missing document loaded in place shows the error page there, and back skips it and the failed entry', async () => {
+    const { page, context, log } = await start();
+    await openFromDashboard(page, 'लेखक');
+    await topFrame(page).locator('#link-relative').click();
+    await waitForDocuments(page, [`${CUSTOM_FOLDER}chapters.html`]);
+    await topFrame(page).locator('body').evaluate(() => {
+      window.location.href = 'nothing-here.html';
+    });
+    await waitForDocuments(page, [ERROR_PAGE]);
+    await topFrame(page).locator('#error-title').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForDocuments(page, [`${CUSTOM_FOLDER}chapters.html`]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`]);
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
   test('links for other apps and web addresses open outside, and the page stays', async () => {
     const { page, context, log } = await start();
     await openFromDashboard(page, 'लेखक');

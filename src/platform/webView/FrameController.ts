@@ -129,8 +129,13 @@ export class FrameController implements WebViewController {
     this.detachDocument = this.watch(window);
     const status = responseStatus(window);
     if (status >= 400) {
-      // The app's own origin serves assets only: an error status means the key names no asset.
-      this.events().onLoadError(this.appUrl(href), status, `No asset at ${href}`);
+      // The app's own origin serves assets only: an error status means the
+      // key names no asset. Reported after the load event, because a browser
+      // turns a navigation started before a document has completely loaded
+      // into a replacement, and the failed entry must stay under the error page.
+      setTimeout(() => {
+        if (!this.disposed) this.events().onLoadError(this.appUrl(href), status, `No asset at ${href}`);
+      }, 0);
       return;
     }
     this.events().onProgress(DONE);
