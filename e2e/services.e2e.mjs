@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { openPage, startBrowser, startServer } from './support/app.mjs';
+
+// The outside services of the shipped configuration, answered here in the browser.
+const PING = 'https://api.vortelo.app/v3/ping/**';
+const ENVELOPES = 'https://o451286.ingest.sentry.io/api/5524817/envelope/**';
+const THIRTY_MINUTES = 30 * 60 * 1000;
+
+let browser;
+let server;
+
+before(async () => {
+  browser = await startBrowser();
+  server = await startServer();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Opens the app with the ping answered; `pings` collects the query of each request. */
+async function openWithPing({ clock = false, body = '{"isEnabled": true, "interstitialDelay": 3}' } = {}) {
+  const pings = [];
+  const opened = await openPage(browser, server.url, {
+    beforeLoad: async (page) => {
+      if (clock) await page.clock.install();
+      await page.route(PING, (route) => {
+        pings.push(Object.fromEntries(new URL(route.request().url()).searchParams));
+        return route.fulfill({ status: 200, contentType: 'application/json', body });
+      });
+    },
+  });
+  await opened.page.goto(server.url);
+  await opened.page.getByLabel('Dashboard page').waitFor();
+  return { ...opened, pings };
+}
+
+async function waitFor(condition, what, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function setVisibility(page, state) {
+  return page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const flags = (ping) => `l=${ping.l} f=${ping.f}`;
+
+describe('remote-settings ping', () => {
+  test('the first request carries the launch flag and the query in order', async () => {
+    const { context, pings, log } = await openWithPing();
+    await waitFor(() => pings.length === 1, 'the first ping');
+    assert.deepEqual(Object.keys(pings[0]), ['_v', 'a', 'l', 'f', '_cb']);
+    assert.equal(pings[0]._v, '3');
+    assert.equal(pings[0].a, '6f1c2a9e-4b7d-4e3a-9c52-8d0b7e15a3f4');
+    assert.equal(flags(pings[0]), 'l=1 f=0');
+    assert.ok(Math.abs(Number(pings[0]._cb) - Date.now()) < 60_000);
+    await waitFor(() => log.console.some((line) => line.startsWith('Ping url -> https://api.vortelo.app/v3/ping/?_v=3&a=')), 'the ping line');
+    await context.close();
+  });
+
+  test('hiding and showing the page pings with the resume flag', async () => {
+    const { page, context, pings } = await openWithPing();
+    await waitFor(() => pings.length === 1, 'the first ping');
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await waitFor(() => pings.length === 2, 'the ping on resume');
+    assert.equal(flags(pings[1]), 'l=0 f=1');
+    await context.close();
+  });
+
+  test('30 minutes after a ping the timer pings again; a hidden page does not', async () => {
+    const { page, context, pings } = await openWithPing({ clock: true });
+    await waitFor(() => pings.length === 1, 'the first ping');
+    await page.clock.runFor(THIRTY_MINUTES);
+    await waitFor(() => pings.length === 2, 'the timed ping');
+    assert.equal(flags(pings[1]), 'l=0 f=0');
+    await setVisibility(page, 'hidden');
+    await page.clock.runFor(2 * THIRTY_MINUTES);
+    await page.waitForTimeout(200);
+    assert.equal(pings.length, 2);
+    await context.close();
+  });
+
+  for (const [name, answer] of [
+    ['no network', (route) => route.abort('internetdisconnected')],
+    ['a body that is not JSON', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>down</h1>' })],
+  ]) {
+    test(`with ${name} the app still starts and opens pages`, async () => {
+      const { page, context, log } = await openPage(browser, server.url, {
+        beforeLoad: (opened) => opened.route(PING, answer),
+      });
+      await page.goto(server.url);
+      await page.getByLabel('Dashboard page').waitFor();
+      await waitFor(() => log.console.some((line) => /Error/.test(line) && !line.startsWith('[dev]')), 'the logged ping failure');
+      await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें' }).click();
+      await waitFor(() => log.developer.some((line) => line.includes('"v3-navigation"')), 'a navigation');
+      assert.deepEqual(log.errors, []);
+      await context.close();
+    });
+  }
+});
+
+describe('error reporting', () => {
+  test('a forced error reaches the service with release, user and tags', async () => {
+    const envelopes = [];
+    const { page, context } = await openPage(browser, server.url, {
+      beforeLoad: async (opened) => {
+        await opened.route(PING, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+        await opened.route(ENVELOPES, (route) => {
+          envelopes.push(route.request().postData() ?? '');
+          return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+        });
+      },
+    });
+    await page.goto(server.url);
+    await page.getByLabel('Dashboard page').waitFor();
+    // One event in ten is sent; 80 distinct uncaught errors make a miss about 1 in 5,000.
+    await page.evaluate(() => {
+      for (let i = 0; i < 80; i++) setTimeout(() => { throw new Error(`forced error ${i}`); });
+    });
+    await waitFor(() => envelopes.length > 0, 'an error envelope', 10_000);
+    const items = envelopes[0].split('\n').filter((line) => line.trim() !== '').map((line) => JSON.parse(line));
+    const event = items.find((item) => item.exception !== undefined);
+    assert.equal(event.release, 'com.mirv.velmora+2.0+1003@2.77.10');
+    assert.equal(event.user.id, '35674');
+    assert.deepEqual(
+      { builderVersion: event.tags.builderVersion, appId: event.tags.appId, appVersion: event.tags.appVersion, versionCode: event.tags.versionCode },
+      { builderVersion: '2.77.10', appId: 'com.mirv.velmora', appVersion: '2.0', versionCode: '1003' },
+    );
+    assert.match(event.exception.values[0].value, /^forced error \d+$/);
+    assert.ok(envelopes.length < 40, `about one in ten errors is sent, saw ${envelopes.length} of 80`);
+    await context.close();
+  });
+});
+
+describe('analytics and navigation', () => {
+  const launchCalls = [
+    'analytics beginBuilder()',
+    'analytics build("FRTW8KD2LXC4VBN7QAEJ", "PD7HRTW3CJK9ELMQ2VUA")',
+    'analytics setReportLocation(false)',
+    'analytics setIncludeBackgroundSessionsInMetrics(false)',
+    'analytics setDataSaleOptOut(true)',
+    'analytics setUserId("3718561")',
+    'analytics setVersionName("2.77.10")',
+    'analytics logEvent("v3-app-launch", {"builderVersion":"2.77.10","packageName":"com.mirv.velmora","projectId":"3718561"})',
+  ];
+
+  test('start-up makes the analytics calls in order; Firebase without options logs its failure', async () => {
+    const { context, log } = await openWithPing();
+    await waitFor(() => log.developer.includes('Firebase init(analytics) failed'), 'the Firebase failure');
+    assert.deepEqual(log.developer.filter((line) => line.startsWith('analytics ')), launchCalls);
+    const failed = log.developer.indexOf('Firebase init(analytics) failed');
+    assert.match(log.developer[failed + 1], /no-options/);
+    await context.close();
+  });
+
+  test('a page change through the dispatcher logs one navigation, going back one more', async () => {
+    const { page, context, log } = await openWithPing();
+    const navigations = () => log.developer.filter((line) => line.startsWith('analytics logEvent("v3-navigation"'));
+    const toCustomPage = 'analytics logEvent("v3-navigation", {"to":"WebPageConfig"})';
+    await page.getByLabel('Dashboard items').getByRole('button', { name: 'लेखक' }).click();
+    const custom = page.getByLabel('Web view page');
+    await custom.waitFor();
+    await waitFor(() => navigations().length === 1, 'the navigation event');
+    assert.deepEqual(navigations(), [toCustomPage]);
+    await custom.getByRole('button', { name: 'Back' }).click();
+    await custom.waitFor({ state: 'detached' });
+    await waitFor(() => navigations().length === 2, 'the back navigation event');
+    assert.deepEqual(navigations(), [toCustomPage, toCustomPage]);
+    await page.waitForTimeout(300);
+    assert.equal(navigations().length, 2);
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+});
