@@ -78,11 +78,14 @@ describe('remote-settings ping', () => {
   });
 
   test('30 minutes after a ping the timer pings again; a hidden page does not', async () => {
-    const { page, context, pings } = await openWithPing({ clock: true });
-    await waitFor(() => pings.length === 1, 'the first ping');
+    const { page, context, pings, log } = await openWithPing({ clock: true });
+    // Each ping logs the decoded answer and then renews its timer.
+    const answered = () => log.console.filter((line) => line === '{"isEnabled":true,"interstitialDelay":3}').length;
+    await waitFor(() => answered() === 1, 'the first answer');
     await page.clock.runFor(THIRTY_MINUTES);
-    await waitFor(() => pings.length === 2, 'the timed ping');
+    await waitFor(() => answered() === 2, 'the timed ping');
     assert.equal(flags(pings[1]), 'l=0 f=0');
+    // A ping still waiting for its answer would renew the timer after the pause.
     await setVisibility(page, 'hidden');
     await page.clock.runFor(2 * THIRTY_MINUTES);
     await page.waitForTimeout(200);
