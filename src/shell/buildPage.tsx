@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { findEntryByRoute } from '../app/config/pages';
 import type { AppConfig, PageEntry } from '../app/config/records';
+import { AppAudioPlayerPage } from '../audio/page/AppAudioPlayerPage';
 import { urlLauncher } from '../platform/urlLauncher';
 import { WebViewPage } from '../web/WebViewPage';
 import { AboutPage } from './about/AboutPage';
 import { DashboardPage } from './dashboard/DashboardPage';
-import { PlainPage } from './PlainPage';
 
 /**
  * Builds the page of an entry from the configuration now in force: the entry
@@ -20,7 +20,7 @@ export function buildPage(entry: PageEntry, app: AppConfig): ReactElement {
     case 'about':
       return <AboutPage config={config} launcher={urlLauncher} />;
     case 'audio':
-      return <PlainPage config={config} />;
+      return <AppAudioPlayerPage config={config} />;
     case 'web':
       return <WebViewPage config={config} />;
   }

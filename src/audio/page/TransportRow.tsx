@@ -61,14 +61,13 @@ export function TransportRow(props: {
   const onBackground = cssColour(colours.onBackground);
   const previousEnabled = canSkipPrevious(state);
   const nextEnabled = canSkipNext(state);
-  const { reportDuration } = controls;
   // The handler learns the item's length whenever a skip control comes up enabled.
   useEffect(() => {
-    if (previousEnabled) reportDuration();
-  }, [previousEnabled, reportDuration, state.currentItem?.id, state.duration, state.active]);
+    if (previousEnabled) controls.reportDuration();
+  }, [previousEnabled, controls, state.currentItem?.id, state.duration, state.active]);
   useEffect(() => {
-    if (nextEnabled) reportDuration();
-  }, [nextEnabled, reportDuration, state.currentItem?.id, state.duration, state.active]);
+    if (nextEnabled) controls.reportDuration();
+  }, [nextEnabled, controls, state.currentItem?.id, state.duration, state.active]);
   const repeating = state.repeatMode !== RepeatMode.off;
   return (
     <View style={styles.row}>
