@@ -19,7 +19,8 @@ function optionsFromBuildSettings(): FirebaseOptions | undefined {
 export const firebaseClient: FirebaseClient = {
   initializeDefaultApp: async () => {
     // Without options the client refuses to start, as it does without native resources.
-    const app = initializeApp(optionsFromBuildSettings() as FirebaseOptions);
+    const options = optionsFromBuildSettings();
+    const app = options === undefined ? initializeApp() : initializeApp(options);
     return { name: app.name };
   },
 };
