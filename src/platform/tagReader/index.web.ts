@@ -19,6 +19,12 @@ self.onmessage = (event) => {
 };`;
 }
 
+/** The ID3v2 tag's length, header included, from its first ten bytes; 0 when there is none. */
+function tagLength(file: Uint8Array): number {
+  if (file.length < 10 || file[0] !== 0x49 || file[1] !== 0x44 || file[2] !== 0x33) return 0;
+  return 10 + ((((file[6] ?? 0) & 0x7f) << 21) | (((file[7] ?? 0) & 0x7f) << 14) | (((file[8] ?? 0) & 0x7f) << 7) | ((file[9] ?? 0) & 0x7f));
+}
+
 /** Parses tags in one Web Worker; falls back to the page's loop where workers are missing. */
 export class WorkerTagReader implements TagReader {
   private worker: Worker | undefined;
@@ -45,10 +51,13 @@ export class WorkerTagReader implements TagReader {
   }
 
   async firstPicture(file: Uint8Array): Promise<Uint8Array | undefined> {
+    const length = tagLength(file);
+    if (length === 0) return undefined;
     const worker = this.start();
     if (worker === undefined) return firstAttachedPicture(file);
-    // A copy is handed over, so the caller's bytes stay usable.
-    const copy = file.slice().buffer;
+    // Only the tag is copied and handed over: copying a whole large file
+    // would itself stall the page's loop.
+    const copy = file.slice(0, Math.min(length, file.length)).buffer;
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
