@@ -45,6 +45,7 @@ writeFileSync(
   '<!doctype html><html><head><meta charset="utf-8"><script src="/reader.js"></script></head><body></body></html>',
 );
 
+/* global tagReader, firstAttachedPicture -- defined by reader.js in the page */
 // Runs one extraction while a message-channel loop measures the page's
 // stalls and a long-task observer counts tasks over 50 ms.
 const MEASURE = async ({ mode }) => {
