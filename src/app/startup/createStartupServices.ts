@@ -48,7 +48,9 @@ export type MountRoot = (app: AppConfig, state: AppStateHolder, wiring: RootWiri
 /** The real services behind start-up, each on the facilities given. */
 export function createStartupServices(facilities: StartupFacilities, mountRoot: MountRoot): StartupServices {
   const errorReporting = new ErrorReporting(facilities.errorReportingClient, developerLog);
-  const logAnalyticsEvent: StartupServices['logAnalyticsEvent'] = (id, parameters) =>
+  // Asynchronous so that a failing client call surfaces as an unhandled
+  // rejection (seen by error reporting) and never stops the caller.
+  const logAnalyticsEvent = async (id: string, parameters: Readonly<Record<string, string>>): Promise<void> =>
     facilities.analyticsClient.logEvent(id, parameters);
   const dispatcher = new NavigationDispatcher(logAnalyticsEvent, errorReporting.reportError);
 
