@@ -1,0 +1,124 @@
+// Playback on the web engine through the audio player page: the shipped
+// tracks load, play, pause, seek, change speed and move on at the end, and
+// the browser's media session carries the track's title, artist and artwork.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { openPage, screenshot, startBrowser, startServer } from './support/app.mjs';
+
+const FIRST = 'file_1714474159076.mp3';
+const SECOND = 'file_1714474160112.mp3';
+const THIRD = 'file_1714474161245.mp3';
+
+let browser;
+let server;
+
+before(async () => {
+  browser = await startBrowser();
+  server = await startServer();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+// The engine's audio element is not in the document; the test keeps every
+// media element that starts playing, from its own init script.
+const WATCH_MEDIA = () => {
+  const seen = new Set();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    seen.add(this);
+    return play.apply(this, args);
+  };
+  window.playingMedia = () => {
+    const media = [...seen].find((element) => element.src !== '');
+    if (media === undefined) return undefined;
+    return { src: media.src, paused: media.paused, time: media.currentTime, duration: media.duration, rate: media.playbackRate };
+  };
+};
+
+const media = (page) => page.evaluate(() => window.playingMedia());
+
+async function until(page, check, message, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  let last;
+  while (Date.now() < deadline) {
+    last = await media(page);
+    if (last !== undefined && check(last)) return last;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${message}; last seen ${JSON.stringify(last)}`);
+}
+
+async function openPlayer() {
+  const opened = await openPage(browser, server.url, { beforeLoad: (page) => page.addInitScript(WATCH_MEDIA) });
+  const { page } = opened;
+  await page.goto(server.url);
+  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15_000 });
+  return opened;
+}
+
+async function seekToFraction(page, fraction) {
+  const box = await page.getByLabel('Seek', { exact: true }).boundingBox();
+  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+}
+
+describe('audio playback on the web', () => {
+  test('a bundled track plays, pauses, seeks and changes speed, with its media session', async () => {
+    const { page, context, log } = await openPlayer();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    const started = await until(page, (m) => m.src.endsWith(FIRST) && !m.paused && m.time > 0.5, 'the first track plays');
+    const later = await until(page, (m) => m.time > started.time + 0.5, 'the position advances');
+    assert.ok(later.time > started.time);
+
+    const session = await page.waitForFunction(
+      () => {
+        const metadata = navigator.mediaSession.metadata;
+        if (metadata === null || metadata.artwork.length === 0 || !metadata.artwork[0].src.startsWith('blob:')) return false;
+        return { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork[0].src, state: navigator.mediaSession.playbackState };
+      },
+      null,
+      { timeout: 15_000 },
+    );
+    const shown = await session.jsonValue();
+    assert.equal(shown.title, '00 प्रस्तावना');
+    assert.equal(shown.artist, 'www.velmoraaudio.in');
+    assert.equal(shown.state, 'playing');
+    const artwork = await page.evaluate(async (url) => {
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      return [...bytes.subarray(0, 3)];
+    }, shown.artwork);
+    assert.deepEqual(artwork, [0xff, 0xd8, 0xff]);
+
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await until(page, (m) => m.paused, 'playback pauses');
+    assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'paused');
+
+    await seekToFraction(page, 0.5);
+    const sought = await until(page, (m) => Math.abs(m.time - m.duration / 2) < m.duration * 0.1, 'the seek lands mid-track');
+    assert.ok(sought.paused);
+
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).or(page.getByLabel('1.5x', { exact: true })).first().click();
+    await until(page, (m) => m.rate === 1.5, 'the speed changes');
+
+    await screenshot(page, 'audio-playing');
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('the end of a track moves on to the next; Next skips ahead', async () => {
+    const { page, context, log } = await openPlayer();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await until(page, (m) => m.src.endsWith(FIRST) && !m.paused && m.duration > 0, 'the first track plays');
+    await seekToFraction(page, 0.97);
+    await until(page, (m) => m.src.endsWith(SECOND) && !m.paused, 'the second track follows at the end', 20_000);
+    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '01 पहला अध्याय', null, { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await until(page, (m) => m.src.endsWith(THIRD) && !m.paused, 'Next moves to the third track');
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+});
