@@ -8,6 +8,7 @@ import { openPage, screenshot, startBrowser, startServer } from './support/app.m
 const FIRST = 'file_1714474159076.mp3';
 const SECOND = 'file_1714474160112.mp3';
 const THIRD = 'file_1714474161245.mp3';
+const LAST = 'file_1714474174402.mp3';
 
 let browser;
 let server;
@@ -118,6 +119,20 @@ describe('audio playback on the web', () => {
     await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '01 पहला अध्याय', null, { timeout: 10_000 });
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await until(page, (m) => m.src.endsWith(THIRD) && !m.paused, 'Next moves to the third track');
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('the end of the last track brings the player back to the first track, paused', async () => {
+    const { page, context, log } = await openPlayer();
+    await page.getByRole('button', { name: 'Show track list', exact: true }).click();
+    await page.getByRole('button', { name: '14 उपसंहार - www.velmoraaudio.in', exact: true }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await until(page, (m) => m.src.endsWith(LAST) && !m.paused && m.duration > 0, 'the last track plays');
+    await seekToFraction(page, 0.97);
+    await until(page, (m) => m.src.endsWith(FIRST) && m.paused && m.time === 0 && m.rate === 1, 'the player rests on the first track', 20_000);
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '00 प्रस्तावना', null, { timeout: 10_000 });
     assert.deepEqual(log.errors, []);
     await context.close();
   });
