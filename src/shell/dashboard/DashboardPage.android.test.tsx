@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { dashboardPage, ROUTES } from '../../app/config/generated';
+import type { DashboardPageConfig } from '../../app/config/records';
+import { inShell, shellTestServices } from '../shellTestServices';
+import { DashboardPage } from './DashboardPage';
+
+// The drawer's slide and swipe run on the native UI thread, which tests lack;
+// a stand-in shows its content while it is open.
+jest.mock('react-native-drawer-layout', () => ({
+  Drawer: (props: { open: boolean; renderDrawerContent: () => ReactNode; children: ReactNode }) => (
+    <>
+      {props.children}
+      {props.open && props.renderDrawerContent()}
+    </>
+  ),
+}));
+
+// Icon fonts load from the asset registry, which the test renderer lacks; a
+// glyph is drawn as an empty box here.
+jest.mock('../../platform/icons', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
+});
+
+/** The header bar: the view around the toolbar row that holds the page title. */
+function headerBar(): ReactTestInstance {
+  const views: ReactTestInstance[] = [];
+  for (let node = screen.getByRole('header', { name: 'Olvanti' }).parent; node !== null; node = node.parent) {
+    if ((node.type as unknown) === 'View') views.push(node);
+  }
+  return views[1]!;
+}
+
+function hasShadow(): boolean {
+  const style = StyleSheet.flatten(headerBar().props.style);
+  return style.boxShadow !== undefined && (style.elevation ?? 0) > 0;
+}
+
+function scrollTo(y: number): void {
+  fireEvent.scroll(screen.getByLabelText('Dashboard items'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 412, height: 900 },
+      layoutMeasurement: { width: 412, height: 400 },
+    },
+  });
+}
+
+function showDashboard(config: DashboardPageConfig = dashboardPage()) {
+  const shell = shellTestServices();
+  render(inShell(shell.services, <DashboardPage config={config} />));
+  return shell;
+}
+
+/** The shipped dashboard with its app bar in a colour of the given alpha. */
+function withAppBarAlpha(alpha: number): DashboardPageConfig {
+  const config = dashboardPage();
+  const theme = config.pageTheme!;
+  const background = ((alpha << 24) | (theme.appBarStyle!.background & 0xffffff)) >>> 0;
+  return { ...config, pageTheme: { ...theme, appBarStyle: { ...theme.appBarStyle!, background } } };
+}
+
+describe('the dashboard header bar', () => {
+  test('sits in the app-bar colour under the status bar inset', () => {
+    showDashboard();
+    expect(StyleSheet.flatten(headerBar().props.style)).toMatchObject({
+      backgroundColor: 'rgba(63, 81, 181, 1)',
+      paddingTop: 24,
+    });
+  });
+
+  test.each([
+    { bar: 'an opaque', alpha: 0xff, shadows: [false, true, false] },
+    { bar: 'a translucent', alpha: 0x80, shadows: [false, false, false] },
+  ])('$bar bar at the top, scrolled under, and back at the top casts shadows $shadows', ({ alpha, shadows }) => {
+    showDashboard(withAppBarAlpha(alpha));
+    const seen = [hasShadow()];
+    scrollTo(30);
+    seen.push(hasShadow());
+    scrollTo(0);
+    seen.push(hasShadow());
+    expect(seen).toEqual(shadows);
+  });
+});
+
+describe('the dashboard drawer', () => {
+  test('opens from the menu button; an entry closes it before its page is pushed', async () => {
+    const { calls } = showDashboard();
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await act(async () => {
+      fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByLabelText('लेखक'));
+    });
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    expect(calls).toEqual(['pop', 'event v3-navigation', `push ${ROUTES.customPage}`]);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { ROUTES } from '../../app/config/generated';
+import { inShell, shellTestServices } from '../shellTestServices';
+import { NavigationDrawer } from './NavigationDrawer';
+
+// Icon fonts load from the asset registry, which the test renderer lacks; a
+// glyph is drawn as an empty box here.
+jest.mock('../../platform/icons', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
+});
+
+function showDrawer() {
+  const shell = shellTestServices();
+  render(inShell(shell.services, <NavigationDrawer />));
+  return shell;
+}
+
+async function tap(label: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByLabelText(label));
+  });
+}
+
+describe('the navigation drawer', () => {
+  test('shows the app name in its header, then the three pages in order and About last', () => {
+    showDrawer();
+    const drawer = screen.getByLabelText('Navigation menu');
+    expect(within(drawer).getByText('Olvanti')).toBeTruthy();
+    const entries = within(drawer)
+      .getAllByRole('button')
+      .map((entry) => entry.props.accessibilityLabel as string);
+    expect(entries).toEqual(['सुनें', 'लेखक', 'पुस्तक', 'About']);
+    // The pages scroll in their own list; the About entry lies below it, outside.
+    const [list, divider, about] = drawer.children.slice(-3) as ReactTestInstance[];
+    expect(within(list!).queryAllByRole('button')).toHaveLength(3);
+    expect(divider!.props.style).toContainEqual({ backgroundColor: 'rgba(0, 0, 0, 1)' });
+    expect(within(about!).getByText('About')).toBeTruthy();
+  });
+
+  test.each([
+    { entry: 'सुनें', route: ROUTES.audioPlayer, reported: true },
+    { entry: 'पुस्तक', route: ROUTES.website, reported: true },
+    { entry: 'About', route: '/about', reported: false },
+  ])('$entry closes the drawer before its page is pushed', async ({ entry, route, reported }) => {
+    const { calls } = showDrawer();
+    await tap(entry);
+    expect(calls).toEqual(reported ? ['pop', 'event v3-navigation', `push ${route}`] : ['pop', `push ${route}`]);
+  });
+});
