@@ -53,6 +53,40 @@ describe('dashboard', () => {
   });
 });
 
+/** The computed CSS shadow of the dashboard's header bar (the box around the toolbar row with the title). */
+async function headerShadow(page) {
+  const bar = page.getByRole('heading', { name: 'Olvanti' }).locator('xpath=../..');
+  return bar.evaluate((node) => getComputedStyle(node).boxShadow);
+}
+
+async function waitForShadow(page, shown) {
+  for (let i = 0; i < 40; i++) {
+    if (((await headerShadow(page)) !== 'none') === shown) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`the header bar ${shown ? 'never cast a shadow' : 'kept its shadow'}`);
+}
+
+describe('dashboard header bar', () => {
+  test('has no shadow at the top and casts one once the list is scrolled under it', async () => {
+    const { page, context, log } = await openDashboard();
+    // A short window, so that the three buttons do not fit and the list scrolls.
+    await page.setViewportSize({ width: 412, height: 160 });
+    const list = dashboardItems(page);
+    assert.equal(await headerShadow(page), 'none');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 40);
+    await waitForShadow(page, true);
+    assert.ok((await list.evaluate((node) => node.scrollTop)) > 0, 'the list scrolled');
+    await screenshot(page, 'shell-dashboard-scrolled');
+    await page.mouse.wheel(0, -200);
+    await waitForShadow(page, false);
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+});
+
 /** The About action of the dashboard's app bar (the drawer's About entry comes first). */
 function appBarAbout(page) {
   return page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).last();
