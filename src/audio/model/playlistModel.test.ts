@@ -1,5 +1,6 @@
 import type { AudioTrack } from '../../app/config/records';
 import { sameItem, audioPlayerStateEquals, INITIAL_AUDIO_PLAYER_STATE } from './AudioPlayerState';
+import { createAudioPlayerStateHolder } from './AudioPlayerStateHolder';
 import { PlaylistFormatError, toPlaylistItems } from './toPlaylistItems';
 
 const track = (sourceKind: string, path: string): AudioTrack => ({
@@ -40,5 +41,18 @@ describe('equality', () => {
   ])('states with %s', (_name, change, equal) => {
     const base = { ...INITIAL_AUDIO_PLAYER_STATE, queue: [item], artwork: new Uint8Array([1]) };
     expect(audioPlayerStateEquals(base, { ...base, ...change })).toBe(equal);
+  });
+});
+
+describe('the state holder', () => {
+  test('publishes the first state set even when equal, then only different ones', () => {
+    const holder = createAudioPlayerStateHolder();
+    const published: number[] = [];
+    holder.subscribe((state) => published.push(state.position));
+    holder.set({ ...INITIAL_AUDIO_PLAYER_STATE });
+    holder.set({ ...INITIAL_AUDIO_PLAYER_STATE });
+    holder.set({ ...INITIAL_AUDIO_PLAYER_STATE, position: 5 });
+    holder.set({ ...INITIAL_AUDIO_PLAYER_STATE, position: 5 });
+    expect(published).toEqual([0, 5]);
   });
 });
