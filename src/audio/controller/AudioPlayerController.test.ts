@@ -130,6 +130,27 @@ describe('starting playback', () => {
     expect(service.handler).toBeDefined();
   });
 
+  test('a failed restart leaves no disposed handler behind, and play tries again', async () => {
+    const { open, service, holder, engine } = world();
+    const controller = open(pageWith(THREE));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    const first = engine();
+    service.failWith = new Error('foreground service refused');
+    await controller.startPlayback(0, controller.state.value.tracks);
+    expect(holder.get()).toBeUndefined();
+    expect(controller.state.value).toMatchObject({ processingState: ProcessingState.idle, playing: false, error: HANDLER_START_ERROR });
+    first.calls.length = 0;
+    await controller.seekTo(1000);
+    expect(first.calls).toEqual([]);
+    service.failWith = undefined;
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    expect(holder.get()).toBe(service.handler);
+    expect(engine()).not.toBe(first);
+    expect(engine().playing).toBe(true);
+  });
+
   test('page B takes over from page A', async () => {
     const { open, engines, engine, activePlayer } = world();
     const a = open(pageWith(THREE, '/audio-a'));

@@ -159,13 +159,21 @@ export class AudioPlayerController {
     if (old !== undefined) {
       await old.stop();
       await old.customAction('dispose');
+      // A disposed handler must not receive the page's later commands.
+      holder.replace(undefined);
     }
     let handler: PlaylistAudioHandler;
     try {
       handler = await this.deps.startHandler(index, items);
     } catch (error) {
       this.deps.debugPrint(error instanceof Error ? error.message : String(error));
-      this.update({ playerStatus: ActivePlayerStatus.error, error: HANDLER_START_ERROR });
+      // Idle and not playing, so the next press of play makes a new attempt.
+      this.update({
+        playerStatus: ActivePlayerStatus.error,
+        error: HANDLER_START_ERROR,
+        processingState: ProcessingState.idle,
+        playing: false,
+      });
       return;
     }
     holder.replace(handler);
