@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { dashboardPage, ROUTES } from '../../app/config/generated';
 import type { DashboardPageConfig } from '../../app/config/records';
@@ -96,5 +96,16 @@ describe('the dashboard drawer', () => {
     });
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
     expect(calls).toEqual(['pop', 'event v3-navigation', `push ${ROUTES.customPage}`]);
+  });
+
+  test('the system back action closes the open drawer and leaves the page alone', () => {
+    const { calls } = showDashboard();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    expect(calls).toEqual([]);
   });
 });
