@@ -1,12 +1,17 @@
 import { Asset } from 'expo-asset';
 import type { AssetBundle } from './types';
 
+function encodeSegment(segment: string): string {
+  try {
+    return encodeURIComponent(decodeURIComponent(segment));
+  } catch {
+    return encodeURIComponent(segment);
+  }
+}
+
+// Each segment of the key is encoded once, whether or not it came encoded.
 function assetUrl(key: string): string {
-  const path = key
-    .split('/')
-    .map((segment) => encodeURIComponent(segment))
-    .join('/');
-  return `${globalThis.location?.origin ?? ''}/${path}`;
+  return `${globalThis.location?.origin ?? ''}/${key.split('/').map(encodeSegment).join('/')}`;
 }
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
