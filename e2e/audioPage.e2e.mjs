@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { openPage, screenshot, startBrowser, startServer } from './support/app.mjs';
+
+const FIRST_TITLE = '00 प्रस्तावना';
+const THIRD_TITLE = '02 दूसरा अध्याय';
+
+let browser;
+let server;
+
+before(async () => {
+  browser = await startBrowser();
+  server = await startServer();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openAudioPage() {
+  const opened = await openPage(browser, server.url);
+  const { page } = opened;
+  await page.goto(server.url);
+  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await button(page, 'Play').waitFor();
+  return opened;
+}
+
+function button(page, name) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+async function startPlaying(page) {
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor();
+}
+
+function elapsedSeconds(page) {
+  return page
+    .getByLabel('Elapsed time')
+    .textContent()
+    .then((text) => {
+      const [minutes, seconds] = text.split(':').map(Number);
+      return minutes * 60 + seconds;
+    });
+}
+
+async function waitForElapsedAbove(page, seconds) {
+  await page.waitForFunction(
+    (limit) => {
+      const text = document.querySelector('[aria-label="Elapsed time"]')?.textContent ?? '00:00';
+      const [m, s] = text.split(':').map(Number);
+      return m * 60 + s > limit;
+    },
+    seconds,
+    { timeout: 10_000 },
+  );
+}
+
+describe('audio player page', () => {
+  test('play shows the first track with its artwork and an advancing elapsed time', async () => {
+    const { page, context, log } = await openAudioPage();
+    await page.getByRole('heading', { name: FIRST_TITLE }).waitFor();
+    assert.equal(await page.getByLabel('Elapsed time').textContent(), '00:00');
+    assert.equal(await page.getByLabel('Remaining time').textContent(), '00:00');
+    await startPlaying(page);
+    await page.getByLabel('Track artwork').waitFor();
+    await waitForElapsedAbove(page, 1);
+    assert.ok(await button(page, 'Next').isEnabled());
+    assert.equal(await button(page, 'Previous').isEnabled(), false);
+    await screenshot(page, 'audio-playing');
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('the track list picks the third track', async () => {
+    const { page, context, log } = await openAudioPage();
+    await startPlaying(page);
+    await button(page, 'Show track list').click();
+    const row = page.getByRole('button', { name: `${THIRD_TITLE} - www.velmoraaudio.in` });
+    await row.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'audio-track-list');
+    await row.click();
+    await button(page, 'Hide track list').click();
+    await page.getByRole('heading', { name: THIRD_TITLE }).waitFor();
+    await button(page, 'Pause').waitFor();
+    assert.ok(await button(page, 'Previous').isEnabled());
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('the speed menu sets 1.5x', async () => {
+    const { page, context, log } = await openAudioPage();
+    await startPlaying(page);
+    await button(page, 'Change playback speed').click();
+    await page.getByRole('menuitem', { name: '2x', exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'audio-speed-menu');
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await button(page, 'Change playback speed').getByText('1.5x', { exact: true }).waitFor();
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('a sleep timer of a few seconds pauses playback', async () => {
+    const { page, context, log } = await openAudioPage();
+    await startPlaying(page);
+    await button(page, 'Set sleep timer').click();
+    await button(page, '3 seconds').click();
+    await screenshot(page, 'audio-sleep-picker');
+    await button(page, 'Ok').click();
+    await page.getByText(/^\d min : \d sec$/).waitFor();
+    await screenshot(page, 'audio-sleep-running');
+    await button(page, 'Play').waitFor({ timeout: 8_000 });
+    await page.getByText('Sleep timer', { exact: true }).waitFor();
+    const pausedAt = await elapsedSeconds(page);
+    await page.waitForTimeout(1500);
+    assert.equal(await elapsedSeconds(page), pausedAt);
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('leaving the page and coming back finds it still playing and active', async () => {
+    const { page, context, log } = await openAudioPage();
+    await startPlaying(page);
+    await waitForElapsedAbove(page, 1);
+    await button(page, 'Back').click();
+    await page.getByLabel('Dashboard items').waitFor();
+    await page.waitForTimeout(1000);
+    await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+    await button(page, 'Pause').waitFor();
+    await page.getByRole('heading', { name: FIRST_TITLE }).waitFor();
+    assert.ok(await button(page, 'Repeat').isEnabled());
+    await waitForElapsedAbove(page, 2);
+    await screenshot(page, 'audio-reopened');
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('setting a phone sound shows the error snackbar in a browser', async () => {
+    const { page, context, log } = await openAudioPage();
+    await button(page, 'Set as...').click();
+    await page.getByRole('menuitem', { name: 'Set as alarm', exact: true }).waitFor();
+    await screenshot(page, 'audio-set-as-menu');
+    await page.getByRole('menuitem', { name: 'Set as ringtone', exact: true }).click();
+    await page.getByText('Error. Something went wrong', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'audio-phone-sound-error');
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+});
