@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { audioPlayerPage, createAppConfig } from '../../app/config/generated';
+import type { AudioPlayerPageConfig } from '../../app/config/records';
+import { ValueHolder } from '../../app/state/ValueHolder';
+import { fakeOrientation } from '../../platform/orientation/fakeOrientation';
+import { fakePermissions } from '../../platform/permissions/fakePermissions';
+import { fakePhoneSounds } from '../../platform/phoneSounds/fakePhoneSounds';
+import { ServicesContext, type ServicesRegistry } from '../../shell/ServicesRegistry';
+import {
+  ActivePlayerStatus,
+  audioPlayerStateEquals,
+  INITIAL_AUDIO_PLAYER_STATE,
+  TracksStatus,
+  type AudioPlayerState,
+} from '../model/AudioPlayerState';
+import { AudioPlayerPage, type PageController } from './AudioPlayerPage';
+
+// The drawer around every page animates with the worklet runtime, which has
+// no native half under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('../../platform/icons', () => {
+  const { View } = require('react-native');
+  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
+});
+
+const TRACK = { id: 'asset:///downloaded_assets/a.mp3', title: 'A', album: '', playable: true };
+const LOADED: AudioPlayerState = {
+  ...INITIAL_AUDIO_PLAYER_STATE,
+  tracks: [TRACK],
+  selectedItem: TRACK,
+  tracksStatus: TracksStatus.tracksLoaded,
+};
+
+function fakeController(initial: AudioPlayerState): PageController {
+  return {
+    state: new ValueHolder(initial, audioPlayerStateEquals),
+    loadTracks: jest.fn(async () => undefined),
+    playPressed: jest.fn(async () => undefined),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    setSpeed: jest.fn(async () => undefined),
+    toggleRepeat: jest.fn(async () => undefined),
+    skipToItem: jest.fn(async () => undefined),
+    selectTrack: jest.fn(),
+    skipToNext: jest.fn(async () => undefined),
+    skipToPrevious: jest.fn(async () => undefined),
+    reportDuration: jest.fn(),
+    close: jest.fn(),
+  };
+}
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+}
+
+async function showPage(config: AudioPlayerPageConfig, initial: AudioPlayerState = LOADED) {
+  const controller = fakeController(initial);
+  const orientation = fakeOrientation();
+  const phoneSounds = fakePhoneSounds(33);
+  const services = {
+    appConfig: createAppConfig(),
+    navigator: { openPopup: () => () => undefined, pop: jest.fn(), canPop: () => false },
+    adDisplayState: new ValueHolder({ kind: 'none' }),
+  } as unknown as ServicesRegistry;
+  const view = render(
+    <ServicesContext.Provider value={services}>
+      <PaperProvider>
+        <AudioPlayerPage
+          config={config}
+          createController={() => controller}
+          facilities={{ phoneSounds, permissions: fakePermissions(), orientation }}
+        />
+      </PaperProvider>
+    </ServicesContext.Provider>,
+  );
+  await settle();
+  return { controller, orientation, phoneSounds, view };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the audio player page', () => {
+  test('holds portrait while open and closes its controller when it goes', async () => {
+    const { controller, orientation, view } = await showPage(audioPlayerPage());
+    expect(orientation.requests).toEqual(['portrait']);
+    view.unmount();
+    expect(orientation.requests).toEqual(['portrait', 'release']);
+    expect(controller.close).toHaveBeenCalled();
+  });
+
+  test.each([
+    { name: 'ringtone only', offers: { offerNotification: false, offerAlarm: false }, label: 'Set as ringtone' },
+    { name: 'more kinds', offers: { offerNotification: false, offerAlarm: true }, label: 'Set as...' },
+  ])('offers the phone-sound action as "$label" with $name', async ({ offers, label }) => {
+    await showPage({ ...audioPlayerPage(), ...offers });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  test('a single ringtone action sets the ringtone at once and reports it', async () => {
+    const { phoneSounds } = await showPage({ ...audioPlayerPage(), offerNotification: false, offerAlarm: false });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Set as ringtone'));
+    });
+    await settle();
+    expect(phoneSounds.calls).toEqual([{ kind: 'ringtone', source: 'asset', value: 'downloaded_assets/a.mp3' }]);
+    expect(screen.getByText('Ringtone set')).toBeTruthy();
+  });
+
+  test('no phone-sound action until the list has loaded, nor after a failed load', async () => {
+    const { controller } = await showPage(audioPlayerPage(), INITIAL_AUDIO_PLAYER_STATE);
+    expect(screen.queryByLabelText('Set as...')).toBeNull();
+    await act(async () => controller.state.set(LOADED));
+    expect(screen.getByLabelText('Set as...')).toBeTruthy();
+    await act(async () => controller.state.set({ ...LOADED, tracksStatus: TracksStatus.tracksError }));
+    expect(screen.queryByLabelText('Set as...')).toBeNull();
+  });
+
+  test('a handler error shows its message in a snackbar', async () => {
+    const { controller } = await showPage(audioPlayerPage());
+    await act(async () =>
+      controller.state.set({
+        ...LOADED,
+        playerStatus: ActivePlayerStatus.error,
+        error: { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+      }),
+    );
+    await settle();
+    expect(screen.getByText('An error has occurred while trying to play audio tack')).toBeTruthy();
+  });
+});
