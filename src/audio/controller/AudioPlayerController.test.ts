@@ -267,6 +267,23 @@ describe('artwork', () => {
     expect(service.mediaItem?.artworkUri).toBe(artworkUri);
   });
 
+  test('a slow default icon never replaces the track picture in the notification', async () => {
+    const { open, assets, tags, files, service } = world();
+    assets.files.set('a.mp3', new Uint8Array([1]));
+    tags.pictures.set(1, new Uint8Array([0xff, 0xd8, 0xff]));
+    const write = files.write.bind(files);
+    let slowIcons = 0;
+    files.write = async (name, bytes) => {
+      if (name === 'music.png' && slowIcons++ === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      return write(name, bytes);
+    };
+    const controller = open(pageWith([track('a.mp3', 'Intro')]));
+    await controller.playPressed(controller.state.value.tracks);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settle();
+    expect(service.mediaItem?.artworkUri).toBe('file:///tmp/imageIntro.jpg');
+  });
+
   test('a network track goes straight to imageError without reading a file', async () => {
     const { open, assets } = world();
     const network: AudioTrack = { sourceKind: 'url' as 'assets', path: 'https://example.com/a.mp3', metadata: { title: 'A', artist: 'B' } };

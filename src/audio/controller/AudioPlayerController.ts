@@ -1,4 +1,4 @@
-import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, concat, concatMap, defer, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
@@ -352,18 +352,20 @@ export class AudioPlayerController {
     );
   }
 
+  // The default artwork is handed over before the listener starts, in one
+  // sequence, so it can never land after a track's own picture.
   private restartArtwork(handler: PlaylistAudioHandler): void {
     this.endListener('artwork');
-    this.run(this.handDefaultArtwork(handler));
-    this.listen(
-      'artwork',
-      handler.nowPlaying
-        .pipe(
-          distinctUntilChanged(sameItem),
-          concatMap((item) => this.loadArtwork(handler, item)),
-        )
-        .subscribe(),
+    const handDefault = defer(() =>
+      this.handDefaultArtwork(handler).catch((error: unknown) =>
+        this.deps.debugPrint(error instanceof Error ? error.message : String(error)),
+      ),
     );
+    const perItem = handler.nowPlaying.pipe(
+      distinctUntilChanged(sameItem),
+      concatMap((item) => this.loadArtwork(handler, item)),
+    );
+    this.listen('artwork', concat(handDefault, perItem).subscribe());
   }
 
   private async handDefaultArtwork(handler: PlaylistAudioHandler): Promise<void> {
