@@ -38,17 +38,15 @@ async function playbackService(): Promise<void> {
  */
 export const backgroundAudioService: BackgroundAudioService = {
   async start<H extends MediaSessionHandler>(config: BackgroundAudioConfig, build: () => H): Promise<H> {
-    const { default: TrackPlayer, AppKilledPlaybackBehavior, Capability } = trackPlayerModule();
+    const { default: TrackPlayer, Capability } = trackPlayerModule();
     if (!started) {
       TrackPlayer.registerPlaybackService(() => playbackService);
       await TrackPlayer.setupPlayer({ autoHandleInterruptions: true });
       started = true;
     }
     await TrackPlayer.updateOptions({
-      android: {
-        appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
-        stopForegroundGracePeriod: config.stopForegroundOnPause ? 0 : undefined,
-      },
+      // Leaving the foreground at once on pause lets the notification be dismissed.
+      android: { stopForegroundGracePeriod: config.stopForegroundOnPause ? 0 : undefined },
       capabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo],
       notificationCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo],
       compactCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.SkipToNext],

@@ -26,7 +26,6 @@ jest.mock('react-native-track-player', () => {
       RemoteSeek: 'remote-seek',
     },
     Capability: { Play: 0, Pause: 3, Stop: 4, SeekTo: 5, SkipToNext: 7, SkipToPrevious: 8 },
-    AppKilledPlaybackBehavior: { StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification' },
   };
 });
 
@@ -44,6 +43,7 @@ test('sets the player up once with the notification controls, compact positions 
       compactCapabilities: [8, 0, 3, 7],
       forwardJumpInterval: 10,
       backwardJumpInterval: 10,
+      android: { stopForegroundGracePeriod: 0 },
     }),
   );
 });
