@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { cssColour } from '../../shell/theme/colour';
@@ -25,6 +25,15 @@ export function TrackListPanel(props: {
 }) {
   const { open, onSettled } = props;
   const [progress] = useState(() => new Animated.Value(0));
+  const list = useRef<FlatList<PlaylistItem>>(null);
+  const [scrolled, setScrolled] = useState(false);
+  // The list starts scrolled by a row's worth; set once its content is laid
+  // out, since a browser ignores an initial content offset.
+  const startScrolled = () => {
+    if (scrolled) return;
+    list.current?.scrollToOffset({ offset: INITIAL_SCROLL_OFFSET, animated: false });
+    setScrolled(true);
+  };
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
@@ -66,7 +75,8 @@ export function TrackListPanel(props: {
         data={props.list.items}
         keyExtractor={(item, index) => `${index}:${item.id}`}
         renderItem={renderItem}
-        contentOffset={{ x: 0, y: INITIAL_SCROLL_OFFSET }}
+        ref={list}
+        onContentSizeChange={startScrolled}
         ItemSeparatorComponent={() => (
           <View style={[styles.divider, { backgroundColor: cssColour(colours.onBackground) }]} />
         )}
