@@ -15,6 +15,7 @@ const PLATFORM_LIBRARIES = [
   'expo-asset',
   '@react-native-async-storage/async-storage',
   '@sentry/react-native',
+  '@sentry/react',
   'react-native-flurry-sdk',
   '@react-native-firebase/app',
   'firebase',

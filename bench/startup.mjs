@@ -4,23 +4,15 @@
 // run. Also prints the initial JavaScript size of the export.
 //
 //   node bench/startup.mjs [--runs N] [--no-export]
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { DIST, ROOT, startBrowser } from '../e2e/support/app.mjs';
+import { DIST, startBrowser } from '../e2e/support/app.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serveDirectory } from '../e2e/support/staticServer.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 9;
-if (!process.argv.includes('--no-export')) {
-  for (const [command, args] of [
-    ['node', ['scripts/copyWebAssets.mjs']],
-    ['npx', ['expo', 'export', '-p', 'web']],
-  ]) {
-    const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
-    if (result.status !== 0) process.exit(1);
-  }
-}
+if (!process.argv.includes('--no-export') && exportWeb() !== 0) process.exit(1);
 
 const FLOOR_PAGE = 'bench-floor.html';
 mkdirSync(DIST, { recursive: true });

@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from './support/app.mjs';
 import { findChromium } from './support/chromium.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -16,8 +17,8 @@ if (!findChromium()) {
 }
 
 if (!process.argv.includes('--no-export')) {
-  run('node', ['scripts/copyWebAssets.mjs']);
-  run('npx', ['expo', 'export', '-p', 'web', '--clear'], { EXPO_OFFLINE: '1', CI: '1' });
+  const status = exportWeb(['--clear']);
+  if (status !== 0) process.exit(status);
 }
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

@@ -130,9 +130,13 @@ describe('error reporting', () => {
     await page.evaluate(() => {
       for (let i = 0; i < 80; i++) setTimeout(() => { throw new Error(`forced error ${i}`); });
     });
-    await waitFor(() => envelopes.length > 0, 'an error envelope', 10_000);
-    const items = envelopes[0].split('\n').filter((line) => line.trim() !== '').map((line) => JSON.parse(line));
-    const event = items.find((item) => item.exception !== undefined);
+    // Besides error events the client also sends session updates; only the events count here.
+    const events = () =>
+      envelopes
+        .flatMap((body) => body.split('\n').filter((line) => line.trim() !== '').map((line) => JSON.parse(line)))
+        .filter((item) => item.exception !== undefined);
+    await waitFor(() => events().length > 0, 'an error envelope', 10_000);
+    const [event] = events();
     assert.equal(event.release, 'com.mirv.velmora+2.0+1003@2.77.10');
     assert.equal(event.user.id, '35674');
     assert.deepEqual(
@@ -140,7 +144,7 @@ describe('error reporting', () => {
       { builderVersion: '2.77.10', appId: 'com.mirv.velmora', appVersion: '2.0', versionCode: '1003' },
     );
     assert.match(event.exception.values[0].value, /^forced error \d+$/);
-    assert.ok(envelopes.length < 40, `about one in ten errors is sent, saw ${envelopes.length} of 80`);
+    assert.ok(events().length < 40, `about one in ten errors is sent, saw ${events().length} of 80`);
     await context.close();
   });
 });

@@ -1,11 +1,21 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { findEntryByRoute } from '../app/config/pages';
 import type { AppConfig, PageEntry } from '../app/config/records';
-import { AppAudioPlayerPage } from '../audio/page/AppAudioPlayerPage';
 import { urlLauncher } from '../platform/urlLauncher';
-import { WebViewPage } from '../web/WebViewPage';
-import { AboutPage } from './about/AboutPage';
 import { DashboardPage } from './dashboard/DashboardPage';
+
+// The first page is built at once; every other page kind loads its code when
+// it is first opened, which keeps that code out of the start of the app.
+const AboutPage = lazy(() => import('./about/AboutPage').then((module) => ({ default: module.AboutPage })));
+const AppAudioPlayerPage = lazy(() =>
+  import('../audio/page/AppAudioPlayerPage').then((module) => ({ default: module.AppAudioPlayerPage })),
+);
+const WebViewPage = lazy(() => import('../web/WebViewPage').then((module) => ({ default: module.WebViewPage })));
+
+function LoadingPage() {
+  return <View style={{ flex: 1 }} />;
+}
 
 /**
  * Builds the page of an entry from the configuration now in force: the entry
@@ -18,10 +28,22 @@ export function buildPage(entry: PageEntry, app: AppConfig): ReactElement {
     case 'dashboard':
       return <DashboardPage config={config} />;
     case 'about':
-      return <AboutPage config={config} launcher={urlLauncher} />;
+      return (
+        <Suspense fallback={<LoadingPage />}>
+          <AboutPage config={config} launcher={urlLauncher} />
+        </Suspense>
+      );
     case 'audio':
-      return <AppAudioPlayerPage config={config} />;
+      return (
+        <Suspense fallback={<LoadingPage />}>
+          <AppAudioPlayerPage config={config} />
+        </Suspense>
+      );
     case 'web':
-      return <WebViewPage config={config} />;
+      return (
+        <Suspense fallback={<LoadingPage />}>
+          <WebViewPage config={config} />
+        </Suspense>
+      );
   }
 }

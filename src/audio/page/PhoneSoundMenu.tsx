@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { Icon } from '../../platform/icons';

@@ -1,0 +1,36 @@
+// Exports the web app into dist/: the asset folder copied into public/, then
+// a production bundle with unused exports shaken out and every page kind
+// other than the first in its own chunk.
+//
+//   node scripts/exportWeb.mjs [extra expo export flags, e.g. --clear]
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function exportWeb(extraArgs = []) {
+  const steps = [
+    ['node', ['scripts/copyWebAssets.mjs']],
+    ['npx', ['expo', 'export', '-p', 'web', ...extraArgs]],
+  ];
+  for (const [command, args] of steps) {
+    const result = spawnSync(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
+    });
+    if (result.status !== 0) return result.status ?? 1;
+  }
+  return 0;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exit(exportWeb(process.argv.slice(2)));
+}
