@@ -5,9 +5,9 @@ import type {
   EngineSource,
   LoopMode,
   PlaybackEngine,
-  SequenceState,
 } from './types';
 import { EngineError } from './types';
+import { EngineListeners } from './EngineListeners';
 
 /**
  * An engine for tests that plays nothing: it keeps the list, index, position
@@ -30,7 +30,7 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   speed = 1;
   processingState: EngineProcessingState = 'idle';
   disposed = false;
-  private readonly listeners = new Set<EngineListener<Tag>>();
+  private readonly listeners = new EngineListeners<Tag>(this, () => this.sources.map((source) => source.tag));
 
   get snapshot(): EngineEvent {
     return {
@@ -45,48 +45,16 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   subscribe(listener: EngineListener<Tag>): () => void {
-    this.listeners.add(listener);
-    listener.onEvent?.(this.snapshot);
-    listener.onCurrentIndex?.(this.currentIndex);
-    listener.onSequence?.({
-      tags: this.sources.map((source) => source.tag),
-      playOrder: this.playOrder,
-      shuffling: this.shuffling,
-      currentIndex: this.currentIndex,
-    });
-    listener.onDuration?.(this.duration);
-    listener.onPosition?.(this.position);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   get listenerCount(): number {
     return this.listeners.size;
   }
 
-  private each(call: (listener: EngineListener<Tag>) => void): void {
-    for (const listener of [...this.listeners]) call(listener);
-  }
-
-  private emitEvent(): void {
-    const event = this.snapshot;
-    this.each((listener) => listener.onEvent?.(event));
-  }
-
-  private emitSequence(): void {
-    const sequence: SequenceState<Tag> = {
-      tags: this.sources.map((source) => source.tag),
-      playOrder: this.playOrder,
-      shuffling: this.shuffling,
-      currentIndex: this.currentIndex,
-    };
-    this.each((listener) => listener.onSequence?.(sequence));
-  }
-
   private moveTo(index: number | undefined): void {
     this.currentIndex = index;
-    this.each((listener) => listener.onCurrentIndex?.(index));
+    this.listeners.emitCurrentIndex();
   }
 
   async setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void> {
@@ -100,60 +68,60 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     }
     this.processingState = 'ready';
     this.position = initialPosition;
-    this.emitSequence();
+    this.listeners.emitSequence();
     this.moveTo(initialIndex);
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async addSource(source: EngineSource<Tag>): Promise<void> {
     this.sources.push(source);
     this.playOrder = [...this.playOrder, this.sources.length - 1];
-    this.emitSequence();
+    this.listeners.emitSequence();
   }
 
   async removeSourceAt(index: number): Promise<void> {
     this.calls.push(`removeSourceAt ${index}`);
     this.sources.splice(index, 1);
     this.playOrder = this.playOrder.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
-    this.emitSequence();
+    this.listeners.emitSequence();
   }
 
   async play(): Promise<void> {
     this.calls.push('play');
     this.playing = true;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async pause(): Promise<void> {
     this.calls.push('pause');
     this.playing = false;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} ${index}`);
     this.position = position;
     if (index !== undefined && index !== this.currentIndex) this.moveTo(index);
-    this.each((listener) => listener.onPosition?.(position));
-    this.emitEvent();
+    this.listeners.emitPosition();
+    this.listeners.emitEvent();
   }
 
   async setSpeed(speed: number): Promise<void> {
     this.calls.push(`speed ${speed}`);
     this.speed = speed;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.loopMode = mode;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async setShuffling(enabled: boolean): Promise<void> {
     this.shuffling = enabled;
     if (!enabled) this.playOrder = this.sources.map((_, i) => i);
-    this.emitSequence();
-    this.emitEvent();
+    this.listeners.emitSequence();
+    this.listeners.emitEvent();
   }
 
   /** Reverses the order, so tests know the shuffled order in advance. */
@@ -165,7 +133,7 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.calls.push('stop');
     this.playing = false;
     this.processingState = 'idle';
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async dispose(): Promise<void> {
@@ -176,20 +144,20 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   /** Reports a new position, as a playing engine does many times a second. */
   reportPosition(position: number): void {
     this.position = position;
-    this.each((listener) => listener.onPosition?.(position));
+    this.listeners.emitPosition();
   }
 
   reportDuration(duration: number | undefined): void {
     this.duration = duration;
-    this.each((listener) => listener.onDuration?.(duration));
+    this.listeners.emitDuration();
   }
 
   reportProcessingState(state: EngineProcessingState): void {
     this.processingState = state;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   reportError(error: EngineError = new EngineError('decoder failed')): void {
-    this.each((listener) => listener.onError?.(error));
+    this.listeners.emitError(error);
   }
 }

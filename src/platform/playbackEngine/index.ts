@@ -9,6 +9,7 @@ import {
   type LoopMode,
   type PlaybackEngine,
 } from './types';
+import { EngineListeners } from './EngineListeners';
 
 // The library throws at import where its native module is missing (Jest),
 // so it is loaded when the first engine is made.
@@ -56,7 +57,7 @@ function shuffled(count: number): number[] {
  */
 export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
   private sources: EngineSource<Tag>[] = [];
-  private readonly listeners = new Set<EngineListener<Tag>>();
+  private readonly listeners = new EngineListeners<Tag>(this, () => this.sources.map((source) => source.tag));
   private index: number | undefined;
   private wantsPlay = false;
   private state: EngineProcessingState = 'idle';
@@ -78,13 +79,13 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
       TrackPlayer.addEventListener(Event.PlaybackState, (event) => {
         this.state = processingStateOf(event.state);
         if (event.state === State.Ended) this.wantsPlay = false;
-        if (event.state === State.Error) this.fail(new EngineError(event.error.message, 'platform'));
-        this.emitEvent();
+        if (event.state === State.Error) this.listeners.emitError(new EngineError(event.error.message, 'platform'));
+        this.listeners.emitEvent();
       }),
       TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, (event) => {
         this.index = event.index === undefined ? undefined : this.sourceIndexAt(event.index);
-        this.emit((listener) => listener.onCurrentIndex?.(this.index));
-        this.emitEvent();
+        this.listeners.emitCurrentIndex();
+        this.listeners.emitEvent();
       }),
       TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, (event) => {
         this.positionMs = Math.round(event.position * 1000);
@@ -92,12 +93,12 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
         const duration = event.duration > 0 ? Math.round(event.duration * 1000) : undefined;
         if (duration !== this.durationMs) {
           this.durationMs = duration;
-          this.emit((listener) => listener.onDuration?.(duration));
+          this.listeners.emitDuration();
         }
-        this.emit((listener) => listener.onPosition?.(this.positionMs));
+        this.listeners.emitPosition();
       }),
       TrackPlayer.addEventListener(Event.PlaybackError, (event) => {
-        this.fail(new EngineError(event.message, event.code.includes('network') ? 'socket' : 'engine'));
+        this.listeners.emitError(new EngineError(event.message, event.code.includes('network') ? 'socket' : 'engine'));
       }),
     ];
   }
@@ -144,43 +145,7 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   subscribe(listener: EngineListener<Tag>): () => void {
-    this.listeners.add(listener);
-    listener.onEvent?.(this.snapshot);
-    listener.onCurrentIndex?.(this.currentIndex);
-    listener.onSequence?.({
-      tags: this.sources.map((source) => source.tag),
-      playOrder: this.playOrder,
-      shuffling: this.shuffling,
-      currentIndex: this.currentIndex,
-    });
-    listener.onDuration?.(this.duration);
-    listener.onPosition?.(this.position);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private emit(call: (listener: EngineListener<Tag>) => void): void {
-    for (const listener of [...this.listeners]) call(listener);
-  }
-
-  private emitEvent(): void {
-    const event = this.snapshot;
-    this.emit((listener) => listener.onEvent?.(event));
-  }
-
-  private emitSequence(): void {
-    const sequence = {
-      tags: this.sources.map((source) => source.tag),
-      playOrder: this.playOrder,
-      shuffling: this.shuffleOn,
-      currentIndex: this.index,
-    };
-    this.emit((listener) => listener.onSequence?.(sequence));
-  }
-
-  private fail(error: EngineError): void {
-    this.emit((listener) => listener.onError?.(error));
+    return this.listeners.subscribe(listener);
   }
 
   private sourceIndexAt(nativeIndex: number): number | undefined {
@@ -203,14 +168,14 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     this.sources = [...sources];
     this.order = shuffled(sources.length);
     await this.player.setQueue(this.nativeQueue());
-    this.emitSequence();
+    this.listeners.emitSequence();
     try {
       await this.player.skip(this.nativeIndexOf(initialIndex), initialPosition / 1000);
     } catch (error) {
       throw new EngineError(error instanceof Error ? error.message : String(error), 'platform');
     }
     this.index = initialIndex;
-    this.emit((listener) => listener.onCurrentIndex?.(initialIndex));
+    this.listeners.emitCurrentIndex();
     if (this.wantsPlay) await this.player.play();
   }
 
@@ -218,7 +183,7 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     this.sources.push(source);
     this.order.push(this.sources.length - 1);
     await this.player.add({ url: source.uri });
-    this.emitSequence();
+    this.listeners.emitSequence();
   }
 
   async removeSourceAt(index: number): Promise<void> {
@@ -226,18 +191,18 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     await this.player.remove(this.nativeIndexOf(index));
     this.sources.splice(index, 1);
     this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
-    this.emitSequence();
+    this.listeners.emitSequence();
   }
 
   async play(): Promise<void> {
     this.wantsPlay = true;
-    this.emitEvent();
+    this.listeners.emitEvent();
     await this.player.play();
   }
 
   async pause(): Promise<void> {
     this.wantsPlay = false;
-    this.emitEvent();
+    this.listeners.emitEvent();
     await this.player.pause();
   }
 
@@ -245,19 +210,19 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     if (index !== undefined && index !== this.index) await this.player.skip(this.nativeIndexOf(index), position / 1000);
     else await this.player.seekTo(position / 1000);
     this.positionMs = position;
-    this.emit((listener) => listener.onPosition?.(position));
+    this.listeners.emitPosition();
   }
 
   async setSpeed(speed: number): Promise<void> {
     this.rate = speed;
     await this.player.setRate(speed);
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.loop = mode;
     await this.player.setRepeatMode(repeatModeOf(mode));
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async setShuffling(enabled: boolean): Promise<void> {
@@ -282,15 +247,15 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     await this.player.setQueue(this.nativeQueue());
     if (current !== undefined) await this.player.skip(this.nativeIndexOf(current), position / 1000);
     if (this.wantsPlay) await this.player.play();
-    this.emitSequence();
-    this.emitEvent();
+    this.listeners.emitSequence();
+    this.listeners.emitEvent();
   }
 
   async stop(): Promise<void> {
     this.wantsPlay = false;
     await this.player.stop();
     this.state = 'idle';
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async dispose(): Promise<void> {

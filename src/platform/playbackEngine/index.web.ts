@@ -9,6 +9,7 @@ import {
   type LoopMode,
   type PlaybackEngine,
 } from './types';
+import { EngineListeners } from './EngineListeners';
 
 // MediaError.MEDIA_ERR_NETWORK: the file could not be fetched.
 const MEDIA_ERR_NETWORK = 2;
@@ -26,7 +27,7 @@ function shuffled(count: number, random: () => number): number[] {
 export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   private readonly audio: HTMLAudioElement;
   private sources: EngineSource<Tag>[] = [];
-  private readonly listeners = new Set<EngineListener<Tag>>();
+  private readonly listeners = new EngineListeners<Tag>(this, () => this.sources.map((source) => source.tag));
   private index: number | undefined;
   private wantsPlay = false;
   private state: EngineProcessingState = 'idle';
@@ -49,13 +50,13 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       return () => this.audio.removeEventListener(type, handle);
     };
     const ends = [
-      on('timeupdate', () => this.emitPosition()),
-      on('seeked', () => this.emitPosition()),
-      on('durationchange', () => this.emit((l) => l.onDuration?.(this.duration))),
+      on('timeupdate', () => this.listeners.emitPosition()),
+      on('seeked', () => this.listeners.emitPosition()),
+      on('durationchange', () => this.listeners.emitDuration()),
       on('waiting', () => this.setState('buffering')),
       on('playing', () => this.setState('ready')),
       on('canplay', () => this.state === 'buffering' && this.setState('ready')),
-      on('progress', () => this.emitEvent()),
+      on('progress', () => this.listeners.emitEvent()),
       on('ended', () => void this.advanceAtEnd()),
       on('error', () => this.failPlayback()),
     ];
@@ -111,50 +112,13 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   subscribe(listener: EngineListener<Tag>): () => void {
-    this.listeners.add(listener);
-    listener.onEvent?.(this.snapshot);
-    listener.onCurrentIndex?.(this.currentIndex);
-    listener.onSequence?.({
-      tags: this.sources.map((source) => source.tag),
-      playOrder: this.playOrder,
-      shuffling: this.shuffling,
-      currentIndex: this.currentIndex,
-    });
-    listener.onDuration?.(this.duration);
-    listener.onPosition?.(this.position);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private emit(call: (listener: EngineListener<Tag>) => void): void {
-    for (const listener of [...this.listeners]) call(listener);
-  }
-
-  private emitEvent(): void {
-    const event = this.snapshot;
-    this.emit((listener) => listener.onEvent?.(event));
-  }
-
-  private emitPosition(): void {
-    const position = this.position;
-    this.emit((listener) => listener.onPosition?.(position));
-  }
-
-  private emitSequence(): void {
-    const sequence = {
-      tags: this.sources.map((source) => source.tag),
-      playOrder: this.playOrder,
-      shuffling: this.shuffleOn,
-      currentIndex: this.index,
-    };
-    this.emit((listener) => listener.onSequence?.(sequence));
+    return this.listeners.subscribe(listener);
   }
 
   private setState(state: EngineProcessingState): void {
     if (this.state === state) return;
     this.state = state;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   private failPlayback(): void {
@@ -163,7 +127,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     if (this.state === 'loading' || this.state === 'idle' || this.audio.error === null) return;
     const kind = this.audio.error.code === MEDIA_ERR_NETWORK ? 'socket' : 'platform';
     const error = new EngineError(this.audio.error.message || `media error ${this.audio.error.code}`, kind);
-    this.emit((listener) => listener.onError?.(error));
+    this.listeners.emitError(error);
   }
 
   /** Opens the source at `index` at `position`; rejects when the browser cannot load it. */
@@ -175,8 +139,8 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     const changed = this.index !== index;
     this.index = index;
     this.state = 'loading';
-    if (changed) this.emit((listener) => listener.onCurrentIndex?.(index));
-    this.emitEvent();
+    if (changed) this.listeners.emitCurrentIndex();
+    this.listeners.emitEvent();
     return new Promise<void>((resolve, reject) => {
       const cleanUp = (): void => {
         this.audio.removeEventListener('loadedmetadata', loaded);
@@ -188,8 +152,8 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
         if (position > 0) this.audio.currentTime = position / 1000;
         this.audio.playbackRate = this.rate;
         this.setState('ready');
-        this.emit((listener) => listener.onDuration?.(this.duration));
-        this.emitPosition();
+        this.listeners.emitDuration();
+        this.listeners.emitPosition();
         if (this.wantsPlay) void this.startAudio();
         resolve();
       };
@@ -197,7 +161,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
         cleanUp();
         if (token !== this.loadToken) return resolve();
         this.state = 'idle';
-        this.emitEvent();
+        this.listeners.emitEvent();
         reject(new EngineError(`cannot load ${source.uri}`, 'platform'));
       };
       this.audio.addEventListener('loadedmetadata', loaded);
@@ -214,9 +178,9 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       // A load that replaced this one interrupts play(); that is no failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;
       this.wantsPlay = false;
-      this.emitEvent();
+      this.listeners.emitEvent();
       const failure = new EngineError(error instanceof Error ? error.message : String(error), 'platform');
-      this.emit((listener) => listener.onError?.(failure));
+      this.listeners.emitError(failure);
     }
   }
 
@@ -234,13 +198,13 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     if (next === undefined) {
       this.wantsPlay = false;
       this.state = 'completed';
-      this.emitPosition();
-      this.emitEvent();
+      this.listeners.emitPosition();
+      this.listeners.emitEvent();
       return;
     }
     await this.load(next, 0).catch((error: unknown) => {
       const failure = error instanceof EngineError ? error : new EngineError(String(error));
-      this.emit((listener) => listener.onError?.(failure));
+      this.listeners.emitError(failure);
     });
   }
 
@@ -248,14 +212,14 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.sources = [...sources];
     this.order = shuffled(this.sources.length, this.random);
     this.index = undefined;
-    this.emitSequence();
+    this.listeners.emitSequence();
     await this.load(initialIndex, initialPosition);
   }
 
   async addSource(source: EngineSource<Tag>): Promise<void> {
     this.sources.push(source);
     this.order.push(this.sources.length - 1);
-    this.emitSequence();
+    this.listeners.emitSequence();
   }
 
   async removeSourceAt(index: number): Promise<void> {
@@ -265,7 +229,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     if (this.index !== undefined && this.index > index) this.index -= 1;
     else if (this.index === index) this.index = Math.min(index, this.sources.length - 1);
     if (this.index === -1) this.index = undefined;
-    this.emitSequence();
+    this.listeners.emitSequence();
   }
 
   async play(): Promise<void> {
@@ -278,14 +242,14 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       await this.load(this.index, 0);
       return;
     }
-    this.emitEvent();
+    this.listeners.emitEvent();
     if (this.state !== 'loading' && this.index !== undefined) await this.startAudio();
   }
 
   async pause(): Promise<void> {
     this.wantsPlay = false;
     this.audio.pause();
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async seek(position: number, index?: number): Promise<void> {
@@ -296,29 +260,29 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     if (this.released || this.index === undefined) return;
     if (this.state === 'completed') this.state = 'ready';
     this.audio.currentTime = position / 1000;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async setSpeed(speed: number): Promise<void> {
     this.rate = speed;
     this.audio.playbackRate = speed;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.loop = mode;
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async setShuffling(enabled: boolean): Promise<void> {
     this.shuffleOn = enabled;
-    this.emitSequence();
-    this.emitEvent();
+    this.listeners.emitSequence();
+    this.listeners.emitEvent();
   }
 
   async shuffle(): Promise<void> {
     this.order = shuffled(this.sources.length, this.random);
-    if (this.shuffleOn) this.emitSequence();
+    if (this.shuffleOn) this.listeners.emitSequence();
   }
 
   async stop(): Promise<void> {
@@ -329,7 +293,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.audio.load();
     this.released = true;
     this.state = 'idle';
-    this.emitEvent();
+    this.listeners.emitEvent();
   }
 
   async dispose(): Promise<void> {
