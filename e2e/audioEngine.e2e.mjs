@@ -2,26 +2,15 @@
 // tracks load, play, pause, seek, change speed and move on at the end, and
 // the browser's media session carries the track's title, artist and artwork.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openPage, screenshot, startBrowser, startServer } from './support/app.mjs';
+import { describe, test } from 'node:test';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
 
 const FIRST = 'file_1714474159076.mp3';
 const SECOND = 'file_1714474160112.mp3';
 const THIRD = 'file_1714474161245.mp3';
 const LAST = 'file_1714474174402.mp3';
 
-let browser;
-let server;
-
-before(async () => {
-  browser = await startBrowser();
-  server = await startServer();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpApp();
 
 // The engine's audio element is not in the document; the test keeps every
 // media element that starts playing, from its own init script.
@@ -53,9 +42,9 @@ async function until(page, check, message, timeout = 15_000) {
 }
 
 async function openPlayer() {
-  const opened = await openPage(browser, server.url, { beforeLoad: (page) => page.addInitScript(WATCH_MEDIA) });
+  const opened = await openPage(app.browser, app.server.url, { beforeLoad: (page) => page.addInitScript(WATCH_MEDIA) });
   const { page } = opened;
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15_000 });
   return opened;

@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openPage, screenshot, startBrowser, startServer } from './support/app.mjs';
+import { describe, test } from 'node:test';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
 
 const FIRST_TITLE = '00 प्रस्तावना';
 const THIRD_TITLE = '02 दूसरा अध्याय';
 
-let browser;
-let server;
-
-before(async () => {
-  browser = await startBrowser();
-  server = await startServer();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpApp();
 
 async function openAudioPage() {
-  const opened = await openPage(browser, server.url);
+  const opened = await openPage(app.browser, app.server.url);
   const { page } = opened;
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
   await button(page, 'Play').waitFor();
   return opened;

@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openPage, startBrowser, startServer } from './support/app.mjs';
+import { describe, test } from 'node:test';
+import { openPage, setUpApp } from './support/app.mjs';
 
 // The outside services of the shipped configuration, answered here in the browser.
 const PING = 'https://api.vortelo.app/v3/ping/**';
 const ENVELOPES = 'https://o451286.ingest.sentry.io/api/5524817/envelope/**';
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
-let browser;
-let server;
-
-before(async () => {
-  browser = await startBrowser();
-  server = await startServer();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpApp();
 
 /** Opens the app with the ping answered; `pings` collects the query of each request. */
 async function openWithPing({ clock = false, body = '{"isEnabled": true, "interstitialDelay": 3}' } = {}) {
   const pings = [];
-  const opened = await openPage(browser, server.url, {
+  const opened = await openPage(app.browser, app.server.url, {
     beforeLoad: async (page) => {
       if (clock) await page.clock.install();
       await page.route(PING, (route) => {
@@ -32,7 +21,7 @@ async function openWithPing({ clock = false, body = '{"isEnabled": true, "inters
       });
     },
   });
-  await opened.page.goto(server.url);
+  await opened.page.goto(app.server.url);
   await opened.page.getByLabel('Dashboard page').waitFor();
   return { ...opened, pings };
 }
@@ -98,10 +87,10 @@ describe('remote-settings ping', () => {
     ['a body that is not JSON', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>down</h1>' })],
   ]) {
     test(`with ${name} the app still starts and opens pages`, async () => {
-      const { page, context, log } = await openPage(browser, server.url, {
+      const { page, context, log } = await openPage(app.browser, app.server.url, {
         beforeLoad: (opened) => opened.route(PING, answer),
       });
-      await page.goto(server.url);
+      await page.goto(app.server.url);
       await page.getByLabel('Dashboard page').waitFor();
       await waitFor(() => log.console.some((line) => /Error/.test(line) && !line.startsWith('[dev]')), 'the logged ping failure');
       await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें' }).click();
@@ -115,7 +104,7 @@ describe('remote-settings ping', () => {
 describe('error reporting', () => {
   test('a forced error reaches the service with release, user and tags', async () => {
     const envelopes = [];
-    const { page, context } = await openPage(browser, server.url, {
+    const { page, context } = await openPage(app.browser, app.server.url, {
       beforeLoad: async (opened) => {
         await opened.route(PING, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
         await opened.route(ENVELOPES, (route) => {
@@ -124,7 +113,7 @@ describe('error reporting', () => {
         });
       },
     });
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByLabel('Dashboard page').waitFor();
     // One event in ten is sent; 80 distinct uncaught errors make a miss about 1 in 5,000.
     await page.evaluate(() => {

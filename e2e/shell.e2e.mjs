@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openPage, screenshot, startBrowser, startServer } from './support/app.mjs';
+import { describe, test } from 'node:test';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
 
-let browser;
-let server;
-
-before(async () => {
-  browser = await startBrowser();
-  server = await startServer();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpApp();
 
 const BUTTONS = ['सुनें', 'लेखक', 'पुस्तक'];
 
 async function openDashboard() {
-  const opened = await openPage(browser, server.url);
-  await opened.page.goto(server.url);
+  const opened = await openPage(app.browser, app.server.url);
+  await opened.page.goto(app.server.url);
   await opened.page.getByLabel('Dashboard page').waitFor();
   await dashboardItems(opened.page).getByRole('button', { name: BUTTONS[0] }).waitFor();
   return opened;

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openPage, screenshot, startBrowser, startServer } from './support/app.mjs';
+import { describe, test } from 'node:test';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
 
-let browser;
-let server;
-
-before(async () => {
-  browser = await startBrowser();
-  server = await startServer();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpApp();
 
 describe('start-up', () => {
   test('opens on the dashboard titled with the app name', async () => {
-    const { page, context, log } = await openPage(browser, server.url);
-    await page.goto(server.url);
+    const { page, context, log } = await openPage(app.browser, app.server.url);
+    await page.goto(app.server.url);
     await page.getByLabel('Dashboard page').waitFor();
     await page.getByText('Olvanti', { exact: true }).first().waitFor();
     assert.equal(await page.title(), 'Olvanti');
@@ -35,8 +24,8 @@ describe('start-up', () => {
   ];
   for (const { languages, dir, lang } of directions) {
     test(`browser languages ${languages.join(', ')} lay the app out ${dir}`, async () => {
-      const { page, context } = await openPage(browser, server.url, { languages });
-      await page.goto(server.url);
+      const { page, context } = await openPage(app.browser, app.server.url, { languages });
+      await page.goto(app.server.url);
       await page.getByLabel('Dashboard page').waitFor();
       const seen = await page.evaluate(() => ({
         dir: document.documentElement.dir,

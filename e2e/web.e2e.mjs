@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { openPage, screenshot, startBrowser, startServer } from './support/app.mjs';
+import { describe, test } from 'node:test';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
 
 const CUSTOM_FOLDER = '/downloaded_assets/custompage_1714385468_5add3a4bc4/';
 const ERROR_PAGE = '/assets/wingle_sys_vortelo_error_page.html';
 const FRAME = 'iframe[title="Web content"]';
 
-let browser;
-let server;
-
-before(async () => {
-  browser = await startBrowser();
-  server = await startServer();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpApp();
 
 // Records what the app hands to other apps: on web the URL launcher opens a new window.
 async function recordOpenedWindows(_page, context) {
@@ -32,8 +21,8 @@ async function recordOpenedWindows(_page, context) {
 }
 
 async function start(options = {}) {
-  const session = await openPage(browser, server.url, { beforeLoad: recordOpenedWindows, ...options });
-  await session.page.goto(server.url);
+  const session = await openPage(app.browser, app.server.url, { beforeLoad: recordOpenedWindows, ...options });
+  await session.page.goto(app.server.url);
   await session.page.getByLabel('Dashboard page').waitFor();
   return session;
 }

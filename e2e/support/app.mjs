@@ -2,6 +2,7 @@
 // itself and gets a fresh browser context per test.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
@@ -33,6 +34,23 @@ export async function startBrowser() {
 
 export async function startServer() {
   return serveDirectory(DIST);
+}
+
+/**
+ * Starts one browser and one server for the calling test file and ends them
+ * after its last test; their fields are filled in once the file's tests run.
+ */
+export function setUpApp() {
+  const app = { browser: undefined, server: undefined };
+  before(async () => {
+    app.browser = await startBrowser();
+    app.server = await startServer();
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.server?.close();
+  });
+  return app;
 }
 
 /**
