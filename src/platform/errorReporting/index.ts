@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { sentryCalls } from './sentryCalls';
 import type { ErrorReportingClient } from './types';
 
 // Created with the client so that the root navigator can be registered once it is ready.
@@ -14,12 +15,11 @@ export const errorReportingClient: ErrorReportingClient = {
     });
     runner();
   },
-  setUser: (id) => Sentry.setUser({ id }),
-  setTag: (key, value) => Sentry.setTag(key, value),
-  captureException: async (error, hint) => {
-    Sentry.captureException(error, { extra: { ...hint } });
-  },
-  addNavigationBreadcrumb: (from, to) =>
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+  ...sentryCalls({
+    setUser: Sentry.setUser,
+    setTag: Sentry.setTag,
+    captureException: Sentry.captureException,
+    addBreadcrumb: Sentry.addBreadcrumb,
+  }),
   registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
 };

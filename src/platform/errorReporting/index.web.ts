@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react';
+import { sentryCalls } from './sentryCalls';
 import type { ErrorReportingClient } from './types';
 
 // In the browser the React SDK is the client: the mobile SDK delegates to it
@@ -9,13 +10,12 @@ export const errorReportingClient: ErrorReportingClient = {
     Sentry.init({ dsn: options.dsn, release: options.release, sampleRate: options.sampleRate });
     runner();
   },
-  setUser: (id) => Sentry.setUser({ id }),
-  setTag: (key, value) => Sentry.setTag(key, value),
-  captureException: async (error, hint) => {
-    Sentry.captureException(error, { extra: { ...hint } });
-  },
-  addNavigationBreadcrumb: (from, to) =>
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+  ...sentryCalls({
+    setUser: Sentry.setUser,
+    setTag: Sentry.setTag,
+    captureException: Sentry.captureException,
+    addBreadcrumb: Sentry.addBreadcrumb,
+  }),
   // Page changes reach the reports as the breadcrumbs above; the browser SDK
   // has no navigator integration of its own.
   registerNavigationContainer: () => undefined,
