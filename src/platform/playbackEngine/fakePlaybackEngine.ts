@@ -8,6 +8,7 @@ import type {
 } from './types';
 import { EngineError } from './types';
 import { EngineListeners } from './EngineListeners';
+import { orderWithoutSource } from './playOrder';
 
 /**
  * An engine for tests that plays nothing: it keeps the list, index, position
@@ -82,7 +83,7 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   async removeSourceAt(index: number): Promise<void> {
     this.calls.push(`removeSourceAt ${index}`);
     this.sources.splice(index, 1);
-    this.playOrder = this.playOrder.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.playOrder = orderWithoutSource(this.playOrder, index);
     this.listeners.emitSequence();
   }
 

@@ -10,6 +10,7 @@ import {
   type PlaybackEngine,
 } from './types';
 import { EngineListeners } from './EngineListeners';
+import { orderWithoutSource, shuffledOrder } from './playOrder';
 
 // The library throws at import where its native module is missing (Jest),
 // so it is loaded when the first engine is made.
@@ -38,15 +39,6 @@ function processingStateOf(state: States): EngineProcessingState {
     default:
       return 'idle';
   }
-}
-
-function shuffled(count: number): number[] {
-  const order = Array.from({ length: count }, (_, i) => i);
-  for (let i = order.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [order[i], order[j]] = [order[j] as number, order[i] as number];
-  }
-  return order;
 }
 
 /**
@@ -166,7 +158,7 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
   async setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void> {
     if (sources[initialIndex] === undefined) throw new EngineError(`no source at ${initialIndex}`);
     this.sources = [...sources];
-    this.order = shuffled(sources.length);
+    this.order = shuffledOrder(sources.length);
     await this.player.setQueue(this.nativeQueue());
     this.listeners.emitSequence();
     try {
@@ -190,7 +182,7 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     if (this.sources[index] === undefined) return;
     await this.player.remove(this.nativeIndexOf(index));
     this.sources.splice(index, 1);
-    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.order = orderWithoutSource(this.order, index);
     this.listeners.emitSequence();
   }
 
@@ -234,7 +226,7 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
 
   async shuffle(): Promise<void> {
     await this.reorder(() => {
-      this.order = shuffled(this.sources.length);
+      this.order = shuffledOrder(this.sources.length);
     });
   }
 

@@ -10,18 +10,10 @@ import {
   type PlaybackEngine,
 } from './types';
 import { EngineListeners } from './EngineListeners';
+import { orderWithoutSource, shuffledOrder } from './playOrder';
 
 // MediaError.MEDIA_ERR_NETWORK: the file could not be fetched.
 const MEDIA_ERR_NETWORK = 2;
-
-function shuffled(count: number, random: () => number): number[] {
-  const order = Array.from({ length: count }, (_, i) => i);
-  for (let i = order.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j] as number, order[i] as number];
-  }
-  return order;
-}
 
 /** Plays the source list through one HTMLAudioElement, loading each item in turn. */
 export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
@@ -210,7 +202,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
 
   async setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void> {
     this.sources = [...sources];
-    this.order = shuffled(this.sources.length, this.random);
+    this.order = shuffledOrder(this.sources.length, this.random);
     this.index = undefined;
     this.listeners.emitSequence();
     await this.load(initialIndex, initialPosition);
@@ -225,7 +217,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   async removeSourceAt(index: number): Promise<void> {
     if (index < 0 || index >= this.sources.length) return;
     this.sources.splice(index, 1);
-    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.order = orderWithoutSource(this.order, index);
     if (this.index !== undefined && this.index > index) this.index -= 1;
     else if (this.index === index) this.index = Math.min(index, this.sources.length - 1);
     if (this.index === -1) this.index = undefined;
@@ -281,7 +273,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async shuffle(): Promise<void> {
-    this.order = shuffled(this.sources.length, this.random);
+    this.order = shuffledOrder(this.sources.length, this.random);
     if (this.shuffleOn) this.listeners.emitSequence();
   }
 
