@@ -71,12 +71,3 @@ export const TYPOGRAPHY_2018: Readonly<Record<ScriptCategory, TextStyleSet>> = O
   dense: DENSE_2018,
   tall: TALL_2018,
 });
-
-const DENSE_LANGUAGES = new Set(['zh', 'ja', 'ko']);
-const TALL_LANGUAGES = new Set(['ar', 'fa', 'ps', 'ur', 'hi', 'bn', 'mr', 'ne', 'th', 'ta', 'te', 'ml', 'kn', 'gu', 'pa', 'my', 'km', 'lo', 'si']);
-
-export function scriptCategoryFor(languageCode: string): ScriptCategory {
-  if (DENSE_LANGUAGES.has(languageCode)) return 'dense';
-  if (TALL_LANGUAGES.has(languageCode)) return 'tall';
-  return 'englishLike';
-}

@@ -1,3 +1,0 @@
-import type { AssetUrlApi } from './types';
-
-export const fakeAssetUrl: AssetUrlApi = (key) => `test-asset://${key}`;
