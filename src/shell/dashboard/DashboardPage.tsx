@@ -3,12 +3,11 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { items } from '../../app/config/pages';
 import type { DashboardItem, DashboardPageConfig } from '../../app/config/records';
-import { AppBar, appBarColour } from '../scaffold/AppBar';
+import { AppBar } from '../scaffold/AppBar';
 import { PageFrame } from '../scaffold/PageFrame';
 import { usePageHeader } from '../scaffold/PageScaffold';
 import { ScrollPositions } from '../scaffold/scrollPositions';
 import { useServices } from '../ServicesRegistry';
-import { isOpaque } from '../theme/colour';
 import { usePageTheme } from '../theme/PageTheme';
 import { GroupHeader } from './GroupHeader';
 import { PageButton } from './PageButton';
@@ -63,7 +62,7 @@ function DashboardBody({ config }: { readonly config: DashboardPageConfig }) {
         leading={header.leading}
         onLeading={header.onLeading}
         actions={header.actions}
-        raised={scrolledUnder && isOpaque(appBarColour(theme))}
+        raised={scrolledUnder}
       />
       <ScrollView
         ref={list}

@@ -6,11 +6,10 @@ import { useServices } from '../ServicesRegistry';
 import { aboutAction } from './aboutAction';
 import { actionsFor } from './actionLayout';
 import { AdOverlay } from './AdOverlay';
-import { AppBar, appBarColour } from './AppBar';
+import { AppBar } from './AppBar';
 import { leadingControl } from './leadingControl';
 import { PageFrame, useDrawerOpener } from './PageFrame';
 import { backAction, useSystemBack } from './useBackAction';
-import { isOpaque } from '../theme/colour';
 import { usePageTheme } from '../theme/PageTheme';
 
 export interface PageScaffoldProps {
@@ -59,7 +58,7 @@ function ScaffoldBody({ config, children, onBackPressed }: PageScaffoldProps) {
         leading={header.leading}
         onLeading={header.onLeading}
         actions={header.actions}
-        raised={isOpaque(appBarColour(theme))}
+        raised
       />
       <View style={styles.content}>{children}</View>
       <AdOverlay />
