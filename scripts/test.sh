@@ -5,4 +5,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-setup.sh
 ensure_chromium
-npm test
+npm run check
