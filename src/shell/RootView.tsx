@@ -26,6 +26,7 @@ import { ServicesContext, useServices, type ServicesRegistry } from './ServicesR
 import { StackTracker, type StackRoute } from './stackChanges';
 import { chooseSupportedLocale } from './supportedLocale';
 import { AppFonts } from './theme/AppFonts';
+import { ControlTextsContext, controlTextsFor } from './controlTexts';
 import { paperTheme } from './theme/paperTheme';
 
 // Every icon the app shows is drawn by its own icon component from the
@@ -72,6 +73,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
 export function RootView(props: RootViewProps) {
   const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady } = props;
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
+  const controlTexts = useMemo(() => controlTextsFor(locale), [locale]);
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
   const libraryTheme = useMemo(() => paperTheme(appConfig.theme), [appConfig.theme]);
 
@@ -106,28 +108,30 @@ export function RootView(props: RootViewProps) {
     <GestureRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesContext.Provider value={services}>
-          <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
-            <AppFonts app={appConfig}>
-              <NavigationContainer
-                ref={navigationRef}
-                direction={locale.rightToLeft ? 'rtl' : 'ltr'}
-                documentTitle={{ formatter: () => appConfig.appName }}
-                onReady={() => {
-                  onStateChange(navigationRef.getRootState());
-                  onNavigatorReady?.(navigationRef);
-                }}
-                onStateChange={onStateChange}
-              >
-                <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-                  <Stack.Screen
-                    name={PAGE_SCREEN}
-                    component={PageScreen}
-                    initialParams={{ route: appConfig.dashboardRoute }}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppFonts>
-          </PaperProvider>
+          <ControlTextsContext.Provider value={controlTexts}>
+            <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
+              <AppFonts app={appConfig}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                  documentTitle={{ formatter: () => appConfig.appName }}
+                  onReady={() => {
+                    onStateChange(navigationRef.getRootState());
+                    onNavigatorReady?.(navigationRef);
+                  }}
+                  onStateChange={onStateChange}
+                >
+                  <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+                    <Stack.Screen
+                      name={PAGE_SCREEN}
+                      component={PageScreen}
+                      initialParams={{ route: appConfig.dashboardRoute }}
+                    />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppFonts>
+            </PaperProvider>
+          </ControlTextsContext.Provider>
         </ServicesContext.Provider>
       </SafeAreaProvider>
     </GestureRootView>

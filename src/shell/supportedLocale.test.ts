@@ -1,3 +1,4 @@
+import { controlTextsFor } from './controlTexts';
 import { chooseSupportedLocale } from './supportedLocale';
 
 describe('chooseSupportedLocale', () => {
@@ -22,5 +23,17 @@ describe('chooseSupportedLocale', () => {
     const locale = chooseSupportedLocale(preferred);
     expect(locale.languageTag).toBe(tag);
     expect(locale.rightToLeft).toBe(rtl);
+  });
+});
+
+describe('control texts', () => {
+  const cases = [
+    { preferred: [{ languageCode: 'iw', regionCode: 'IL' }], back: 'הקודם' },
+    { preferred: [{ languageCode: 'ar', regionCode: 'EG' }], back: 'رجوع' },
+    { preferred: [{ languageCode: 'fr' }], back: 'Back' },
+    { preferred: [], back: 'Back' },
+  ];
+  test.each(cases)('follow the supported locale for $preferred', ({ preferred, back }) => {
+    expect(controlTextsFor(chooseSupportedLocale(preferred)).back).toBe(back);
   });
 });

@@ -10,6 +10,11 @@ export interface SupportedLocale {
 // Deprecated ISO 639 codes some devices still report, and their current forms.
 const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 
+/** The current form of a language code that may be a deprecated one ("iw" is "he"). */
+export function currentLanguageCode(code: string): string {
+  return DEPRECATED_LANGUAGE_CODES[code] ?? code;
+}
+
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 const ENGLISH_US: SupportedLocale = Object.freeze({
@@ -26,7 +31,7 @@ const ENGLISH_US: SupportedLocale = Object.freeze({
 export function chooseSupportedLocale(preferred: readonly DeviceLocale[]): SupportedLocale {
   const first = preferred[0];
   if (first === undefined) return ENGLISH_US;
-  const code = DEPRECATED_LANGUAGE_CODES[first.languageCode] ?? first.languageCode;
+  const code = currentLanguageCode(first.languageCode);
   if (!RIGHT_TO_LEFT.has(code)) return ENGLISH_US;
   return Object.freeze({
     languageCode: first.languageCode,

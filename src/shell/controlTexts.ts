@@ -1,0 +1,62 @@
+import { createContext, useContext } from 'react';
+import { currentLanguageCode, type SupportedLocale } from './supportedLocale';
+
+/** The texts of the app's standard controls, read by screen readers, in the app's one locale. */
+export interface ControlTexts {
+  readonly back: string;
+  readonly openNavigationMenu: string;
+  readonly closeNavigationMenu: string;
+  readonly moreOptions: string;
+}
+
+const ENGLISH: ControlTexts = {
+  back: 'Back',
+  openNavigationMenu: 'Open navigation menu',
+  closeNavigationMenu: 'Close navigation menu',
+  moreOptions: 'More options',
+};
+
+// The app supports English or one of the right-to-left languages.
+const BY_LANGUAGE: Readonly<Record<string, ControlTexts>> = {
+  en: ENGLISH,
+  ar: {
+    back: 'رجوع',
+    openNavigationMenu: 'فتح قائمة التنقل',
+    closeNavigationMenu: 'إغلاق قائمة التنقل',
+    moreOptions: 'المزيد من الخيارات',
+  },
+  fa: {
+    back: 'برگشت',
+    openNavigationMenu: 'باز کردن منوی پیمایش',
+    closeNavigationMenu: 'بستن منوی پیمایش',
+    moreOptions: 'گزینه‌های بیشتر',
+  },
+  he: {
+    back: 'הקודם',
+    openNavigationMenu: 'פתיחה של תפריט הניווט',
+    closeNavigationMenu: 'סגירה של תפריט הניווט',
+    moreOptions: 'אפשרויות נוספות',
+  },
+  ps: {
+    back: 'شاته',
+    openNavigationMenu: 'د نیویگیشن مینو خلاص کړئ',
+    closeNavigationMenu: 'د نیویگیشن مینو بند کړئ',
+    moreOptions: 'نور انتخابونه',
+  },
+  ur: {
+    back: 'پیچھے',
+    openNavigationMenu: 'نیویگیشن مینو کھولیں',
+    closeNavigationMenu: 'نیویگیشن مینو بند کریں',
+    moreOptions: 'مزید اختیارات',
+  },
+};
+
+export function controlTextsFor(locale: Pick<SupportedLocale, 'languageCode'>): ControlTexts {
+  return BY_LANGUAGE[currentLanguageCode(locale.languageCode)] ?? ENGLISH;
+}
+
+export const ControlTextsContext = createContext<ControlTexts>(ENGLISH);
+
+export function useControlTexts(): ControlTexts {
+  return useContext(ControlTextsContext);
+}
