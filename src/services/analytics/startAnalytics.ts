@@ -10,8 +10,3 @@ export function startAnalytics(client: AnalyticsClient, app: AppConfig): void {
   client.setUserId(app.projectId);
   client.setVersionName(app.builderVersion);
 }
-
-/** The launch event, sent once per start right after the session is set up. */
-export function launchParameters(app: AppConfig): Readonly<Record<string, string>> {
-  return { builderVersion: app.builderVersion, packageName: app.appId, projectId: app.projectId };
-}

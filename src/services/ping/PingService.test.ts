@@ -48,13 +48,16 @@ describe('PingService requests', () => {
     expect(http.requests[0]).toMatch(/^https:\/\/api\.example\.test\/v3\/ping\/\?_v=3&/);
   });
 
-  test('a base address that is not a web address fails the ping, which is still renewed', async () => {
-    const { http, timers, log } = start({ settings: { baseAddress: 'not an address' } });
-    await settle();
-    expect(http.requests).toEqual([]);
-    expect(log.join('\n')).toMatch(/TypeError/);
-    expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
-  });
+  test.each(['not an address', 'file:///srv/ping', 'mailto:ping@example.test'])(
+    'a base address without a host (%s) fails the ping, which is still renewed',
+    async (baseAddress) => {
+      const { http, timers, log } = start({ settings: { baseAddress } });
+      await settle();
+      expect(http.requests).toEqual([]);
+      expect(log.join('\n')).toMatch(/TypeError/);
+      expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
+    },
+  );
 
   test('the static slot holds the latest instance', () => {
     const { service } = start();

@@ -97,6 +97,9 @@ export class PingService {
 
   private buildAddress(): string {
     const host = new URL(this.settings.baseAddress).hostname;
+    // An address without a host (file:, mailto:) would otherwise send the
+    // request to a host made of the path's first segment.
+    if (host === '') throw new TypeError(`The ping address has no host: ${this.settings.baseAddress}`);
     const url = new URL(`https://${host}${PING_PATH}`);
     url.searchParams.append('_v', '3');
     url.searchParams.append('a', this.settings.appKey);
