@@ -31,8 +31,8 @@ type Row = readonly [name: string, url: string, external: boolean, decision: 'al
 
 const rows: readonly Row[] = [
   ['empty address', '', true, 'allow', []],
-  ['HTTPS with links outside', 'HTTPS://x', true, 'cancel', ['external HTTPS://x']],
-  ['Http with links outside', 'Http://x', true, 'cancel', ['external Http://x']],
+  ['HTTPS with links outside, scheme lower-cased', 'HTTPS://x', true, 'cancel', ['external https://x']],
+  ['Http with links outside', 'Http://x', true, 'cancel', ['external http://x']],
   ['https with links inside', 'https://x', false, 'allow', []],
   ['HTTPS with links inside', 'HTTPS://x', false, 'allow', []],
   ['anything starting with http', 'httpfoo:bar', true, 'cancel', ['external httpfoo:bar']],
@@ -40,7 +40,7 @@ const rows: readonly Row[] = [
   ['sms', 'sms:+911234567890', false, 'cancel', ['external sms:+911234567890']],
   ['mailto', 'mailto:hello@example.org', true, 'cancel', ['external mailto:hello@example.org']],
   ['market', 'market://details?id=a.b', false, 'cancel', ['external market://details?id=a.b']],
-  ['mixed-case tel, opened as written', 'TeL:123', false, 'cancel', ['external TeL:123']],
+  ['mixed-case tel, scheme lower-cased, rest as written', 'TeL:+91ABC', false, 'cancel', ['external tel:+91ABC']],
   [
     'intent becomes https once',
     'intent://host/path#Intent;scheme=https;end',
@@ -48,6 +48,7 @@ const rows: readonly Row[] = [
     'cancel',
     ['external https://host/path#Intent;scheme=https;end'],
   ],
+  ['upper-case intent becomes https', 'INTENT://Host/p', false, 'cancel', ['external https://Host/p']],
   [
     'intent recurring in the address',
     'intent://a/?next=intent://b',
@@ -60,7 +61,7 @@ const rows: readonly Row[] = [
   ['another app scheme', 'whatsapp://send?text=hi', true, 'allow', []],
   ['percent-encoded script scheme is not a scheme match', 'java%73cript:alert(1)', true, 'allow', []],
   ['in-app scheme lookalike', 'vorteloV4://' + AUDIO_KEY, true, 'allow', []],
-  ['in-app scheme in other letter case', 'VORTELOV3://' + AUDIO_KEY, true, 'allow', []],
+  ['in-app scheme in other letter case', 'VORTELOV3://' + AUDIO_KEY, true, 'cancel', [`navigate ${ROUTES.audioPlayer}`]],
   ['in-app link to the audio page', 'vorteloV3://' + AUDIO_KEY, true, 'cancel', [`navigate ${ROUTES.audioPlayer}`]],
   ['in-app link, lower-case scheme', 'vortelov3://' + WEBSITE_KEY, false, 'cancel', [`navigate ${ROUTES.website}`]],
   [

@@ -18,6 +18,7 @@ export interface LinkDispatchContext {
 const IN_APP_PREFIXES = ['vorteloV3://', 'vortelov3://'];
 const OTHER_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 const INTENT_PREFIX = 'intent://';
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 export const LOCAL_ASSET_ROOT = 'downloaded_assets';
 
 /** An in-app link taken apart: the route of the page it names and the file path after it. */
@@ -45,7 +46,8 @@ export function parseInAppLink(url: string): InAppLink {
  * the web view (allow), or handed to another app, a configured page or a
  * further local file (cancel). Whatever it starts runs on unwaited.
  */
-export function decide(url: string, context: LinkDispatchContext): NavigationDecision {
+export function decide(requested: string, context: LinkDispatchContext): NavigationDecision {
+  const url = withLowerCaseScheme(requested);
   if (url === '') return 'allow';
   if (IN_APP_PREFIXES.some((prefix) => url.startsWith(prefix))) return decideInAppLink(url, context);
   const lower = url.toLowerCase();
@@ -62,6 +64,16 @@ export function decide(url: string, context: LinkDispatchContext): NavigationDec
     return 'cancel';
   }
   return 'allow';
+}
+
+/**
+ * The address as a URL parser writes it back, as far as the decision reads
+ * it: the scheme in lower case, everything else as it stands. Addresses
+ * opened outside therefore go out with a lower-case scheme, and an
+ * "INTENT://" address has its scheme replaced like any other.
+ */
+function withLowerCaseScheme(url: string): string {
+  return url.replace(SCHEME, (scheme) => scheme.toLowerCase());
 }
 
 function decideInAppLink(url: string, context: LinkDispatchContext): NavigationDecision {
