@@ -136,6 +136,10 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
           latest.current.onLoadStop(event.nativeEvent.url);
         }}
         onError={(event) => {
+          // The page answers a failed load with its own error page in this
+          // view; without this the library lays its "Error loading page"
+          // panel over the view until a later load ends at its start address.
+          event.preventDefault();
           const { url, code, description } = event.nativeEvent;
           state.current.url = url;
           latest.current.onLoadError(url, code, description);
