@@ -109,3 +109,16 @@ describe('the dashboard drawer', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('the dashboard buttons', () => {
+  test('two quick taps on a button open its page twice, each through the dispatcher', async () => {
+    const { calls } = showDashboard();
+    const button = within(screen.getByLabelText('Dashboard items')).getByLabelText('सुनें');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    const opened = ['event v3-navigation', `push ${ROUTES.audioPlayer}`];
+    expect(calls).toEqual([...opened, ...opened]);
+  });
+});

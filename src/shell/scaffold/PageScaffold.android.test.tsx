@@ -1,0 +1,109 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { audioPlayerPage, websitePage } from '../../app/config/generated';
+import type { PageAction, PageConfig } from '../../app/config/records';
+import { inShell, shellTestServices } from '../shellTestServices';
+import { PageScaffold } from './PageScaffold';
+
+// The drawer library animates on the native UI thread, which tests lack;
+// these pages have no drawer, so a stand-in that shows only the page does.
+jest.mock('react-native-drawer-layout', () => ({
+  Drawer: ({ children }: { children: ReactNode }) => children,
+}));
+
+// Icon fonts load from the asset registry, which the test renderer lacks; a
+// glyph is drawn as an empty box here.
+jest.mock('../../platform/icons', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
+});
+
+function action(key: string, calls: string[]): PageAction {
+  return {
+    key,
+    label: key,
+    button: { kind: 'icon', glyph: { codePoint: 0xe514, style: 'material' } },
+    menuItemHeight: 48,
+    run: () => calls.push(`run ${key}`),
+  };
+}
+
+function show(config: PageConfig, { canPop = false } = {}) {
+  const shell = shellTestServices();
+  const navigation = { canGoBack: () => canPop } as never;
+  render(
+    inShell(
+      shell.services,
+      <NavigationContext.Provider value={navigation}>
+        <PageScaffold config={config}>
+          <Text>content</Text>
+        </PageScaffold>
+      </NavigationContext.Provider>,
+    ),
+  );
+  return shell;
+}
+
+/** The app bar: the view around the toolbar row that holds the page title. */
+function appBarStyle() {
+  let node = screen.getByRole('header').parent;
+  const views = [];
+  for (; node !== null; node = node.parent) if ((node.type as unknown) === 'View') views.push(node);
+  return StyleSheet.flatten(views[1]!.props.style);
+}
+
+function withAppBarAlpha(config: PageConfig, alpha: number): PageConfig {
+  const theme = config.pageTheme!;
+  const background = ((alpha << 24) | (theme.appBarStyle!.background & 0xffffff)) >>> 0;
+  return { ...config, pageTheme: { ...theme, appBarStyle: { ...theme.appBarStyle!, background } } };
+}
+
+describe('the page scaffold', () => {
+  test.each([
+    { bar: 'an opaque', alpha: 0xff, shadow: true },
+    { bar: 'a translucent', alpha: 0xfe, shadow: false },
+  ])('$bar app bar casts a shadow: $shadow', ({ alpha, shadow }) => {
+    show(withAppBarAlpha(websitePage(), alpha));
+    expect(appBarStyle().boxShadow !== undefined).toBe(shadow);
+  });
+
+  test.each([
+    { name: 'without a picture the plain colour', config: websitePage(), image: undefined },
+    {
+      name: 'with a picture the picture covering the screen',
+      config: audioPlayerPage(),
+      image: `asset:///${audioPlayerPage().backgroundImage}`,
+    },
+  ])('the background shows $name', ({ config, image }) => {
+    show(config);
+    const images = screen.UNSAFE_queryAllByType(Image);
+    expect(images.map((shown) => (shown.props.source as { uri: string }).uri)).toEqual(image === undefined ? [] : [image]);
+    for (const shown of images) expect(shown.props.resizeMode).toBe('cover');
+  });
+
+  test.each([
+    { leading: 'none', canPop: true, control: undefined },
+    { leading: 'backButton', canPop: false, control: undefined },
+    { leading: 'null', canPop: false, control: undefined },
+    { leading: 'backButton', canPop: true, control: 'Back' },
+  ])('leading "$leading" on a page that can pop: $canPop shows $control', ({ leading, canPop, control }) => {
+    show({ ...websitePage(), leading }, { canPop });
+    expect(screen.queryByLabelText('Back')?.props.accessibilityLabel).toBe(control);
+  });
+
+  test('with four actions and About, two are icons and the overflow menu holds the rest in order', async () => {
+    const calls: string[] = [];
+    const { calls: navigation } = show({ ...websitePage(), actions: ['A', 'B', 'C', 'D'].map((key) => action(key, calls)) });
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(buttons).toEqual(['A', 'B', 'More options']);
+    fireEvent.press(screen.getByLabelText('More options'));
+    const entries = ['C', 'D', 'About'].map((label) => screen.getByLabelText(label));
+    expect(entries).toHaveLength(3);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('About'));
+    });
+    expect(navigation).toEqual(['push /about']);
+  });
+});
