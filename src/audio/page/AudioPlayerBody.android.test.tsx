@@ -122,6 +122,25 @@ describe('the audio player body', () => {
     expect(controls.playPressed).toHaveBeenCalledWith(TRACKS);
   });
 
+  // The menu shows and hides after a microtask, so presses run in an async act.
+  test.each([
+    { name: 'an inactive page', state: INACTIVE, enabled: false },
+    { name: 'an active page', state: activeAt(0), enabled: true },
+  ])('the speed menu opens on $name, its entries usable only while active', async ({ state, enabled }) => {
+    const { controls } = show(state);
+    const pressNow = async (label: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(label));
+        jest.advanceTimersByTime(600);
+      });
+    };
+    await pressNow('Change playback speed');
+    expect(['0.25x', '1.0x', '2x'].map(isEnabled)).toEqual([enabled, enabled, enabled]);
+    await pressNow('1.5x');
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(controls.setSpeed).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
   test.each([
     { name: 'first track', state: activeAt(0), previous: false, next: true },
     { name: 'middle track', state: activeAt(1), previous: true, next: true },
