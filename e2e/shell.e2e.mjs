@@ -124,6 +124,20 @@ describe('navigation drawer', () => {
     await context.close();
   });
 
+  test('a tap near the leading edge reaches the control under it', async () => {
+    const { page, context, log } = await openDashboard();
+    const first = await dashboardItems(page).getByRole('button', { name: BUTTONS[0] }).boundingBox();
+    await page.mouse.click(6, first.y + first.height / 2);
+    await page.getByLabel('Audio player page').waitFor();
+    assert.ok(log.developer.some((line) => line.includes('v3-navigation')), 'the navigation was reported');
+    await page.getByLabel('Audio player page').getByRole('button', { name: 'Back' }).first().click();
+    await page.getByLabel('Audio player page').waitFor({ state: 'detached' });
+    const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    await page.mouse.click(6, menu.y + menu.height / 2);
+    await waitForDrawer(page, true);
+    await context.close();
+  });
+
   test('an entry closes the drawer, then opens its page through the dispatcher', async () => {
     const { page, context, log } = await openDashboard();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -71,8 +71,13 @@ function DrawerFrame({ children }: { readonly children: ReactNode }) {
         drawerStyle={{ backgroundColor: cssColour(appConfig.drawer.colours.background) }}
         renderDrawerContent={() => <NavigationDrawer />}
       >
-        {children}
-        {Platform.OS === 'web' && !open && <EdgeSwipe onOpen={openDrawer} rightToLeft={rightToLeft} />}
+        {Platform.OS === 'web' ? (
+          <EdgeSwipe onOpen={openDrawer} rightToLeft={rightToLeft} enabled={!open}>
+            {children}
+          </EdgeSwipe>
+        ) : (
+          children
+        )}
       </Drawer>
     </DrawerOpenerContext.Provider>
   );
