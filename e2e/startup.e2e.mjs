@@ -17,13 +17,13 @@ describe('start-up', () => {
   });
 
   const directions = [
-    { languages: ['iw-IL'], dir: 'rtl', lang: 'iw-IL' },
-    { languages: ['ar-EG', 'en-US'], dir: 'rtl', lang: 'ar-EG' },
-    { languages: ['fr-FR'], dir: 'ltr', lang: 'en-US' },
-    { languages: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en-US' },
+    { languages: ['iw-IL'], dir: 'rtl', lang: 'iw-IL', menu: 'פתיחה של תפריט הניווט' },
+    { languages: ['ar-EG', 'en-US'], dir: 'rtl', lang: 'ar-EG', menu: 'فتح قائمة التنقل' },
+    { languages: ['fr-FR'], dir: 'ltr', lang: 'en-US', menu: 'Open navigation menu' },
+    { languages: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en-US', menu: 'Open navigation menu' },
   ];
-  for (const { languages, dir, lang } of directions) {
-    test(`browser languages ${languages.join(', ')} lay the app out ${dir}`, async () => {
+  for (const { languages, dir, lang, menu } of directions) {
+    test(`browser languages ${languages.join(', ')} lay the app out ${dir}, controls named in its language`, async () => {
       const { page, context } = await openPage(app.browser, app.server.url, { languages });
       await page.goto(app.server.url);
       await page.getByLabel('Dashboard page').waitFor();
@@ -33,6 +33,7 @@ describe('start-up', () => {
         direction: getComputedStyle(document.querySelector('[aria-label="Dashboard page"]')).direction,
       }));
       assert.deepEqual(seen, { dir, lang, direction: dir });
+      await page.getByRole('button', { name: menu, exact: true }).waitFor();
       await context.close();
     });
   }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import type { IconStyle, PageAction } from '../../app/config/records';
 import { Icon } from '../../platform/icons';
+import { useControlTexts } from '../controlTexts';
 import { useServices } from '../ServicesRegistry';
 import { cssColour } from '../theme/colour';
 import { ThemedIcon } from '../theme/ThemedIcon';
@@ -35,6 +36,7 @@ function OverflowMenu(props: {
   readonly menuColour: string;
 }) {
   const { navigator } = useServices();
+  const texts = useControlTexts();
   const [open, setOpen] = useState(false);
   useEffect(() => {
     if (!open) return undefined;
@@ -49,7 +51,7 @@ function OverflowMenu(props: {
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={
-          <BarButton label="More options" onPress={() => setOpen(true)}>
+          <BarButton label={texts.moreOptions} onPress={() => setOpen(true)}>
             <Icon
               codePoint={MORE_VERT}
               fontStyle="material"

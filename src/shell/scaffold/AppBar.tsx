@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageAction, ThemeSettings } from '../../app/config/records';
 import { Icon } from '../../platform/icons';
+import { useControlTexts } from '../controlTexts';
 import { cssColour, isOpaque } from '../theme/colour';
 import { textStyleOf } from '../theme/textStyle';
 import { ActionControls } from './ActionControls';
@@ -32,6 +33,7 @@ export interface AppBarProps {
 /** The status-bar inset plus a 56-high toolbar: leading control, title, actions. */
 export function AppBar({ theme, title, leading, onLeading, actions, raised }: AppBarProps) {
   const insets = useSafeAreaInsets();
+  const texts = useControlTexts();
   const colour = appBarColour(theme);
   const leadingIcon = theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
   const actionsIcon = theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle;
@@ -41,7 +43,7 @@ export function AppBar({ theme, title, leading, onLeading, actions, raised }: Ap
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColour(colour) }, shadow]}>
       <View style={styles.toolbar}>
         {leading !== 'none' && (
-          <BarButton wide label={leading === 'menu' ? 'Open navigation menu' : 'Back'} onPress={onLeading}>
+          <BarButton wide label={leading === 'menu' ? texts.openNavigationMenu : texts.back} onPress={onLeading}>
             <Icon
               codePoint={leading === 'menu' ? MENU_GLYPH : BACK_GLYPH}
               fontStyle="material"

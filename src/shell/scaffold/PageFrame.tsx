@@ -5,6 +5,7 @@ import { pageLabel } from '../../app/config/pages';
 import type { PageConfig, ThemeSettings } from '../../app/config/records';
 import { assetUrl } from '../../platform/assetUrl';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { useControlTexts } from '../controlTexts';
 import { useServices } from '../ServicesRegistry';
 import { cssColour } from '../theme/colour';
 import { PageThemeProvider } from '../theme/PageTheme';
@@ -41,6 +42,7 @@ function Background({ theme, image }: { readonly theme: ThemeSettings; readonly 
 
 function DrawerFrame({ children }: { readonly children: ReactNode }) {
   const { navigator, appConfig } = useServices();
+  const texts = useControlTexts();
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
@@ -67,7 +69,7 @@ function DrawerFrame({ children }: { readonly children: ReactNode }) {
         onClose={closeDrawer}
         direction={rightToLeft ? 'rtl' : 'ltr'}
         swipeEnabled
-        overlayAccessibilityLabel="Close navigation menu"
+        overlayAccessibilityLabel={texts.closeNavigationMenu}
         drawerStyle={{ backgroundColor: cssColour(appConfig.drawer.colours.background) }}
         renderDrawerContent={() => <NavigationDrawer />}
       >
