@@ -26,7 +26,7 @@ import { ServicesContext, useServices, type ServicesRegistry } from './ServicesR
 import { StackTracker, type StackRoute } from './stackChanges';
 import { chooseSupportedLocale } from './supportedLocale';
 import { AppFonts } from './theme/AppFonts';
-import { ControlTextsContext, controlTextsFor } from './controlTexts';
+import { LocaleContext } from './controlTexts';
 import { paperTheme } from './theme/paperTheme';
 
 // Every icon the app shows is drawn by its own icon component from the
@@ -73,7 +73,6 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
 export function RootView(props: RootViewProps) {
   const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady } = props;
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
-  const controlTexts = useMemo(() => controlTextsFor(locale), [locale]);
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
   const libraryTheme = useMemo(() => paperTheme(appConfig.theme), [appConfig.theme]);
 
@@ -108,7 +107,7 @@ export function RootView(props: RootViewProps) {
     <GestureRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ServicesContext.Provider value={services}>
-          <ControlTextsContext.Provider value={controlTexts}>
+          <LocaleContext.Provider value={locale}>
             <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
               <AppFonts app={appConfig}>
                 <NavigationContainer
@@ -131,7 +130,7 @@ export function RootView(props: RootViewProps) {
                 </NavigationContainer>
               </AppFonts>
             </PaperProvider>
-          </ControlTextsContext.Provider>
+          </LocaleContext.Provider>
         </ServicesContext.Provider>
       </SafeAreaProvider>
     </GestureRootView>

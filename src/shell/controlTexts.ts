@@ -55,8 +55,15 @@ export function controlTextsFor(locale: Pick<SupportedLocale, 'languageCode'>): 
   return BY_LANGUAGE[currentLanguageCode(locale.languageCode)] ?? ENGLISH;
 }
 
-export const ControlTextsContext = createContext<ControlTexts>(ENGLISH);
+const ENGLISH_US: SupportedLocale = { languageCode: 'en', regionCode: 'US', languageTag: 'en-US', rightToLeft: false };
+
+/** The one locale the app runs in, chosen when the root is built. */
+export const LocaleContext = createContext<SupportedLocale>(ENGLISH_US);
+
+export function useSupportedLocale(): SupportedLocale {
+  return useContext(LocaleContext);
+}
 
 export function useControlTexts(): ControlTexts {
-  return useContext(ControlTextsContext);
+  return controlTextsFor(useSupportedLocale());
 }

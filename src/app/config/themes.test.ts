@@ -2,6 +2,7 @@ import { appTheme, createAppConfig } from './generated';
 import { ConfigurationError } from './pages';
 import { CONFIGURED_TEXT_SLOTS, TEXT_SLOTS, type ColourSet, type TextAppearance } from './records';
 import { buildAppTheme, buildPageTheme, deriveColours, mergeAppearance } from './themes';
+import { scriptCategoryFor } from './typography';
 
 const light: ColourSet = appTheme().colours;
 const dark: ColourSet = { ...light, brightness: 'dark' };
@@ -76,5 +77,18 @@ describe('theme derivation', () => {
       { size: 20, colour: 0xffffffff, inherit: true },
     );
     expect(merged).toEqual({ family: 'Roboto', size: 20, weight: 300, slant: undefined, colour: 0xffffffff, inherit: true });
+  });
+});
+
+describe('script categories', () => {
+  test.each([
+    ['en', 'englishLike'],
+    ['he', 'englishLike'],
+    ['ar', 'tall'],
+    ['ur', 'tall'],
+    ['hi', 'tall'],
+    ['ja', 'dense'],
+  ])('%s uses the %s type table', (language, category) => {
+    expect(scriptCategoryFor(language)).toBe(category);
   });
 });

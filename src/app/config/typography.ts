@@ -71,3 +71,14 @@ export const TYPOGRAPHY_2018: Readonly<Record<ScriptCategory, TextStyleSet>> = O
   dense: DENSE_2018,
   tall: TALL_2018,
 });
+
+// Scripts whose letters need the dense or the tall tables; every other
+// language the app can run in uses the English-like one.
+const DENSE_LANGUAGES = new Set(['zh', 'ja', 'ko']);
+const TALL_LANGUAGES = new Set(['ar', 'fa', 'ps', 'ur', 'hi', 'bn', 'mr', 'ne', 'th', 'my', 'km', 'lo', 'si']);
+
+export function scriptCategoryFor(languageCode: string): ScriptCategory {
+  if (DENSE_LANGUAGES.has(languageCode)) return 'dense';
+  if (TALL_LANGUAGES.has(languageCode)) return 'tall';
+  return 'englishLike';
+}

@@ -2,10 +2,13 @@ import { useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import type { DrawerConfig, IconGlyph, IconStyle, PageConfig } from '../../app/config/records';
+import { scriptCategoryFor } from '../../app/config/typography';
+import { useSupportedLocale } from '../controlTexts';
 import { rethrowLater } from '../scaffold/rethrowLater';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../scaffold/aboutAction';
 import { ScrollPositions } from '../scaffold/scrollPositions';
 import { useServices } from '../ServicesRegistry';
+import { currentLanguageCode } from '../supportedLocale';
 import { cssColour } from '../theme/colour';
 import { usePageTheme } from '../theme/PageTheme';
 import { textStyleOf } from '../theme/textStyle';
@@ -59,7 +62,8 @@ export function NavigationDrawer() {
   const { appConfig, dispatcher, navigator } = useServices();
   const surrounding = usePageTheme(appConfig.theme);
   const config = appConfig.drawer;
-  const theme = useMemo(() => drawerTheme(config, surrounding), [config, surrounding]);
+  const script = scriptCategoryFor(currentLanguageCode(useSupportedLocale().languageCode));
+  const theme = useMemo(() => drawerTheme(config, surrounding, script), [config, surrounding, script]);
   const positions = positionsOf(config);
   const [initialOffset] = useState(() => ({ x: 0, y: positions.get(LIST_KEY) }));
 

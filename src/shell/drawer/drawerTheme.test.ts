@@ -10,7 +10,7 @@ function withStyles(textStyles: readonly (TextAppearance | undefined)[]): Drawer
 
 describe('drawer theme', () => {
   test('configured slots are used as they stand, laid over the default typography', () => {
-    const theme = drawerTheme(app.drawer, app.theme);
+    const theme = drawerTheme(app.drawer, app.theme, 'englishLike');
     expect(theme.textStyles.titleMedium).toMatchObject({ family: 'Roboto', size: 16, weight: 300, colour: 0xff000000 });
     expect(theme.textStyles.labelMedium).toMatchObject({ size: 11, colour: app.drawer.colours.onBackground });
     expect(theme.headerTitle).toMatchObject({ family: 'Roboto', size: 24 });
@@ -22,7 +22,7 @@ describe('drawer theme', () => {
     const surrounding = { ...app.theme, textStyles: { ...app.theme.textStyles, titleMedium: { family: 'Lato', size: 18, colour: 0xff00ff00, inherit: false } } };
     const colours = { ...app.drawer.colours, onBackground: 0xff123456, onPrimary: 0xffabcdef };
     const drawer = { ...withStyles([]), colours };
-    const theme = drawerTheme(drawer, surrounding);
+    const theme = drawerTheme(drawer, surrounding, 'englishLike');
     expect(theme.textStyles.titleMedium).toMatchObject({ family: 'Lato', size: 18, colour: 0xff123456 });
     expect(theme.headerTitle).toMatchObject({ size: 24, colour: 0xffabcdef });
     expect(theme.headerSubtitle).toMatchObject({ size: 16, colour: 0xffabcdef });

@@ -6,6 +6,7 @@ import {
   type ColourSet,
   type DrawerConfig,
   type IconStyle,
+  type ScriptCategory,
   type TextAppearance,
   type TextSlot,
   type TextStyleSet,
@@ -42,14 +43,18 @@ function configuredSlots(drawer: DrawerConfig): ReadonlyMap<TextSlot, TextAppear
 /**
  * The drawer's theme: its own colour set and text styles, with every slot the
  * configuration leaves empty taken from the surrounding theme and recoloured
- * for the drawer's colours, all laid over the default typography.
+ * for the drawer's colours, all laid over the typography of the app's script.
  */
-export function drawerTheme(drawer: DrawerConfig, surrounding: ThemeSettings): DrawerTheme {
+export function drawerTheme(
+  drawer: DrawerConfig,
+  surrounding: ThemeSettings,
+  script: ScriptCategory,
+): DrawerTheme {
   const { colours } = drawer;
   const configured = configuredSlots(drawer);
   const onBackground = recolour(surrounding.textStyles, colours.onBackground);
   const onPrimary = recolour(surrounding.primaryTextStyles, colours.onPrimary);
-  const base = surrounding.typography.englishLike;
+  const base = surrounding.typography[script];
   const entries = TEXT_SLOTS.map(
     (slot) => [slot, mergeAppearance(base[slot], configured.get(slot) ?? onBackground[slot])] as const,
   );
