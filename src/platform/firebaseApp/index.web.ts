@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 import type { FirebaseClient } from './types';
 
 // Each EXPO_PUBLIC_* name is written out so the bundler inlines it at build time.
@@ -18,6 +18,9 @@ function optionsFromBuildSettings(): FirebaseOptions | undefined {
 
 export const firebaseClient: FirebaseClient = {
   initializeDefaultApp: async () => {
+    // The client starts after the first frame and nothing waits for it, so its
+    // code loads then, as a chunk of its own.
+    const { initializeApp } = await import('firebase/app');
     // Without options the client refuses to start, as it does without native resources.
     const options = optionsFromBuildSettings();
     const app = options === undefined ? initializeApp() : initializeApp(options);
