@@ -183,7 +183,12 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     await this.player.remove(this.nativeIndexOf(index));
     this.sources.splice(index, 1);
     this.order = orderWithoutSource(this.order, index);
+    // The items after the removed one move up a place, the current one too.
+    const current = this.index;
+    const shifted = current !== undefined && index < current;
+    if (shifted) this.index = current - 1;
     this.listeners.emitSequence();
+    if (shifted) this.listeners.emitCurrentIndex();
   }
 
   async play(): Promise<void> {

@@ -135,3 +135,14 @@ test('dispose stops the player and ends its native listeners', async () => {
   expect(call('stop')).toHaveBeenCalled();
   expect([...mocked.handlers.values()].every((list) => list.length === 0)).toBe(true);
 });
+
+test('removing an item before the current one keeps the same item current', async () => {
+  const engine = createPlaybackEngine<string>();
+  await engine.setSources(SOURCES, 2, 0);
+  const indexes: (number | undefined)[] = [];
+  engine.subscribe({ onCurrentIndex: (index) => indexes.push(index) });
+  await engine.removeSourceAt(0);
+  expect(call('remove')).toHaveBeenCalledWith(0);
+  expect(engine.currentIndex).toBe(1);
+  expect(indexes.at(-1)).toBe(1);
+});
