@@ -1,5 +1,6 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactElement } from 'react';
+import type { PageEntry } from '../app/config/records';
 import type { RouteNavigator } from '../services/navigation/navigatorObserver';
 import { UnknownRouteError, type RouteTable } from './routeTable';
 
@@ -33,6 +34,11 @@ export class PageNavigator implements RouteNavigator {
   pushNamed(route: string): void {
     if (!this.routes.has(route)) throw new UnknownRouteError(route);
     this.ref.dispatch(StackActions.push(PAGE_SCREEN, { route }));
+  }
+
+  /** The configured entry of a route, whose page the route builds. */
+  entryFor(route: string): PageEntry | undefined {
+    return this.routes.get(route);
   }
 
   /** Pushes a page that has no route of its own (a further local file, the error page). */

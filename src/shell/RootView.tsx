@@ -65,7 +65,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
     const build = services.navigator.unnamedPage(params.pageId);
     return build === undefined ? null : build();
   }
-  const entry = buildRouteTable(services.appConfig.pages).get(params.route);
+  const entry = services.navigator.entryFor(params.route);
   return entry === undefined ? null : buildPage(entry, services.appConfig);
 }
 
