@@ -15,6 +15,22 @@ export interface PhoneSoundsApi {
   setFromAddress(kind: SystemSoundKind, address: string): Promise<boolean>;
 }
 
+/**
+ * The codes the Android module fails with. `writeSettingsNotGranted` means
+ * the app may not change system settings; the module has then already opened
+ * the system screen where the user can allow it.
+ */
+export const PhoneSoundErrorCode = {
+  kind: 'ERR_PHONE_SOUND_KIND',
+  asset: 'ERR_PHONE_SOUND_ASSET',
+  download: 'ERR_PHONE_SOUND_DOWNLOAD',
+  address: 'ERR_PHONE_SOUND_ADDRESS',
+  notAudio: 'ERR_PHONE_SOUND_NOT_AUDIO',
+  store: 'ERR_PHONE_SOUND_STORE',
+  writeSettingsNotGranted: 'ERR_PHONE_SOUND_WRITE_SETTINGS',
+  refused: 'ERR_PHONE_SOUND_REFUSED',
+} as const;
+
 /** A failure reported by the platform itself, with the platform's own message. */
 export class PlatformFailure extends Error {
   constructor(
