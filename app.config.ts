@@ -20,8 +20,9 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    // Background playback runs in a foreground service of type mediaPlayback.
-    permissions: ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'WAKE_LOCK'],
+    // Background playback runs in a foreground service of type mediaPlayback;
+    // from Android 13 the app asks for POST_NOTIFICATIONS when playback first starts.
+    permissions: ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'WAKE_LOCK', 'POST_NOTIFICATIONS'],
   },
   web: { favicon: './assets/favicon.png', name: app.appName, lang: 'en' },
   plugins: ['./plugins/withBundledAssets.js'],
