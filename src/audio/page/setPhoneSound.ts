@@ -1,6 +1,6 @@
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import type { PermissionsApi } from '../../platform/permissions/types';
-import { PhoneSoundErrorCode, PlatformFailure, type PhoneSoundsApi } from '../../platform/phoneSounds/types';
+import { PlatformFailure, WRITE_SETTINGS_NOT_GRANTED, type PhoneSoundsApi } from '../../platform/phoneSounds/types';
 import type { AudioPlayerState } from '../model/AudioPlayerState';
 
 export enum RingtoneKind {
@@ -45,7 +45,7 @@ const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android.permis
 function isWriteSettingsRefusal(failure: unknown): boolean {
   return (
     failure instanceof PlatformFailure &&
-    (failure.code === PhoneSoundErrorCode.writeSettingsNotGranted || failure.message.endsWith(WRITE_SETTINGS_REFUSAL))
+    (failure.code === WRITE_SETTINGS_NOT_GRANTED || failure.message.endsWith(WRITE_SETTINGS_REFUSAL))
   );
 }
 

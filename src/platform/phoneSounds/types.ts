@@ -16,20 +16,11 @@ export interface PhoneSoundsApi {
 }
 
 /**
- * The codes the Android module fails with. `writeSettingsNotGranted` means
- * the app may not change system settings; the module has then already opened
- * the system screen where the user can allow it.
+ * The Android module's code for the missing right to change system settings;
+ * it has then already opened the system screen where the user can allow it.
+ * (Its other codes are listed in docs/android.md.)
  */
-export const PhoneSoundErrorCode = {
-  kind: 'ERR_PHONE_SOUND_KIND',
-  asset: 'ERR_PHONE_SOUND_ASSET',
-  download: 'ERR_PHONE_SOUND_DOWNLOAD',
-  address: 'ERR_PHONE_SOUND_ADDRESS',
-  notAudio: 'ERR_PHONE_SOUND_NOT_AUDIO',
-  store: 'ERR_PHONE_SOUND_STORE',
-  writeSettingsNotGranted: 'ERR_PHONE_SOUND_WRITE_SETTINGS',
-  refused: 'ERR_PHONE_SOUND_REFUSED',
-} as const;
+export const WRITE_SETTINGS_NOT_GRANTED = 'ERR_PHONE_SOUND_WRITE_SETTINGS';
 
 /** A failure reported by the platform itself, with the platform's own message. */
 export class PlatformFailure extends Error {

@@ -11,7 +11,6 @@ import android.provider.MediaStore
 import android.provider.Settings
 import android.webkit.MimeTypeMap
 import androidx.annotation.RequiresApi
-import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -19,9 +18,6 @@ import java.io.File
 import java.io.FileNotFoundException
 import java.io.IOException
 import java.io.InputStream
-import java.net.HttpURLConnection
-import java.net.MalformedURLException
-import java.net.URL
 
 /** One system sound: its ringtone type, shared folder and media-store flag. */
 private enum class SoundKind(val ringtoneType: Int, val directory: String, val flagColumn: String) {
@@ -38,49 +34,6 @@ private enum class SoundKind(val ringtoneType: Int, val directory: String, val f
     }
   }
 }
-
-// Every failure leaves the module as one of these codes; the JavaScript side
-// (src/platform/phoneSounds) knows them by the same names.
-
-private class UnknownSoundKindException(kind: String) :
-  CodedException("ERR_PHONE_SOUND_KIND", "Unknown sound kind: $kind", null)
-
-private class AssetException(message: String, cause: Throwable? = null) :
-  CodedException("ERR_PHONE_SOUND_ASSET", message, cause)
-
-private class DownloadFailedException(address: String, reason: String, cause: Throwable? = null) :
-  CodedException("ERR_PHONE_SOUND_DOWNLOAD", "Download of $address failed: $reason", cause)
-
-private class AddressException(message: String) :
-  CodedException("ERR_PHONE_SOUND_ADDRESS", message, null)
-
-private class NotAudioException(fileName: String, type: String?) :
-  CodedException("ERR_PHONE_SOUND_NOT_AUDIO", "$fileName is not an audio file (type ${type ?: "unknown"})", null)
-
-private class StoreFailedException(fileName: String, cause: Throwable? = null) :
-  CodedException(
-    "ERR_PHONE_SOUND_STORE",
-    "The sound file $fileName could not be stored" + (cause?.let { ": ${it.message ?: it}" } ?: ""),
-    cause,
-  )
-
-// Worded as the system words its own refusal of the WRITE_SETTINGS operation
-// (two spaces after "granted"), so callers treat both alike.
-private class WriteSettingsNotGrantedException(packageName: String) :
-  CodedException(
-    "ERR_PHONE_SOUND_WRITE_SETTINGS",
-    "$packageName was not granted  this permission: android.permission.WRITE_SETTINGS.",
-    null,
-  )
-
-/** The system's own refusal, with the system's message. */
-private class SystemRefusedException(message: String, cause: Throwable) :
-  CodedException("ERR_PHONE_SOUND_REFUSED", message, cause)
-
-private const val MAX_REDIRECTS = 5
-private val REDIRECT_STATUSES = setOf(301, 302, 303, 307, 308)
-// Servers that do not know the type send one of these; the extension decides then.
-private val UNTYPED = setOf("application/octet-stream", "binary/octet-stream", "application/x-download")
 
 /**
  * Stores a sound file and makes it the phone's ringtone, notification or
@@ -109,9 +62,9 @@ class PhoneSoundsModule : Module() {
 
   private fun setFromAsset(kind: SoundKind, assetKey: String): Boolean {
     val fileName = safeFileName(assetKey.substringAfterLast('/'))
-    val mimeType = audioMimeType(fileName, null)
+    val mimeType = audioMimeType(fileName, null, extensionType(fileName))
     requireWriteSettings()
-    return withTemporaryFile { file ->
+    return withTemporaryFile(fileName) { file ->
       try {
         openAsset(assetKey).use { input -> file.outputStream().use { input.copyTo(it) } }
       } catch (failure: IOException) {
@@ -122,12 +75,13 @@ class PhoneSoundsModule : Module() {
   }
 
   private fun setFromAddress(kind: SoundKind, address: String): Boolean {
+    // A wrong address is reported as such, whether or not the app may change settings.
     httpsUrl(address, address)
     val fileName = safeFileName(Uri.parse(address).lastPathSegment ?: "sound")
     requireWriteSettings()
-    return withTemporaryFile { file ->
+    return withTemporaryFile(fileName) { file ->
       val servedType = download(address, file)
-      register(kind, fileName, file, audioMimeType(fileName, servedType))
+      register(kind, fileName, file, audioMimeType(fileName, servedType, extensionType(fileName)))
     }
   }
 
@@ -140,11 +94,11 @@ class PhoneSoundsModule : Module() {
   }
 
   // A file of its own per call, since calls may overlap.
-  private fun <T> withTemporaryFile(use: (File) -> T): T {
+  private fun <T> withTemporaryFile(fileName: String, use: (File) -> T): T {
     val file = try {
       File.createTempFile("phone-sound", null, context.cacheDir)
     } catch (failure: IOException) {
-      throw StoreFailedException("in the cache folder", failure)
+      throw StoreFailedException(fileName, failure)
     }
     try {
       return use(file)
@@ -169,73 +123,6 @@ class PhoneSoundsModule : Module() {
       if (id == 0) throw AssetException("No asset with the key $key")
       return context.resources.openRawResource(id)
     }
-  }
-
-  // Cleartext http is blocked at the app's target level, and HttpURLConnection
-  // does not follow a redirect that changes the protocol, so redirects are
-  // followed here, to https addresses only.
-  private fun httpsUrl(candidate: String, address: String): URL {
-    val url = try {
-      URL(candidate)
-    } catch (_: MalformedURLException) {
-      throw AddressException("Not a web address: $candidate")
-    }
-    return when (url.protocol) {
-      "https" -> url
-      "http" ->
-        if (candidate == address) {
-          throw AddressException("Cleartext http downloads are blocked; the sound needs an https address: $address")
-        } else {
-          throw AddressException("$address redirects to the cleartext address $candidate; only https is allowed")
-        }
-      else -> throw AddressException("Only https addresses can be downloaded: $candidate")
-    }
-  }
-
-  /** Downloads `address` into `target`; answers the served content type. */
-  private fun download(address: String, target: File): String? {
-    var url = httpsUrl(address, address)
-    repeat(MAX_REDIRECTS + 1) {
-      val connection = url.openConnection() as HttpURLConnection
-      try {
-        connection.connectTimeout = 15_000
-        connection.readTimeout = 30_000
-        connection.instanceFollowRedirects = false
-        val status = connection.responseCode
-        if (status in REDIRECT_STATUSES) {
-          val location = connection.getHeaderField("Location")
-            ?: throw DownloadFailedException(address, "status $status without a Location")
-          url = httpsUrl(URL(url, location).toString(), address)
-        } else {
-          if (status != HttpURLConnection.HTTP_OK) throw DownloadFailedException(address, "answered status $status")
-          connection.inputStream.use { input -> target.outputStream().use { input.copyTo(it) } }
-          return connection.contentType
-        }
-      } catch (failure: IOException) {
-        throw DownloadFailedException(address, failure.message ?: failure.toString(), failure)
-      } finally {
-        connection.disconnect()
-      }
-    }
-    throw DownloadFailedException(address, "more than $MAX_REDIRECTS redirects")
-  }
-
-  // The audio collection takes audio types only (from Android 11 it refuses
-  // others outright): the served type when it is audio, the extension's type
-  // when the server did not say, and otherwise a refusal.
-  private fun audioMimeType(fileName: String, served: String?): String {
-    val servedType = served?.substringBefore(';')?.trim()?.lowercase()?.ifEmpty { null }
-    val extensionType = MimeTypeMap.getSingleton()
-      .getMimeTypeFromExtension(fileName.substringAfterLast('.', "").lowercase())
-    val candidate = if (servedType == null || servedType in UNTYPED) extensionType else servedType
-    return audioType(candidate) ?: throw NotAudioException(fileName, servedType ?: extensionType)
-  }
-
-  private fun audioType(type: String?): String? = when {
-    type == null -> null
-    type.startsWith("audio/") -> type
-    type == "application/ogg" -> "audio/ogg"
-    else -> null
   }
 
   private fun register(kind: SoundKind, fileName: String, file: File, mimeType: String): Boolean {
@@ -324,6 +211,9 @@ class PhoneSoundsModule : Module() {
     }
     return resolver.insert(collection, values) ?: throw StoreFailedException(fileName)
   }
+
+  private fun extensionType(fileName: String): String? =
+    MimeTypeMap.getSingleton().getMimeTypeFromExtension(fileName.substringAfterLast('.', "").lowercase())
 
   private fun discard(uri: Uri) {
     try {
