@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-const { applyReleaseSigning } = require('./withReleaseSigning') as { applyReleaseSigning: (contents: string) => string };
+import { applyReleaseSigning } from './withReleaseSigning';
 
 // android/app/build.gradle as SDK 56's prebuild writes it (node_modules/expo/template.tgz).
 const TEMPLATE = readFileSync(join(__dirname, '__fixtures__', 'expo56-app-build.gradle'), 'utf8');
