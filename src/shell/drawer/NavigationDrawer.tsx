@@ -3,8 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 import { TouchableRipple } from 'react-native-paper';
 import type { DrawerConfig, IconGlyph, IconStyle, PageConfig } from '../../app/config/records';
 import { scriptCategoryFor } from '../../app/config/typography';
+import { runUnwaited } from '../../services/errorReporting/runUnwaited';
 import { useSupportedLocale } from '../controlTexts';
-import { rethrowLater } from '../scaffold/rethrowLater';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../scaffold/aboutAction';
 import { ScrollPositions } from '../scaffold/scrollPositions';
 import { useServices } from '../ServicesRegistry';
@@ -67,7 +67,7 @@ export function NavigationDrawer() {
   const positions = positionsOf(config);
   const [initialOffset] = useState(() => ({ x: 0, y: positions.get(LIST_KEY) }));
 
-  const openPage = (page: PageConfig) => rethrowLater(dispatcher.navigateFromDrawer(page, navigator));
+  const openPage = (page: PageConfig) => runUnwaited(dispatcher.navigateFromDrawer(page, navigator));
   const openAbout = () => {
     navigator.pop();
     navigator.pushNamed(ABOUT_ROUTE);
