@@ -96,6 +96,14 @@ export const CHECKS = [
         : ['MainActivity does not start in the launch-screen theme'],
   },
   {
+    name: 'the launch screen is kept by the app',
+    file: 'mainActivity',
+    check: (activity) =>
+      activity.includes('SplashScreenManager.registerOnActivity(this)')
+        ? []
+        : ['MainActivity does not register the launch screen, so it cannot be kept past the first render'],
+  },
+  {
     name: 'the launch screen colour',
     file: 'colors',
     check: (colors, expected) => {

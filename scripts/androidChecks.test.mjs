@@ -43,6 +43,12 @@ const FILES = {
     }
 }`,
   gradleProperties: 'newArchEnabled=true\nhermesEnabled=true\n',
+  mainActivity: `class MainActivity : ReactActivity() {
+  override fun onCreate(savedInstanceState: Bundle?) {
+    SplashScreenManager.registerOnActivity(this)
+    super.onCreate(null)
+  }
+}`,
   colors: '<resources>\n  <color name="splashscreen_background">#F1F7F5</color>\n</resources>',
 };
 
@@ -105,6 +111,12 @@ describe('checks on the generated Android project', () => {
       name: 'an activity without the launch screen',
       files: withManifest((text) => text.replace('@style/Theme.App.SplashScreen', '@style/AppTheme')),
       problem: 'the launch screen is the activity theme: MainActivity does not start in the launch-screen theme',
+    },
+    {
+      name: 'an activity that does not keep the launch screen',
+      files: { ...FILES, mainActivity: FILES.mainActivity.replace('    SplashScreenManager.registerOnActivity(this)\n', '') },
+      problem:
+        'the launch screen is kept by the app: MainActivity does not register the launch screen, so it cannot be kept past the first render',
     },
     {
       name: "the template's launch colour",

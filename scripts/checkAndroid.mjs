@@ -16,12 +16,15 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Build output and installed packages stay out of the scratch copy; node_modules is linked instead.
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e-artifacts', 'public']);
 
-const PROJECT_FILES = {
-  manifest: 'android/app/src/main/AndroidManifest.xml',
-  appBuildGradle: 'android/app/build.gradle',
-  gradleProperties: 'android/gradle.properties',
-  colors: 'android/app/src/main/res/values/colors.xml',
-};
+function projectFiles(appId) {
+  return {
+    manifest: 'android/app/src/main/AndroidManifest.xml',
+    appBuildGradle: 'android/app/build.gradle',
+    gradleProperties: 'android/gradle.properties',
+    colors: 'android/app/src/main/res/values/colors.xml',
+    mainActivity: `android/app/src/main/java/${appId.replace(/\./g, '/')}/MainActivity.kt`,
+  };
+}
 
 function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, {
@@ -51,12 +54,12 @@ function checkHermesExport(scratch) {
 }
 
 /** Prebuilds a copy of the project in `folder` with `env`; returns the generated files' texts. */
-function prebuild(folder, env) {
+function prebuild(folder, env, appId) {
   cpSync(root, folder, { recursive: true, filter: (source) => !NOT_COPIED.has(relative(root, source).split('/')[0]) });
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
   run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], folder, env);
   return Object.fromEntries(
-    Object.entries(PROJECT_FILES)
+    Object.entries(projectFiles(appId))
       .filter(([, file]) => existsSync(join(folder, file)))
       .map(([name, file]) => [name, readFileSync(join(folder, file), 'utf8')]),
   );
@@ -75,7 +78,7 @@ function main() {
     ];
     const problems = checkHermesExport(scratch).map((problem) => `export: ${problem}`);
     builds.forEach(({ name, env, checks }, index) => {
-      const files = prebuild(join(scratch, `project-${index}`), env);
+      const files = prebuild(join(scratch, `project-${index}`), env, expected.appId);
       problems.push(...problemsIn(files, expected, checks).map((problem) => `${name}: ${problem}`));
     });
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
