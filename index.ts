@@ -11,14 +11,14 @@ import { deviceInfo } from './src/platform/deviceInfo';
 import { errorReportingClient } from './src/platform/errorReporting';
 import { firebaseClient } from './src/platform/firebaseApp';
 import { httpClient } from './src/platform/http';
-import { launchScreen } from './src/platform/launchScreen';
 import { load } from './src/platform/keyValueStore';
+import { launchScreen } from './src/platform/launchScreen';
 import { createRandom } from './src/platform/random';
 import { timers } from './src/platform/timers';
 import { RootView } from './src/shell/RootView';
 
-// The launch window stays until the dashboard has drawn its first frame,
-// not only until the (still empty) root has mounted.
+// The launch window stays until the dashboard is laid out for its first
+// frame, not only until the (still empty) root has mounted.
 launchScreen.keep();
 registerRootComponent(RootHost);
 
