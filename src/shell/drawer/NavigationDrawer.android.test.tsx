@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ROUTES } from '../../app/config/generated';
 import { inShell, shellTestServices } from '../shellTestServices';
@@ -37,6 +38,14 @@ describe('the navigation drawer', () => {
     expect(within(list!).queryAllByRole('button')).toHaveLength(3);
     expect(divider!.props.style).toContainEqual({ backgroundColor: 'rgba(0, 0, 0, 1)' });
     expect(within(about!).getByText('About')).toBeTruthy();
+  });
+
+  test('its header runs under the status bar and starts its text below it', () => {
+    showDrawer();
+    let header = within(screen.getByLabelText('Navigation menu')).getByText('Olvanti');
+    while (StyleSheet.flatten(header.props.style)?.backgroundColor === undefined) header = header.parent!;
+    // The shell's phone has a 24-high status bar; the header's own top inset is 16.
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({ paddingTop: 40, backgroundColor: 'rgba(63, 81, 181, 1)' });
   });
 
   test.each([
