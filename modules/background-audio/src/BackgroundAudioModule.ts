@@ -55,9 +55,15 @@ export interface ProcessingStateEvent {
   readonly state: NativeProcessingState;
 }
 
-/** The player's own playing flag: a pause from audio-focus loss or unplugged headphones arrives as false. */
+/**
+ * The player's own flags, sent when either changes. A pause from audio-focus
+ * loss or unplugged headphones arrives as `playing` false.
+ */
 export interface PlayingEvent {
+  /** Sound is coming out: play is wanted, the item is ready and nothing suppresses it. */
   readonly playing: boolean;
+  /** Play is wanted; false after a pause of any origin, true while buffering to play. */
+  readonly playWhenReady: boolean;
 }
 
 export interface CurrentIndexEvent {
@@ -122,7 +128,7 @@ type PayloadKeyTable = { readonly [Name in BackgroundAudioEventName]: readonly (
 /** Every event's payload keys, checked by the compiler to name each key of the payload exactly once. */
 export const backgroundAudioEventKeys = {
   onProcessingState: ['state'],
-  onPlaying: ['playing'],
+  onPlaying: ['playing', 'playWhenReady'],
   onCurrentIndex: ['index'],
   onPosition: ['position', 'bufferedPosition', 'index', 'discontinuity'],
   onDuration: ['duration', 'index'],
@@ -146,7 +152,7 @@ void everyKeyListed;
  * its notification. Every function runs on the main thread and resolves
  * once the player has taken the call.
  */
-export interface BackgroundAudioNativeModule extends NativeModule<BackgroundAudioEvents> {
+export declare class BackgroundAudioNativeModule extends NativeModule<BackgroundAudioEvents> {
   /**
    * Starts the media session service (creating the player and the session
    * on first call) with this notification; a later call only updates the
