@@ -1,7 +1,6 @@
 import { resolveSourceUri } from './resolveSourceUri';
 import {
   EngineError,
-  type CreatePlaybackEngine,
   type EngineEvent,
   type EngineListener,
   type EngineProcessingState,
@@ -10,32 +9,37 @@ import {
   type PlaybackEngine,
 } from './types';
 import { EngineListeners } from './EngineListeners';
-import { orderWithoutSource, shuffledOrder } from './playOrder';
+import { PlaylistQueue, randomOrder, type DrawOrder } from './PlaylistQueue';
 
 // MediaError.MEDIA_ERR_NETWORK: the file could not be fetched.
 const MEDIA_ERR_NETWORK = 2;
 
+export interface WebPlaybackEngineOptions {
+  /** The origin bundled assets are served from. */
+  readonly origin?: string;
+  readonly drawOrder?: DrawOrder;
+  /** Makes the one audio element the engine plays through (tests hand in a fake). */
+  readonly createAudio?: () => HTMLAudioElement;
+}
+
 /** Plays the source list through one HTMLAudioElement, loading each item in turn. */
 export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   private readonly audio: HTMLAudioElement;
-  private sources: EngineSource<Tag>[] = [];
-  private readonly listeners = new EngineListeners<Tag>(this, () => this.sources.map((source) => source.tag));
-  private index: number | undefined;
+  private readonly origin: string;
+  private readonly queue: PlaylistQueue<Tag>;
+  private readonly listeners: EngineListeners<Tag>;
   private wantsPlay = false;
   private state: EngineProcessingState = 'idle';
-  private loop: LoopMode = 'off';
-  private shuffleOn = false;
-  private order: number[] = [];
   private rate = 1;
   private released = false;
   private loadToken = 0;
   private readonly endListening: () => void;
 
-  constructor(
-    private readonly origin: string = globalThis.location?.origin ?? '',
-    private readonly random: () => number = Math.random,
-  ) {
-    this.audio = new Audio();
+  constructor(options: WebPlaybackEngineOptions = {}) {
+    this.origin = options.origin ?? globalThis.location?.origin ?? '';
+    this.queue = new PlaylistQueue<Tag>(options.drawOrder ?? randomOrder);
+    this.listeners = new EngineListeners<Tag>(this, () => this.queue.tags);
+    this.audio = options.createAudio?.() ?? new Audio();
     this.audio.preload = 'auto';
     const on = (type: string, handle: () => void): (() => void) => {
       this.audio.addEventListener(type, handle);
@@ -60,19 +64,19 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   get currentIndex(): number | undefined {
-    return this.index;
+    return this.queue.currentIndex;
   }
 
   get loopMode(): LoopMode {
-    return this.loop;
+    return this.queue.loopMode;
   }
 
   get shuffling(): boolean {
-    return this.shuffleOn;
+    return this.queue.shuffling;
   }
 
   get playOrder(): readonly number[] {
-    return this.shuffleOn ? this.order : this.sources.map((_, i) => i);
+    return this.queue.playOrder;
   }
 
   get position(): number {
@@ -97,9 +101,9 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       position: this.position,
       bufferedPosition: this.bufferedPosition,
       speed: this.rate,
-      currentIndex: this.index,
-      loopMode: this.loop,
-      shuffling: this.shuffleOn,
+      currentIndex: this.queue.currentIndex,
+      loopMode: this.queue.loopMode,
+      shuffling: this.queue.shuffling,
     };
   }
 
@@ -122,16 +126,13 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.listeners.emitError(error);
   }
 
-  /** Opens the source at `index` at `position`; rejects when the browser cannot load it. */
-  private load(index: number, position: number): Promise<void> {
-    const source = this.sources[index];
-    if (source === undefined) return Promise.reject(new EngineError(`no source at ${index}`));
+  /** Opens the current source at `position`; rejects when the browser cannot load it. */
+  private load(position: number): Promise<void> {
+    const source = this.queue.current;
+    if (source === undefined) return Promise.reject(new EngineError('no current source'));
     const token = ++this.loadToken;
     this.released = false;
-    const changed = this.index !== index;
-    this.index = index;
     this.state = 'loading';
-    if (changed) this.listeners.emitCurrentIndex();
     this.listeners.emitEvent();
     return new Promise<void>((resolve, reject) => {
       const cleanUp = (): void => {
@@ -163,6 +164,13 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     });
   }
 
+  /** Loads the current source; nobody waits for this load, so its failure is reported as an error. */
+  private async loadReportingFailure(position: number): Promise<void> {
+    await this.load(position).catch((error: unknown) => {
+      this.listeners.emitError(error instanceof EngineError ? error : new EngineError(String(error)));
+    });
+  }
+
   private async startAudio(): Promise<void> {
     try {
       await this.audio.play();
@@ -177,16 +185,12 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   private async advanceAtEnd(): Promise<void> {
-    if (this.index === undefined) return;
-    if (this.loop === 'one') {
+    if (this.queue.loopMode === 'one') {
       this.audio.currentTime = 0;
       await this.startAudio();
       return;
     }
-    const order = this.playOrder;
-    const at = order.indexOf(this.index);
-    let next = order[at + 1];
-    if (next === undefined && this.loop === 'all') next = order[0];
+    const next = this.queue.nextAtEnd();
     if (next === undefined) {
       this.wantsPlay = false;
       this.state = 'completed';
@@ -194,48 +198,60 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       this.listeners.emitEvent();
       return;
     }
-    await this.load(next, 0).catch((error: unknown) => {
-      const failure = error instanceof EngineError ? error : new EngineError(String(error));
-      this.listeners.emitError(failure);
-    });
+    this.moveTo(next);
+    await this.loadReportingFailure(0);
+  }
+
+  private moveTo(index: number): void {
+    const changed = this.queue.currentIndex !== index;
+    this.queue.moveTo(index);
+    if (changed) this.listeners.emitCurrentIndex();
   }
 
   async setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void> {
-    this.sources = [...sources];
-    this.order = shuffledOrder(this.sources.length, this.random);
-    this.index = undefined;
+    this.queue.replace(sources, initialIndex);
     this.listeners.emitSequence();
-    await this.load(initialIndex, initialPosition);
+    this.listeners.emitCurrentIndex();
+    try {
+      await this.load(initialPosition);
+    } catch (error) {
+      this.leaveWithoutCurrent();
+      throw error;
+    }
+  }
+
+  // A list whose first load failed has no current item until one is chosen.
+  private leaveWithoutCurrent(): void {
+    this.queue.clearCurrent();
+    this.listeners.emitCurrentIndex();
   }
 
   async addSource(source: EngineSource<Tag>): Promise<void> {
-    this.sources.push(source);
-    this.order.push(this.sources.length - 1);
+    this.queue.add(source);
     this.listeners.emitSequence();
   }
 
   async removeSourceAt(index: number): Promise<void> {
-    if (index < 0 || index >= this.sources.length) return;
-    this.sources.splice(index, 1);
-    this.order = orderWithoutSource(this.order, index);
-    if (this.index !== undefined && this.index > index) this.index -= 1;
-    else if (this.index === index) this.index = Math.min(index, this.sources.length - 1);
-    if (this.index === -1) this.index = undefined;
+    const removal = this.queue.remove(index);
+    if (removal.kind === 'none') return;
     this.listeners.emitSequence();
+    if (removal.kind === 'other') {
+      if (removal.moved) this.listeners.emitCurrentIndex();
+      return;
+    }
+    this.listeners.emitCurrentIndex();
+    if (removal.next === undefined) await this.release();
+    else await this.loadReportingFailure(0);
   }
 
   async play(): Promise<void> {
     this.wantsPlay = true;
-    if (this.state === 'completed' && this.index !== undefined) {
-      await this.load(this.index, 0);
-      return;
-    }
-    if (this.released && this.index !== undefined) {
-      await this.load(this.index, 0);
+    if (this.queue.current !== undefined && (this.state === 'completed' || this.released)) {
+      await this.load(0);
       return;
     }
     this.listeners.emitEvent();
-    if (this.state !== 'loading' && this.index !== undefined) await this.startAudio();
+    if (this.state !== 'loading' && this.queue.current !== undefined) await this.startAudio();
   }
 
   async pause(): Promise<void> {
@@ -245,11 +261,15 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async seek(position: number, index?: number): Promise<void> {
-    if (index !== undefined && (index !== this.index || this.released || this.state === 'completed')) {
-      await this.load(index, position);
-      return;
+    if (index !== undefined) {
+      if (!this.queue.has(index)) throw new EngineError(`no source at ${index}`);
+      if (index !== this.queue.currentIndex || this.released || this.state === 'completed') {
+        this.moveTo(index);
+        await this.load(position);
+        return;
+      }
     }
-    if (this.released || this.index === undefined) return;
+    if (this.released || this.queue.current === undefined) return;
     if (this.state === 'completed') this.state = 'ready';
     this.audio.currentTime = position / 1000;
     this.listeners.emitEvent();
@@ -262,22 +282,24 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
-    this.loop = mode;
+    this.queue.setLoopMode(mode);
     this.listeners.emitEvent();
   }
 
   async setShuffling(enabled: boolean): Promise<void> {
-    this.shuffleOn = enabled;
+    if (enabled === this.queue.shuffling) return;
+    this.queue.setShuffling(enabled);
     this.listeners.emitSequence();
     this.listeners.emitEvent();
   }
 
   async shuffle(): Promise<void> {
-    this.order = shuffledOrder(this.sources.length, this.random);
-    if (this.shuffleOn) this.listeners.emitSequence();
+    this.queue.reshuffle();
+    if (this.queue.shuffling) this.listeners.emitSequence();
   }
 
-  async stop(): Promise<void> {
+  // Lets go of the decoder and the file; the list stays.
+  private async release(): Promise<void> {
     this.wantsPlay = false;
     this.loadToken += 1;
     this.audio.pause();
@@ -288,11 +310,13 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.listeners.emitEvent();
   }
 
+  async stop(): Promise<void> {
+    await this.release();
+  }
+
   async dispose(): Promise<void> {
     await this.stop();
     this.endListening();
     this.listeners.clear();
   }
 }
-
-export const createPlaybackEngine: CreatePlaybackEngine = <Tag>() => new WebPlaybackEngine<Tag>();
