@@ -1,0 +1,101 @@
+package expo.modules.backgroundaudio
+
+import android.app.PendingIntent
+import android.content.Intent
+import androidx.annotation.OptIn
+import androidx.media3.common.util.UnstableApi
+import androidx.media3.session.MediaSession
+import androidx.media3.session.MediaSessionService
+
+/**
+ * The foreground media service: it owns the player and its media session.
+ * Media3 shows the notification while the queue is loaded and not idle,
+ * runs the service in the foreground only while playing (no grace period
+ * after a pause, so the notification can then be dismissed), and removes
+ * the notification when the player stops.
+ */
+@OptIn(UnstableApi::class)
+class BackgroundAudioService : MediaSessionService() {
+  private var queue: QueuePlayer? = null
+  private var session: MediaSession? = null
+  private var appliedSettings: NotificationSettings? = null
+
+  /** The player, or null once released. */
+  internal val queuePlayer: QueuePlayer?
+    get() = queue
+
+  override fun onCreate() {
+    super.onCreate()
+    setForegroundServiceTimeoutMs(0L)
+    setShowNotificationForIdlePlayer(SHOW_NOTIFICATION_FOR_IDLE_PLAYER_NEVER)
+    open()
+  }
+
+  override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
+    // A start after release (the stop request not yet carried out) opens a new player.
+    if (queue == null) open()
+    val result = super.onStartCommand(intent, flags, startId)
+    // Restarted by the system after the process ended: nothing to play until the app loads a queue.
+    if (intent == null && PlaybackHub.events == null) stopSelf()
+    return result
+  }
+
+  override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
+
+  override fun onDestroy() {
+    close()
+    super.onDestroy()
+  }
+
+  /** Takes new notification settings; the running notification follows at its next update. */
+  internal fun applySettings(settings: NotificationSettings) {
+    if (settings == appliedSettings) return
+    appliedSettings = settings
+    settings.ensureChannel(this)
+    setMediaNotificationProvider(
+      QueueNotificationProvider(this, settings.channelId, settings.smallIconResource(this))
+    )
+  }
+
+  /** Ends playback for good: the player and session are released and the service stops. */
+  internal fun shutdown() {
+    close()
+    stopSelf()
+  }
+
+  private fun open() {
+    applySettings(PlaybackHub.settings ?: NotificationSettings.fallback(this))
+    val player = QueuePlayer(this)
+    val builder = MediaSession.Builder(this, player.sessionPlayer)
+      .setCallback(SessionCallback(player))
+      .setMediaButtonPreferences(listOf(MediaControls.stop()))
+    launchAppIntent()?.let { builder.setSessionActivity(it) }
+    val opened = builder.build()
+    queue = player
+    session = opened
+    addSession(opened)
+    PlaybackHub.serviceReady(this)
+  }
+
+  private fun close() {
+    PlaybackHub.serviceGone(this)
+    session?.let {
+      if (isSessionAdded(it)) removeSession(it)
+      it.release()
+    }
+    session = null
+    queue?.release()
+    queue = null
+  }
+
+  // Tapping the notification brings the app's task to the front as the launcher would.
+  private fun launchAppIntent(): PendingIntent? {
+    val launch = packageManager.getLaunchIntentForPackage(packageName) ?: return null
+    return PendingIntent.getActivity(
+      this,
+      0,
+      launch,
+      PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE
+    )
+  }
+}

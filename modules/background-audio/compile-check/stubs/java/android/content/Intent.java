@@ -1,0 +1,6 @@
+// Stub for the compile check: signatures as in the Android SDK (API 36); bodies are placeholders.
+package android.content;
+
+public class Intent {
+  public Intent(Context packageContext, Class<?> cls) {}
+}
