@@ -64,7 +64,7 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   private positionMs = 0;
   private bufferedMs: number | undefined;
   private durationMs: number | undefined;
-  /** Loads in flight; their failures are the load's result, not playback errors. */
+  /** Loads in flight. */
   private loading = 0;
   /** Removals in flight: the queue core has already placed the current item. */
   private removing = 0;
@@ -91,8 +91,11 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
         this.listeners.emitPosition();
       }),
       native.addListener('onDuration', ({ duration }) => this.setDuration(duration ?? undefined)),
+      // A failed load is reported by `setSources` to its caller; the player's
+      // error for it may come before or after the load's answer, so errors
+      // count only while an item has been playing or buffering.
       native.addListener('onPlayerError', ({ message, network }) => {
-        if (this.loading > 0) return;
+        if (this.loading > 0 || this.state === 'idle') return;
         this.listeners.emitError(new EngineError(message, network ? 'socket' : 'platform'));
       }),
       // The last item's final position, sent once at its end, so a rule that
@@ -246,13 +249,10 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async play(): Promise<void> {
-    // The player stays ended until it is moved: an ended list plays its
-    // current item again from the start.
-    const ended = this.state === 'completed';
+    // The module prepares an idle player and restarts an ended one itself.
     this.playWhenReady = true;
     this.soundOn = true;
     this.listeners.emitEvent();
-    if (ended) await this.native.seekTo(0, null);
     await this.native.play();
   }
 

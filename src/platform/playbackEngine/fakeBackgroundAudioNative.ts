@@ -34,10 +34,11 @@ class CodedError extends Error {
  * The background-audio native module for Jest: it records every call, keeps
  * a small model of the player (queue, index, play wish, state, shuffle
  * order), and emits through expo-modules-core's own EventEmitter the events
- * the Kotlin module sends, in its payload shapes
- * (modules/background-audio/android/src/main/java/expo/modules/backgroundaudio/*.kt,
- * the `sendEvent` calls). Tests also emit events directly, as the player
- * would on its own (a pause after audio focus is lost, a network failure).
+ * the Kotlin module sends, in the payload shapes of the `sendEvent` calls in
+ * modules/background-audio/android/src/main/java/expo/modules/backgroundaudio/BackgroundAudioModule.kt
+ * and in the order QueuePlayer.kt reports them. Tests also emit events
+ * directly, as the player would on its own (a pause after audio focus is
+ * lost, a network failure).
  */
 export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvents> implements BackgroundAudioNativeModule {
   readonly calls: string[] = [];
@@ -124,12 +125,18 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     if (this.startFailure !== undefined) throw this.startFailure;
   }
 
+  // As QueuePlayer.load: everything is reported once the queue is set (the
+  // length still unknown), then the item is ready or fails.
   async load(sources: readonly NativeMediaSource[], startIndex: number, startPosition: number): Promise<void> {
     this.calls.push(`load ${startIndex} ${startPosition}`);
     this.queue = [...sources];
     this.shuffleOrder = this.queue.map((_, i) => i);
+    this.index = startIndex;
+    this.position = startPosition;
     this.setState('loading');
-    this.moveTo(startIndex, startPosition);
+    this.emit('onCurrentIndex', { index: startIndex });
+    this.emit('onDuration', { duration: null, index: startIndex });
+    this.emit('onPosition', { position: startPosition, bufferedPosition: startPosition, index: startIndex, discontinuity: true });
     const uri = sources[startIndex]?.uri;
     if (uri === undefined || this.failingUris.has(uri)) {
       const message = `Source error: ${uri ?? startIndex}`;
@@ -138,11 +145,14 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
       throw new CodedError('ERR_BACKGROUND_AUDIO_LOAD', message);
     }
     this.setState('ready');
+    this.emit('onDuration', { duration: this.durationOf(uri) ?? null, index: startIndex });
   }
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.state === 'completed') this.moveTo(this.index, 0);
     this.setPlayWhenReady(true);
+    if (this.state === 'completed') this.setState('ready');
   }
 
   async pause(): Promise<void> {
@@ -258,6 +268,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     return {
       processingState: this.state,
       playing: this.isPlaying,
+      playWhenReady: this.playWhenReady,
       index: this.index,
       position: this.position,
       bufferedPosition: this.position,
