@@ -5,4 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-setup.sh
 ensure_chromium
+node scripts/checkNativeBridges.mjs
 npm run check

@@ -36,6 +36,7 @@ export interface NativeNotificationConfig {
 export interface NativePlayerStatus {
   readonly processingState: NativeProcessingState;
   readonly playing: boolean;
+  readonly playWhenReady: boolean;
   /** Index in the queue as given (not the play order); null while the queue is empty. */
   readonly index: number | null;
   readonly position: number;
