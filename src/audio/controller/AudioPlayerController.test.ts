@@ -323,6 +323,18 @@ describe('commands', () => {
     expect(service.mediaItem?.duration).toBe(30_000);
   });
 
+  test("the sleep timer's end goes to the handler's engine, and so does its cancelling", async () => {
+    const { open, engine } = world();
+    const controller = open(pageWith(THREE));
+    controller.pauseAt(1_000);
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    controller.pauseAt(1_800_000_000_000);
+    controller.pauseAt(undefined);
+    await settle();
+    expect(engine().calls.filter((call) => call.startsWith('pauseAt'))).toEqual(['pauseAt 1800000000000', 'pauseAt undefined']);
+  });
+
   test('commands without a handler only change the page', async () => {
     const { open } = world();
     const controller = open(pageWith(THREE));

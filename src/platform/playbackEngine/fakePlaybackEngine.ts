@@ -173,6 +173,10 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.listeners.emitEvent();
   }
 
+  async pauseAt(time: number | undefined): Promise<void> {
+    this.calls.push(`pauseAt ${time}`);
+  }
+
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     this.disposed = true;
