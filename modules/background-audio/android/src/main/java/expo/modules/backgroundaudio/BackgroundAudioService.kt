@@ -26,9 +26,10 @@ class BackgroundAudioService : MediaSessionService() {
 
   override fun onCreate() {
     super.onCreate()
+    // Opening first hands Media3 our notification provider before it would build its default one.
+    open()
     setForegroundServiceTimeoutMs(0L)
     setShowNotificationForIdlePlayer(SHOW_NOTIFICATION_FOR_IDLE_PLAYER_NEVER)
-    open()
   }
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {

@@ -194,7 +194,9 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     "pauseAt" to pauseAt?.toDouble()
   )
 
+  /** Ends the player; JavaScript hears it go idle and stop playing, as on stop. */
   fun release() {
+    player.stop()
     handler.removeCallbacksAndMessages(null)
     pendingLoad?.reject(LoadFailedException("The player was released", null))
     pendingLoad = null
