@@ -5,5 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-setup.sh
 ensure_chromium
-node scripts/checkNativeBridges.mjs
+node --test scripts/checkNativeBridges.test.mjs && node scripts/checkNativeBridges.mjs
 npm run check
