@@ -24,9 +24,12 @@ fi
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 # Java stubs are read for their declarations only; Kotlin stubs are compiled with our sources.
+# Language 2.1 is React Native 0.85's Kotlin (2.1.20); the compiler's note that 2.1 is
+# deprecated is left out of the output.
 "$kotlinc" -nowarn -jvm-target 17 -language-version 2.1 -api-version 2.1 \
   -d "$out" \
   "$here/stubs/java" \
   "$here/stubs/kotlin" \
-  "$module/android/src/main/java"
+  "$module/android/src/main/java" \
+  2> >(grep -v 'language version 2.1 is deprecated' >&2)
 echo "background-audio: the Kotlin sources compile against the stubs"
