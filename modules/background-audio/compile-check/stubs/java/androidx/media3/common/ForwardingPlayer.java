@@ -8,6 +8,8 @@ public class ForwardingPlayer implements Player {
   public ForwardingPlayer(Player player) {}
 
   @Override public Looper getApplicationLooper() { return null; }
+  @Override public boolean isCommandAvailable(int command) { return false; }
+  @Override public Commands getAvailableCommands() { return null; }
   @Override public void addListener(Listener listener) {  }
   @Override public void removeListener(Listener listener) {  }
   @Override public void setMediaItems(List<MediaItem> mediaItems, int startIndex, long startPositionMs) {  }

@@ -8,7 +8,15 @@ import java.util.List;
 public interface Player {
   final class PositionInfo {}
 
-  final class Commands {}
+  final class Commands {
+    public static final class Builder {
+      public Builder addAll(int... commands) { return this; }
+      public Commands build() { return null; }
+    }
+
+    public Builder buildUpon() { return null; }
+    public boolean contains(int command) { return false; }
+  }
 
   interface Listener {
     default void onTimelineChanged(Timeline timeline, int reason) {}
@@ -31,9 +39,13 @@ public interface Player {
 
   int COMMAND_PLAY_PAUSE = 1;
   int COMMAND_SEEK_TO_PREVIOUS_MEDIA_ITEM = 6;
+  int COMMAND_SEEK_TO_PREVIOUS = 7;
   int COMMAND_SEEK_TO_NEXT_MEDIA_ITEM = 8;
+  int COMMAND_SEEK_TO_NEXT = 9;
 
   Looper getApplicationLooper();
+  boolean isCommandAvailable(int command);
+  Commands getAvailableCommands();
   void addListener(Listener listener);
   void removeListener(Listener listener);
   void setMediaItems(List<MediaItem> mediaItems, int startIndex, long startPositionMs);

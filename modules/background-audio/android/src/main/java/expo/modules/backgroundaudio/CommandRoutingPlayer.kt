@@ -26,12 +26,24 @@ internal fun interface MediaCommandHandler {
  * JavaScript or the service carries it out. The module drives the wrapped
  * player directly, and the player's own pauses (audio focus, unplugged
  * headphones) never pass through here.
+ *
+ * Next and Previous stay offered while the queue has items, so the system's
+ * controls always show them: what they do at the ends of the list (nothing,
+ * restart the item, wrap around) is the handler's rule, while Media3 would
+ * withdraw them on the first and last items.
  */
 @OptIn(UnstableApi::class)
 internal class CommandRoutingPlayer(
   player: Player,
   private val commands: MediaCommandHandler
 ) : ForwardingPlayer(player) {
+  // The session checks every controller command and builds the system's playback state from
+  // this query. (Media3 controllers in other processes are told of changes through listener
+  // callbacks, which carry the wrapped player's own commands.)
+  override fun getAvailableCommands(): Player.Commands = withSkips(super.getAvailableCommands())
+
+  override fun isCommandAvailable(command: Int): Boolean = availableCommands.contains(command)
+
   override fun play() = commands.onMediaCommand(MediaCommand.PLAY, null)
 
   override fun pause() = commands.onMediaCommand(MediaCommand.PAUSE, null)
@@ -59,5 +71,17 @@ internal class CommandRoutingPlayer(
     } else {
       super.seekTo(mediaItemIndex, positionMs)
     }
+  }
+
+  private fun withSkips(commands: Player.Commands): Player.Commands {
+    if (mediaItemCount == 0) return commands
+    return commands.buildUpon()
+      .addAll(
+        Player.COMMAND_SEEK_TO_PREVIOUS,
+        Player.COMMAND_SEEK_TO_PREVIOUS_MEDIA_ITEM,
+        Player.COMMAND_SEEK_TO_NEXT,
+        Player.COMMAND_SEEK_TO_NEXT_MEDIA_ITEM
+      )
+      .build()
   }
 }
