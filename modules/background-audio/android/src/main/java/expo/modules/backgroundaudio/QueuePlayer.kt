@@ -62,6 +62,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   // Buffering counts as loading from a load (or a play from idle) until the item is first ready.
   private var firstLoad = false
   private var pendingLoad: Promise? = null
+  // Set while a removal runs; the player reports its state changes during the call.
+  private var removing = false
 
   private var sentState: String? = null
   private var sentPlaying: Pair<Boolean, Boolean>? = null
@@ -90,8 +92,9 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
       done.resolve()
       return
     }
-    player.setMediaItems(items, startIndex, startPosition)
+    // Before the call: a prepared player reports buffering for the new list at once.
     firstLoad = true
+    player.setMediaItems(items, startIndex, startPosition)
     pendingLoad = done
     player.prepare()
     reportAll()
@@ -153,10 +156,19 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     player.setShuffleOrder(ShuffleOrder.DefaultShuffleOrder(kept.toIntArray(), System.nanoTime()))
   }
 
-  /** An earlier item's removal keeps the current item current (its index drops by one). */
+  /**
+   * An earlier item's removal keeps the current item current (its index
+   * drops by one). Removing the current last item ends the list without
+   * playing it to its end, so no end of playback is reported for it.
+   */
   fun remove(index: Int) {
     checkIndex(index, player.mediaItemCount)
-    player.removeMediaItem(index)
+    removing = true
+    try {
+      player.removeMediaItem(index)
+    } finally {
+      removing = false
+    }
   }
 
   /** New metadata for the same address replaces the item without interrupting playback. */
@@ -261,7 +273,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
       }
       Player.STATE_ENDED -> {
         firstLoad = false
-        reportEnd()
+        if (!removing) reportEnd()
       }
       Player.STATE_IDLE -> {
         firstLoad = false
