@@ -92,3 +92,17 @@ test('Next from the notification moves the page to the next track', async () => 
   expect(native.calls).toContain('seekTo 0 1');
   expect(controller.state.value.currentItem?.title).toBe('b.mp3');
 });
+
+test('after the service ended by itself, play starts a new handler on a new start of the service', async () => {
+  const { controller } = await playing(1);
+  controller.pause();
+  await settle();
+  native.endService();
+  await settle();
+  expect(controller.state.value).toMatchObject({ processingState: 'idle', playing: false });
+  native.calls.length = 0;
+  await controller.playPressed(controller.state.value.tracks);
+  await settle();
+  expect(native.calls).toEqual(expect.arrayContaining(['start com.mirv.velmora Audio Service Demo mipmap/ic_launcher', 'load 1 0', 'play']));
+  expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
+});

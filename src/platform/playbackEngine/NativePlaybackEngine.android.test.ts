@@ -187,6 +187,19 @@ test('commands cross in milliseconds and engine terms', async () => {
   await expect(engine.seek(0, 5)).rejects.toThrow('no source at 5');
 });
 
+test('once the service has ended by itself, stopping is done and playing is an error', async () => {
+  const { engine, seen } = await started();
+  native.endService();
+  expect(engine.snapshot).toMatchObject({ processingState: 'idle', playing: false });
+  await expect(engine.pause()).resolves.toBeUndefined();
+  await expect(engine.seek(0)).resolves.toBeUndefined();
+  await expect(engine.stop()).resolves.toBeUndefined();
+  await engine.play();
+  expect(engine.playing).toBe(false);
+  expect(seen.errors.map((error) => error.kind)).toEqual(['platform']);
+  await expect(engine.addSource(SOURCES[0] as (typeof SOURCES)[number])).rejects.toMatchObject({ code: 'ERR_BACKGROUND_AUDIO_NOT_STARTED' });
+});
+
 test('dispose stops the player and ends its native listeners', async () => {
   const { engine } = await started();
   await engine.dispose();

@@ -39,6 +39,23 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * The service ends by itself when the app's task is swiped away while
+ * paused; the module then refuses every call until it is started again.
+ */
+function isServiceEnded(error: unknown): boolean {
+  return error instanceof Error && (error as Error & { code?: unknown }).code === 'ERR_BACKGROUND_AUDIO_NOT_STARTED';
+}
+
+/** Runs a call that has nothing left to do once the service has ended. */
+async function unlessEnded(call: Promise<void>): Promise<void> {
+  try {
+    await call;
+  } catch (error) {
+    if (!isServiceEnded(error)) throw error;
+  }
+}
+
 // No index event seen during a removal yet.
 const NONE_SEEN = Symbol('none seen');
 
@@ -253,13 +270,21 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.playWhenReady = true;
     this.soundOn = true;
     this.listeners.emitEvent();
-    await this.native.play();
+    try {
+      await this.native.play();
+    } catch (error) {
+      if (!isServiceEnded(error)) throw error;
+      // Nothing can play until a new start; the page hears of it as an error.
+      this.playWhenReady = false;
+      this.listeners.emitEvent();
+      this.listeners.emitError(new EngineError(messageOf(error), 'platform'));
+    }
   }
 
   async pause(): Promise<void> {
     this.playWhenReady = false;
     this.listeners.emitEvent();
-    await this.native.pause();
+    await unlessEnded(this.native.pause());
   }
 
   async seek(position: number, index?: number): Promise<void> {
@@ -270,7 +295,7 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
         this.listeners.emitCurrentIndex();
       }
     }
-    await this.native.seekTo(position, index ?? null);
+    await unlessEnded(this.native.seekTo(position, index ?? null));
     this.positionMs = position;
     this.listeners.emitPosition();
     this.listeners.emitEvent();
@@ -278,13 +303,13 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
 
   async setSpeed(speed: number): Promise<void> {
     this.rate = speed;
-    await this.native.setSpeed(speed);
+    await unlessEnded(this.native.setSpeed(speed));
     this.listeners.emitEvent();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.queue.setLoopMode(mode);
-    await this.native.setRepeatMode(mode);
+    await unlessEnded(this.native.setRepeatMode(mode));
     this.listeners.emitEvent();
   }
 
@@ -304,13 +329,13 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async pauseAt(time: number | undefined): Promise<void> {
-    if (time === undefined) await this.native.cancelPauseAt();
+    if (time === undefined) await unlessEnded(this.native.cancelPauseAt());
     else await this.native.pauseAt(time);
   }
 
   async stop(): Promise<void> {
     this.playWhenReady = false;
-    await this.native.stop();
+    await unlessEnded(this.native.stop());
     this.state = 'idle';
     this.listeners.emitEvent();
   }

@@ -58,6 +58,8 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   pauseTime: number | null = null;
   position = 0;
   speed = 1;
+  /** False once the service has ended, until the next start; engines are made after a start. */
+  running = true;
 
   /** Forgets every listener and call, for the next test. */
   reset(): void {
@@ -77,6 +79,22 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.pauseTime = null;
     this.position = 0;
     this.speed = 1;
+    this.running = true;
+  }
+
+  /**
+   * The service ends by itself (the task swiped away while paused): idle and
+   * not playing are reported, then every call but start is refused.
+   */
+  endService(): void {
+    this.running = false;
+    this.playWhenReady = false;
+    this.setState('idle');
+    this.emit('onPlaying', { playing: false, playWhenReady: false });
+  }
+
+  private checkStarted(): void {
+    if (!this.running) throw new CodedError('ERR_BACKGROUND_AUDIO_NOT_STARTED', 'The background audio service is not started; call start first');
   }
 
   private get playOrder(): number[] {
@@ -123,11 +141,13 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   async start(config: NativeNotificationConfig): Promise<void> {
     this.calls.push(`start ${config.channelId} ${config.channelName} ${config.smallIcon}`);
     if (this.startFailure !== undefined) throw this.startFailure;
+    this.running = true;
   }
 
   // As QueuePlayer.load: everything is reported once the queue is set (the
   // length still unknown), then the item is ready or fails.
   async load(sources: readonly NativeMediaSource[], startIndex: number, startPosition: number): Promise<void> {
+    this.checkStarted();
     this.calls.push(`load ${startIndex} ${startPosition}`);
     this.queue = [...sources];
     this.shuffleOrder = this.queue.map((_, i) => i);
@@ -149,6 +169,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   }
 
   async play(): Promise<void> {
+    this.checkStarted();
     this.calls.push('play');
     if (this.state === 'completed') this.moveTo(this.index, 0);
     this.setPlayWhenReady(true);
@@ -156,38 +177,45 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   }
 
   async pause(): Promise<void> {
+    this.checkStarted();
     this.calls.push('pause');
     this.setPlayWhenReady(false);
   }
 
   async stop(): Promise<void> {
+    this.checkStarted();
     this.calls.push('stop');
     this.setPlayWhenReady(false);
     this.setState('idle');
   }
 
   async seekTo(position: number, index?: number | null): Promise<void> {
+    this.checkStarted();
     this.calls.push(index === undefined || index === null ? `seekTo ${position}` : `seekTo ${position} ${index}`);
     this.moveTo(index ?? this.index, position);
     if (this.state === 'completed') this.setState('ready');
   }
 
   async setSpeed(speed: number): Promise<void> {
+    this.checkStarted();
     this.calls.push(`setSpeed ${speed}`);
     this.speed = speed;
   }
 
   async setRepeatMode(mode: NativeRepeatMode): Promise<void> {
+    this.checkStarted();
     this.calls.push(`setRepeatMode ${mode}`);
     this.repeatMode = mode;
   }
 
   async setShuffleEnabled(enabled: boolean): Promise<void> {
+    this.checkStarted();
     this.calls.push(`setShuffleEnabled ${enabled}`);
     this.shuffleEnabled = enabled;
   }
 
   async setShuffleOrder(order: readonly number[]): Promise<void> {
+    this.checkStarted();
     this.calls.push(`setShuffleOrder ${order.join(',')}`);
     const sorted = [...order].sort((a, b) => a - b);
     if (sorted.some((value, i) => value !== i) || sorted.length !== this.queue.length) {
@@ -197,6 +225,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   }
 
   async add(source: NativeMediaSource, index?: number | null): Promise<void> {
+    this.checkStarted();
     this.calls.push(index === undefined || index === null ? `add ${source.uri}` : `add ${source.uri} ${index}`);
     this.queue.push(source);
     this.shuffleOrder.push(this.queue.length - 1);
@@ -206,6 +235,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   // current one's removal moves to the next in play order, and ends the
   // playback when it was the last.
   async remove(index: number): Promise<void> {
+    this.checkStarted();
     this.calls.push(`remove ${index}`);
     const current = this.index;
     const order = this.playOrder;
@@ -235,21 +265,25 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   }
 
   async updateMetadata(index: number, source: NativeMediaSource): Promise<void> {
+    this.checkStarted();
     this.calls.push(`updateMetadata ${index} ${source.title} ${source.artworkUri ?? ''}`);
     if (this.queue[index] !== undefined) this.queue[index] = source;
   }
 
   async pauseAt(time: number): Promise<void> {
+    this.checkStarted();
     this.calls.push(`pauseAt ${time}`);
     this.pauseTime = time;
   }
 
   async pauseAfter(delay: number): Promise<void> {
+    this.checkStarted();
     this.calls.push(`pauseAfter ${delay}`);
     this.pauseTime = Date.now() + delay;
   }
 
   async cancelPauseAt(): Promise<void> {
+    this.checkStarted();
     this.calls.push('cancelPauseAt');
     this.pauseTime = null;
   }
@@ -264,6 +298,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   }
 
   async getStatus(): Promise<NativePlayerStatus> {
+    this.checkStarted();
     const uri = this.index === null ? undefined : this.queue[this.index]?.uri;
     return {
       processingState: this.state,
@@ -282,6 +317,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   }
 
   async release(): Promise<void> {
+    this.checkStarted();
     this.calls.push('release');
   }
 }
