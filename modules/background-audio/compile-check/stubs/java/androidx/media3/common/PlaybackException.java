@@ -1,6 +1,8 @@
 // Stub for the compile check: signatures copied from Media3 1.9.0, libraries/common/src/main/java/androidx/media3/common/PlaybackException.java.
 package androidx.media3.common;
 
+import androidx.annotation.Nullable;
+
 public class PlaybackException extends Exception {
   public static final int ERROR_CODE_TIMEOUT = 1003;
   public static final int ERROR_CODE_IO_NETWORK_CONNECTION_FAILED = 2001;
@@ -11,6 +13,8 @@ public class PlaybackException extends Exception {
 
   public final int errorCode;
 
-  protected PlaybackException() { errorCode = 0; }
+  public PlaybackException(@Nullable String message, @Nullable Throwable cause, int errorCode) {
+    this.errorCode = errorCode;
+  }
   public final String getErrorCodeName() { return null; }
 }

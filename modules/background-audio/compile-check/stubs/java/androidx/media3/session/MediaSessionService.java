@@ -5,12 +5,13 @@ import android.app.Service;
 import android.content.Intent;
 import android.os.IBinder;
 import androidx.annotation.Nullable;
+import androidx.media3.session.MediaSession.ControllerInfo;
 
 public abstract class MediaSessionService extends Service {
   public static final int SHOW_NOTIFICATION_FOR_IDLE_PLAYER_NEVER = 2;
 
   @Override public void onCreate() {}
-  @Nullable public abstract MediaSession onGetSession(MediaSession.ControllerInfo controllerInfo);
+  @Nullable public abstract MediaSession onGetSession(ControllerInfo controllerInfo);
   public final void addSession(MediaSession session) {}
   public final void removeSession(MediaSession session) {}
   public final boolean isSessionAdded(MediaSession session) { return false; }
