@@ -7,6 +7,8 @@ import android.os.IBinder;
 
 public abstract class Service extends ContextWrapper {
   public static final int START_STICKY = 1;
+  public static final int START_NOT_STICKY = 2;
+  public static final int STOP_FOREGROUND_REMOVE = 1;
 
   public Service() { super(null); }
   public void onCreate() {}
@@ -14,4 +16,7 @@ public abstract class Service extends ContextWrapper {
   public void onDestroy() {}
   public abstract IBinder onBind(Intent intent);
   public final void stopSelf() {}
+  public final void startForeground(int id, Notification notification) {}
+  public final void startForeground(int id, Notification notification, int foregroundServiceType) {}
+  public final void stopForeground(int notificationBehavior) {}
 }

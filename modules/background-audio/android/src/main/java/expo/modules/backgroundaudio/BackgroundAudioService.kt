@@ -1,8 +1,12 @@
 package expo.modules.backgroundaudio
 
+import android.app.Notification
 import android.app.PendingIntent
 import android.content.Intent
+import android.content.pm.ServiceInfo
+import android.os.Build
 import androidx.annotation.OptIn
+import androidx.core.app.NotificationCompat
 import androidx.media3.common.util.UnstableApi
 import androidx.media3.session.MediaSession
 import androidx.media3.session.MediaSessionService
@@ -35,6 +39,14 @@ class BackgroundAudioService : MediaSessionService() {
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
     // A start after release (the stop request not yet carried out) opens a new player.
     if (queue == null) open()
+    if (intent?.action == Intent.ACTION_MEDIA_BUTTON && queue?.player?.mediaItemCount == 0) {
+      answerForegroundStart()
+      // Nothing to resume and no app to load a queue: the start ends here.
+      if (PlaybackHub.events == null) {
+        stopSelf()
+        return START_NOT_STICKY
+      }
+    }
     val result = super.onStartCommand(intent, flags, startId)
     // Restarted by the system after the process ended: nothing to play until the app loads a queue.
     if (intent == null && PlaybackHub.events == null) stopSelf()
@@ -87,6 +99,32 @@ class BackgroundAudioService : MediaSessionService() {
     session = null
     queue?.release()
     queue = null
+  }
+
+  // Below Android 12 the system starts the service as a foreground service for a media button
+  // (a headset or Bluetooth Play) also after the app was closed. Such a start must be followed by
+  // startForeground within seconds, or the system ends the app; with no queue no playback would
+  // do that, so a silent placeholder does and is removed at once.
+  private fun answerForegroundStart() {
+    val settings = appliedSettings ?: return
+    val placeholder: Notification = NotificationCompat.Builder(this, settings.channelId)
+      .setSmallIcon(settings.smallIconResource(this))
+      .setContentTitle(applicationInfo.loadLabel(packageManager))
+      .setCategory(NotificationCompat.CATEGORY_TRANSPORT)
+      .setSilent(true)
+      .setShowWhen(false)
+      .build()
+    try {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+        startForeground(QueueNotificationProvider.NOTIFICATION_ID, placeholder, ServiceInfo.FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK)
+      } else {
+        startForeground(QueueNotificationProvider.NOTIFICATION_ID, placeholder)
+      }
+    } catch (refused: RuntimeException) {
+      // Refused when the start was not a foreground start; nothing then waits for it.
+      return
+    }
+    stopForeground(STOP_FOREGROUND_REMOVE)
   }
 
   // Tapping the notification brings the app's task to the front as the launcher would.
