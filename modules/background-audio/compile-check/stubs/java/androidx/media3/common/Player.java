@@ -11,6 +11,7 @@ public interface Player {
   final class Commands {
     public static final class Builder {
       public Builder addAll(int... commands) { return this; }
+      public Builder removeAll(int... commands) { return this; }
       public Commands build() { return null; }
     }
 
@@ -42,6 +43,12 @@ public interface Player {
   int COMMAND_SEEK_TO_PREVIOUS = 7;
   int COMMAND_SEEK_TO_NEXT_MEDIA_ITEM = 8;
   int COMMAND_SEEK_TO_NEXT = 9;
+  int COMMAND_SET_SPEED_AND_PITCH = 13;
+  int COMMAND_SET_SHUFFLE_MODE = 14;
+  int COMMAND_SET_REPEAT_MODE = 15;
+  int COMMAND_SET_PLAYLIST_METADATA = 19;
+  int COMMAND_CHANGE_MEDIA_ITEMS = 20;
+  int COMMAND_SET_MEDIA_ITEM = 31;
 
   Looper getApplicationLooper();
   boolean isCommandAvailable(int command);

@@ -33,10 +33,12 @@ public class MediaSession {
     public static class AcceptedResultBuilder {
       public AcceptedResultBuilder(MediaSession mediaSession) {}
       public AcceptedResultBuilder setAvailableSessionCommands(SessionCommands availableSessionCommands) { return this; }
+      public AcceptedResultBuilder setAvailablePlayerCommands(Player.Commands availablePlayerCommands) { return this; }
       public ConnectionResult build() { return null; }
     }
 
     public static final SessionCommands DEFAULT_SESSION_COMMANDS = null;
+    public static final Player.Commands DEFAULT_PLAYER_COMMANDS = null;
   }
 
   public final void release() {}
