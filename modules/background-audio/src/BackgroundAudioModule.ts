@@ -148,6 +148,27 @@ type MissingKeys = {
 const everyKeyListed: [MissingKeys] extends [never] ? true : never = true;
 void everyKeyListed;
 
+/** The keys of `getStatus()`'s answer, checked by the compiler to name each key of the status once. */
+export const nativePlayerStatusKeys = [
+  'processingState',
+  'playing',
+  'playWhenReady',
+  'index',
+  'position',
+  'bufferedPosition',
+  'duration',
+  'speed',
+  'repeatMode',
+  'shuffleEnabled',
+  'playOrder',
+  'pauseAt',
+] as const satisfies readonly (keyof NativePlayerStatus)[];
+
+const everyStatusKeyListed: [Exclude<keyof NativePlayerStatus, (typeof nativePlayerStatusKeys)[number]>] extends [never]
+  ? true
+  : never = true;
+void everyStatusKeyListed;
+
 /**
  * The Android module that plays a queue in a media session service with
  * its notification. Every function runs on the main thread and resolves

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { backgroundAudioEventKeys } from './BackgroundAudioModule';
+import { backgroundAudioEventKeys, nativePlayerStatusKeys } from './BackgroundAudioModule';
 
 // The Kotlin module and the TypeScript binding are only tied together by
 // names; these cases read the Kotlin sources and fail when the two drift.
@@ -74,6 +74,14 @@ describe('the Kotlin module and its TypeScript binding', () => {
   test('send no event through anything but a named sendEvent with bundleOf', () => {
     const unnamed = callArguments(kotlin, 'sendEvent').filter((args) => !args.trim().startsWith('"'));
     expect(unnamed).toEqual([]);
+  });
+
+  test('answer getStatus with the keys of the binding', () => {
+    const status = /fun status\(\): Map<String, Any\?> = mapOf\(/.exec(kotlin);
+    expect(status).not.toBeNull();
+    const entries = parenthesised(kotlin, status!.index + status![0].length - 1);
+    const keys = [...entries.matchAll(/^\s*"(\w+)" to\b/gm)].map((m) => m[1]);
+    expect(keys.sort()).toEqual([...nativePlayerStatusKeys].sort());
   });
 
   test('offer the same functions, all asynchronous', () => {
