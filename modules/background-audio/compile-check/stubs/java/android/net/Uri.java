@@ -1,4 +1,4 @@
-// Stub for the compile check: signatures as in the Android SDK (API 36); bodies are placeholders.
+// Stub for the compile check: signatures as in the Android SDK's public API; bodies are placeholders.
 package android.net;
 
 import androidx.annotation.Nullable;
