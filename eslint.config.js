@@ -5,8 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 // through its typed facilities so it can be tested with fakes.
 const PLATFORM_LIBRARIES = [
   'react-native-webview',
-  'react-native-track-player',
-  'expo-audio',
   'expo-device',
   'expo-localization',
   'expo-screen-orientation',
@@ -24,6 +22,8 @@ const PLATFORM_LIBRARIES = [
   'firebase',
   'firebase/*',
   'music-metadata',
+  // The app's own native modules.
+  '**/modules/**',
 ];
 
 module.exports = defineConfig([

@@ -14,6 +14,8 @@ import { NO_TRACKS } from '../model/trackLoadFailure';
 import { AudioPlayerController, HANDLER_START_ERROR, type AudioPlayerDependencies } from './AudioPlayerController';
 import { artworkFiles, type AudioFacilities } from './appAudioPlayerDependencies';
 
+const DEFAULT_ICON = 'images/icon.png';
+
 const track = (path: string, title = path): AudioTrack => ({
   sourceKind: 'assets',
   path,
@@ -36,6 +38,7 @@ function world() {
   const service = new FakeBackgroundAudioService();
   const engines: FakePlaybackEngine<PlaylistItem>[] = [];
   const assets = new FakeAssetBundle();
+  assets.files.set(DEFAULT_ICON, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   const tags = new FakeTagReader();
   const files = new FakeTempFiles();
   const debugLines: string[] = [];
@@ -59,7 +62,7 @@ function world() {
         engines.push(engine);
         return new PlaylistAudioHandler(activePlayer, startIndex, items, engine);
       }),
-    artwork: artworkFiles(facilities, 1),
+    artwork: artworkFiles(facilities, DEFAULT_ICON),
     debugPrint: (line) => debugLines.push(line),
   };
   const open = (config: AudioPlayerPageConfig) => AudioPlayerController.create(config, config.route, deps);
@@ -292,7 +295,7 @@ describe('artwork', () => {
     await controller.playPressed(controller.state.value.tracks);
     await settle();
     expect(controller.state.value.playerStatus).toBe(ActivePlayerStatus.imageError);
-    expect(assets.reads).toEqual([]);
+    expect(assets.reads.filter((key) => key !== DEFAULT_ICON)).toEqual([]);
   });
 });
 
@@ -319,6 +322,18 @@ describe('commands', () => {
     controller.reportDuration();
     await settle();
     expect(service.mediaItem?.duration).toBe(30_000);
+  });
+
+  test("the sleep timer's end goes to the handler's engine, and so does its cancelling", async () => {
+    const { open, engine } = world();
+    const controller = open(pageWith(THREE));
+    controller.pauseAt(1_000);
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    controller.pauseAt(1_800_000_000_000);
+    controller.pauseAt(undefined);
+    await settle();
+    expect(engine().calls.filter((call) => call.startsWith('pauseAt'))).toEqual(['pauseAt 1800000000000', 'pauseAt undefined']);
   });
 
   test('commands without a handler only change the page', async () => {

@@ -220,6 +220,12 @@ export class AudioPlayerController {
     this.update({ playing: false });
   }
 
+  /** Has the handler pause at `time` (epoch milliseconds), the sleep timer's end; undefined cancels. */
+  pauseAt(time: number | undefined): void {
+    const handler = this.handler;
+    if (handler !== undefined) this.run(handler.pauseAt(time));
+  }
+
   async seekTo(position: number): Promise<void> {
     await this.handler?.seek(position);
   }

@@ -19,7 +19,12 @@ import { sharedAudioHandlerHolder } from '../model/AudioHandlerHolder';
 import type { PlaylistItem } from '../model/AudioPlayerState';
 import type { ArtworkFiles, AudioPlayerDependencies } from './AudioPlayerController';
 
-const DEFAULT_MUSIC_ICON: number = require('../../../assets/images/default_music_icon.png');
+/**
+ * The default music icon, read from the app's asset folder by its key. In a
+ * release build a bundled image module is a drawable resource, not a file
+ * that can be read, so the icon ships with the other assets instead.
+ */
+export const DEFAULT_MUSIC_ICON_KEY = 'images/default_music_icon.png';
 
 export interface AudioFacilities {
   readonly service: BackgroundAudioService;
@@ -43,12 +48,21 @@ export const appAudioFacilities: AudioFacilities = {
 };
 
 /** Artwork through the asset bundle, the tag reader and the temporary folder. */
-export function artworkFiles(facilities: AudioFacilities, defaultIcon: number = DEFAULT_MUSIC_ICON): ArtworkFiles {
+export function artworkFiles(facilities: AudioFacilities, defaultIconKey: string = DEFAULT_MUSIC_ICON_KEY): ArtworkFiles {
+  // The icon's bytes are read once; a failed read is forgotten, so the next
+  // item tries again instead of failing for good.
   let icon: Promise<Uint8Array> | undefined;
+  const iconBytes = (): Promise<Uint8Array> => {
+    const reading = icon ?? facilities.assets.readBytes(defaultIconKey);
+    icon = reading;
+    reading.catch(() => {
+      if (icon === reading) icon = undefined;
+    });
+    return reading;
+  };
   return {
     async defaultArtwork() {
-      icon ??= facilities.assets.readModule(defaultIcon);
-      return facilities.files.write('music.png', await icon);
+      return facilities.files.write('music.png', await iconBytes());
     },
     async extract(assetKey) {
       const file = await facilities.assets.readBytes(assetKey);

@@ -40,6 +40,7 @@ function fakeController(initial: AudioPlayerState): PageController {
     loadTracks: jest.fn(async () => undefined),
     playPressed: jest.fn(async () => undefined),
     pause: jest.fn(),
+    pauseAt: jest.fn(),
     seekTo: jest.fn(async () => undefined),
     setSpeed: jest.fn(async () => undefined),
     toggleRepeat: jest.fn(async () => undefined),

@@ -25,6 +25,8 @@ import { SleepTimer, type RepeatingTimers } from './SleepTimer';
 const SNACKBAR_MS = 4000;
 
 export interface PageController extends PlayerControls {
+  /** The sleep timer's end, handed to the playback service; undefined cancels. */
+  pauseAt(time: number | undefined): void;
   close(): void;
 }
 
@@ -67,7 +69,12 @@ export function AudioPlayerPage(props: {
   const { appConfig } = useServices();
   const theme = themeOf(config, appConfig.theme);
   const [controller] = useState(() => props.createController(config));
-  const [sleepTimer] = useState(() => new SleepTimer(() => controller.pause(), facilities.timers));
+  const [sleepTimer] = useState(
+    () =>
+      new SleepTimer(() => controller.pause(), facilities.timers, {
+        schedulePause: (time) => controller.pauseAt(time),
+      }),
+  );
   const state = useValue(controller.state);
   const snackbar = useSnackbar();
   // Read by phone-sound calls that finish after the page has gone.
