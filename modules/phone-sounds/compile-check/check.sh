@@ -8,7 +8,7 @@
 # Needs java, javac and keytool on PATH; KOTLIN_HOME may name a Kotlin
 # compiler folder (with bin/kotlinc and lib/) to use instead of installing the
 # npm package into a temporary folder.
-# Usage: bash modules/phone-sounds/compileCheck/check.sh
+# Usage: bash modules/phone-sounds/compile-check/check.sh
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
 sources="$here/../android/src/main/java/expo/modules/phonesounds"
