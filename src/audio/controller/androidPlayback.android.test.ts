@@ -55,6 +55,7 @@ async function playing(startIndex = 0) {
       tags: new FakeTagReader(),
       files: new FakeTempFiles(),
       debugPrint: () => undefined,
+      askNotificationPermission: async () => 'granted',
     }),
     debugPrint: () => undefined,
   });

@@ -44,6 +44,7 @@ function facilitiesWith(assets: AudioFacilities['assets'], files = new FakeTempF
     tags: new FakeTagReader(),
     files,
     debugPrint: () => undefined,
+    askNotificationPermission: async () => 'granted',
   };
 }
 
