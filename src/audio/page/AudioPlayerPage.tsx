@@ -13,10 +13,11 @@ import { useServices } from '../../shell/ServicesRegistry';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
 import { ActivePlayerStatus, TracksStatus } from '../model/AudioPlayerState';
-import { useValue } from '../../app/state/useValue';
+import { useSelected } from '../../app/state/useSelected';
 import { ValueHolder } from '../../app/state/ValueHolder';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { PhoneSoundMenu } from './PhoneSoundMenu';
+import { pageStatus, samePageStatus } from './playerView';
 import { phoneSoundAction } from './phoneSoundAction';
 import type { PlayerControls } from './PlayerControls';
 import { offeredKinds, setPhoneSound, type RingtoneKind } from './setPhoneSound';
@@ -68,7 +69,7 @@ export function AudioPlayerPage(props: {
   const theme = themeOf(config, appConfig.theme);
   const [controller] = useState(() => props.createController(config));
   const [sleepTimer] = useState(() => new SleepTimer(() => controller.pause(), facilities.timers));
-  const state = useValue(controller.state);
+  const status = useSelected(controller.state, pageStatus, samePageStatus);
   const snackbar = useSnackbar();
   // Read by phone-sound calls that finish after the page has gone.
   const [onScreen] = useState(() => new ValueHolder(true));
@@ -85,9 +86,8 @@ export function AudioPlayerPage(props: {
     };
   }, [controller, facilities.orientation, onScreen, sleepTimer]);
 
-  const { playerStatus, tracksStatus } = state;
+  const { playerStatus, tracksStatus, errorMessage } = status;
   const { show } = snackbar;
-  const errorMessage = state.error.message;
   useEffect(() => {
     if (playerStatus === ActivePlayerStatus.error) show(errorMessage, true);
     // Only a change of status shows the message again.

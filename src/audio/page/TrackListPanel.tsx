@@ -3,8 +3,11 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'r
 import type { ThemeSettings } from '../../app/config/records';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
-import type { PlaylistItem } from '../model/AudioPlayerState';
-import { trackRowLabel, type TrackListView } from './playerView';
+import { useSelected } from '../../app/state/useSelected';
+import type { ValueHolder } from '../../app/state/ValueHolder';
+import { closedPanelProps } from '../../shell/closedPanelProps';
+import type { AudioPlayerState, PlaylistItem } from '../model/AudioPlayerState';
+import { sameTrackListView, trackListView, trackRowLabel } from './playerView';
 
 export const PANEL_MS = 200;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -13,17 +16,19 @@ const INITIAL_SCROLL_OFFSET = 56;
 /**
  * The fold-out track list over the artwork: grows from nothing to `height`
  * while `open`, and shrinks back. `onSettled` tells when it is fully open or
- * fully closed.
+ * fully closed. While closing or closed its rows are out of the Tab order and
+ * the accessibility tree.
  */
 export function TrackListPanel(props: {
   readonly open: boolean;
   readonly height: number;
-  readonly list: TrackListView;
+  readonly state: ValueHolder<AudioPlayerState>;
   readonly theme: ThemeSettings;
   readonly onPick: (index: number) => void;
   readonly onSettled: (open: boolean) => void;
 }) {
   const { open, onSettled } = props;
+  const shown = useSelected(props.state, trackListView, sameTrackListView);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
   const [scrolled, setScrolled] = useState(false);
@@ -49,7 +54,7 @@ export function TrackListPanel(props: {
   const { colours, textStyles } = props.theme;
   const rowText = textStyleOf(textStyles.titleMedium);
   const renderItem = ({ item, index }: { item: PlaylistItem; index: number }) => {
-    const marked = index === props.list.markedIndex;
+    const marked = index === shown.markedIndex;
     return (
       <Pressable
         accessibilityRole="button"
@@ -67,12 +72,13 @@ export function TrackListPanel(props: {
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, props.height] });
   return (
     <Animated.View
+      {...closedPanelProps(!open)}
       pointerEvents={open ? 'auto' : 'none'}
       style={[styles.panel, { height, backgroundColor: cssColour(colours.background) }]}
     >
       <FlatList
         accessibilityLabel="Track list"
-        data={props.list.items}
+        data={shown.items}
         keyExtractor={(item, index) => `${index}:${item.id}`}
         renderItem={renderItem}
         ref={list}

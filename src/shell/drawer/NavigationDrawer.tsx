@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 import { TouchableRipple } from 'react-native-paper';
 import type { DrawerConfig, IconGlyph, IconStyle, PageConfig } from '../../app/config/records';
 import { scriptCategoryFor } from '../../app/config/typography';
+import { closedPanelProps } from '../closedPanelProps';
 import { useSupportedLocale } from '../controlTexts';
 import { rethrowLater } from '../scaffold/rethrowLater';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../scaffold/aboutAction';
@@ -57,8 +58,12 @@ function DrawerRow(props: {
   );
 }
 
-/** The side drawer: header, the configured pages, and the About entry fixed at the bottom. */
-export function NavigationDrawer() {
+/**
+ * The side drawer: header, the configured pages, and the About entry fixed at
+ * the bottom. While closed it stays laid out off screen, so it is taken out of
+ * the Tab order and the accessibility tree.
+ */
+export function NavigationDrawer({ open }: { readonly open: boolean }) {
   const { appConfig, dispatcher, navigator } = useServices();
   const surrounding = usePageTheme(appConfig.theme);
   const config = appConfig.drawer;
@@ -75,7 +80,11 @@ export function NavigationDrawer() {
   const aboutIcon: IconStyle = { ...theme.iconStyle, colour: theme.aboutIconColour };
 
   return (
-    <View accessibilityLabel="Navigation menu" style={[styles.drawer, { backgroundColor: cssColour(theme.colours.background) }]}>
+    <View
+      {...closedPanelProps(!open)}
+      accessibilityLabel="Navigation menu"
+      style={[styles.drawer, { backgroundColor: cssColour(theme.colours.background) }]}
+    >
       <View style={[styles.header, HEADER_TRANSITION, { backgroundColor: cssColour(theme.colours.primary) }]}>
         <Text style={textStyleOf(theme.headerTitle)}>{config.headerTitle}</Text>
         <Text style={textStyleOf(theme.headerSubtitle)}>{config.headerSubtitle}</Text>
