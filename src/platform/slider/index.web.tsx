@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useState, useRef, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { secondsRange, steppedValue, type SeekSliderProps } from './types';
 
@@ -38,8 +38,7 @@ function isRightToLeft(element: HTMLElement): boolean {
 
 /**
  * A slider drawn with views: a track, the part before the thumb and the thumb,
- * laid out with logical insets so it runs from the right in a right-to-left
- * page. It is a focusable element of role slider; the arrow keys step it (the
+ * running from the right in a right-to-left page. It is a focusable element of role slider; the arrow keys step it (the
  * key pointing along the track's direction moves forward), Page Up and Down
  * step six times, Home and End go to the ends. Each value change is one render
  * of this view alone.
@@ -47,6 +46,13 @@ function isRightToLeft(element: HTMLElement): boolean {
 export function SeekSlider(props: SeekSliderProps) {
   const { value, maximum, step, disabled } = props;
   const track = useRef<View>(null);
+  // Read from the element: react-native-web resolves logical insets given
+  // inline by its own direction setting, which the app does not use.
+  const [rightToLeft, setRightToLeft] = useState(false);
+  const onLayout = () => {
+    const element = track.current as unknown as HTMLElement | null;
+    if (element !== null) setRightToLeft(isRightToLeft(element));
+  };
   const fraction = maximum > 0 ? Math.max(0, Math.min(1, value / maximum)) : 0;
   const percent = `${fraction * 100}%` as const;
 
@@ -91,9 +97,17 @@ export function SeekSlider(props: SeekSliderProps) {
       onResponderRelease={(event) => props.onSettle(valueAt(event))}
       style={[styles.box, disabled && styles.disabled]}
     >
-      <View ref={track} style={[styles.track, { backgroundColor: props.colours.inactive }]}>
-        <View style={[styles.fill, { width: percent, backgroundColor: props.colours.active }]} />
-        <View style={[styles.thumb, { start: percent, backgroundColor: props.colours.thumb }]} />
+      <View ref={track} onLayout={onLayout} style={[styles.track, { backgroundColor: props.colours.inactive }]}>
+        <View
+          style={[styles.fill, rightToLeft ? { right: 0 } : { left: 0 }, { width: percent, backgroundColor: props.colours.active }]}
+        />
+        <View
+          style={[
+            styles.thumb,
+            rightToLeft ? { right: percent, marginRight: -THUMB / 2 } : { left: percent, marginLeft: -THUMB / 2 },
+            { backgroundColor: props.colours.thumb },
+          ]}
+        />
       </View>
     </View>
   );
@@ -103,13 +117,12 @@ const styles = StyleSheet.create({
   box: { minHeight: 40, justifyContent: 'center', paddingHorizontal: THUMB / 2, cursor: 'pointer', userSelect: 'none' },
   disabled: { cursor: 'auto', opacity: 0.6 },
   track: { height: TRACK, borderRadius: TRACK / 2 },
-  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, borderRadius: TRACK / 2 },
+  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: TRACK / 2 },
   thumb: {
     position: 'absolute',
     top: (TRACK - THUMB) / 2,
     width: THUMB,
     height: THUMB,
-    marginStart: -THUMB / 2,
     borderRadius: THUMB / 2,
   },
 });
