@@ -21,8 +21,8 @@ function button(page, name) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/** The accessible names of the Tab stops in order, one round from the top of the document. */
-async function tabStops(page, limit = 40) {
+/** One round of Tab presses from the top of the document; `moved`: focus also moved without a key. */
+async function tabRound(page, limit) {
   // Tab moves on from the last element clicked; an element focused at the top
   // of the document starts the round there.
   await page.evaluate(() => {
@@ -31,24 +31,46 @@ async function tabStops(page, limit = 40) {
     start.id = 'tab-start';
     document.body.prepend(start);
     start.focus();
+    const round = { moves: 0 };
+    window.__tabRound = round;
+    document.addEventListener('focusin', () => (round.moves += 1), true);
   });
   const stops = [];
+  let moved = false;
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
+    // One press moves focus once; a second move came from the page.
+    const { stop, moves } = await page.evaluate(() => {
+      const moves = window.__tabRound.moves;
+      window.__tabRound.moves = 0;
       const element = document.activeElement;
-      if (element === null || element === document.body) return undefined;
-      return {
+      if (element === null || element === document.body) return { moves };
+      const stop = {
         name: element.getAttribute('aria-label') ?? (element.textContent ?? '').trim(),
         inDrawer: element.closest('[aria-label="Navigation menu"]') !== null,
         inTrackList: element.closest('[aria-label="Track list"]') !== null,
       };
+      return { moves, stop };
     });
+    if (moves > 1) moved = true;
     if (stop === undefined || stops.some((seen) => seen.name === stop.name && seen.inDrawer === stop.inDrawer)) break;
     stops.push(stop);
   }
   await page.evaluate(() => document.getElementById('tab-start')?.remove());
-  return stops;
+  return { stops, moved };
+}
+
+/**
+ * The accessible names of the Tab stops in order, one round from the top of
+ * the document. A closed menu of the UI library moves focus to its button
+ * once after it mounts; a round that such a move cut short is walked again.
+ */
+async function tabStops(page, limit = 40) {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const { stops, moved } = await tabRound(page, limit);
+    if (!moved) return stops;
+  }
+  assert.fail('focus kept moving without a key press');
 }
 
 async function elapsed(page, text) {
@@ -112,18 +134,19 @@ describe('the seek bar by keyboard', () => {
     await button(page, 'Play').click();
     await button(page, 'Pause').click();
     await button(page, 'Play').waitFor();
-    await seek.focus();
-    await page.keyboard.press('Home');
+    // Each press goes to the slider itself: the speed menu takes focus once
+    // after the page appears, whenever that lands.
+    await seek.press('Home');
     await elapsed(page, '00:00');
-    await page.keyboard.press('ArrowRight');
+    await seek.press('ArrowRight');
     await elapsed(page, '00:10');
     assert.match(await seek.getAttribute('aria-valuetext'), /^10 seconds of \d+ seconds$/);
     assert.equal(await seek.getAttribute('aria-valuenow'), '10');
-    await page.keyboard.press('ArrowUp');
+    await seek.press('ArrowUp');
     await elapsed(page, '00:20');
-    await page.keyboard.press('ArrowLeft');
+    await seek.press('ArrowLeft');
     await elapsed(page, '00:10');
-    await page.keyboard.press('Home');
+    await seek.press('Home');
     await elapsed(page, '00:00');
     assert.match(await seek.getAttribute('aria-valuetext'), /^0 seconds of \d+ seconds$/);
     assert.deepEqual(log.errors, []);
@@ -137,12 +160,11 @@ describe('the seek bar by keyboard', () => {
     await button(page, 'Play').click();
     await button(page, 'Pause').click();
     const seek = page.getByRole('slider', { name: 'Seek' });
-    await seek.focus();
-    await page.keyboard.press('Home');
+    await seek.press('Home');
     await elapsed(page, '00:00');
-    await page.keyboard.press('ArrowLeft');
+    await seek.press('ArrowLeft');
     await elapsed(page, '00:10');
-    await page.keyboard.press('ArrowRight');
+    await seek.press('ArrowRight');
     await elapsed(page, '00:00');
     assert.deepEqual(log.errors, []);
     await context.close();
