@@ -37,7 +37,8 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // The config plugins run at prebuild, for Android only.
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setupNative.js'],
     },

@@ -1,6 +1,6 @@
-// Exports the web app into dist/: the asset folder copied into public/, then
-// a production bundle with unused exports shaken out and every page kind
-// other than the first in its own chunk.
+// Exports the web app into dist/: the configuration checked, the asset folder
+// copied into public/, then a production bundle with unused exports shaken out
+// and every page kind other than the first in its own chunk.
 //
 //   node scripts/exportWeb.mjs [extra expo export flags, e.g. --clear]
 import { spawnSync } from 'node:child_process';
@@ -11,6 +11,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function exportWeb(extraArgs = []) {
   const steps = [
+    ['node', ['scripts/check-config.mjs']],
     ['node', ['scripts/copyWebAssets.mjs']],
     ['npx', ['expo', 'export', '-p', 'web', ...extraArgs]],
   ];

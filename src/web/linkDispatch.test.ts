@@ -1,7 +1,8 @@
 import { createAppConfig, ROUTES } from '../app/config/generated';
 import { findEntryByRoute } from '../app/config/pages';
 import type { PageEntry, WebPageConfig } from '../app/config/records';
-import { decide, parseInAppLink, type LinkDispatchContext } from './linkDispatch';
+import { parseInAppLink } from '../app/config/inAppLink';
+import { decide, type LinkDispatchContext } from './linkDispatch';
 
 const app = createAppConfig();
 const AUDIO_KEY = ROUTES.audioPlayer.slice(1);

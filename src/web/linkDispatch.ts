@@ -1,3 +1,4 @@
+import { IN_APP_PREFIXES, parseInAppLink } from '../app/config/inAppLink';
 import { findEntryByRoute } from '../app/config/pages';
 import type { PageConfig, PageEntry, WebPageConfig } from '../app/config/records';
 import type { NavigationDecision } from '../platform/webView/types';
@@ -15,31 +16,10 @@ export interface LinkDispatchContext {
   log(message: string): void;
 }
 
-const IN_APP_PREFIXES = ['vorteloV3://', 'vortelov3://'];
 const OTHER_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 const INTENT_PREFIX = 'intent://';
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 export const LOCAL_ASSET_ROOT = 'downloaded_assets';
-
-/** An in-app link taken apart: the route of the page it names and the file path after it. */
-export interface InAppLink {
-  readonly route: string;
-  readonly tail: string;
-}
-
-/**
- * Splits "vorteloV3://" + key + tail. The text between the first "://" and
- * the next one (or the end) is what counts; the key is its part before the
- * first "/", and removing the key everywhere leaves the tail.
- */
-export function parseInAppLink(url: string): InAppLink {
-  const after = url.split('://')[1] ?? '';
-  const slash = after.indexOf('/');
-  const key = slash < 0 ? after : after.slice(0, slash);
-  const tail = after.replaceAll(key, '');
-  const route = '/' + (tail === '' ? after : after.replaceAll(tail, ''));
-  return { route, tail };
-}
 
 /**
  * Decides what happens to a navigation the web view asks about: loaded by

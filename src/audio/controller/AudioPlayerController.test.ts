@@ -48,6 +48,7 @@ function world() {
     tags,
     files,
     debugPrint: (line) => debugLines.push(line),
+    askNotificationPermission: async () => 'granted',
   };
   const deps: AudioPlayerDependencies = {
     activePlayer,

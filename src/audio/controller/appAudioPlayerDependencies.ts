@@ -2,6 +2,9 @@ import { assetBundle } from '../../platform/assetBundle';
 import { backgroundAudioService } from '../../platform/backgroundAudio';
 import type { BackgroundAudioService } from '../../platform/backgroundAudio/types';
 import { debugPrint } from '../../platform/log/logger';
+import { permissions } from '../../platform/permissions';
+import { askOnce } from '../../platform/permissions/askOnce';
+import type { PermissionAnswer } from '../../platform/permissions/types';
 import { createPlaybackEngine } from '../../platform/playbackEngine';
 import type { CreatePlaybackEngine } from '../../platform/playbackEngine/types';
 import { tagReader } from '../../platform/tagReader';
@@ -25,6 +28,8 @@ export interface AudioFacilities {
   readonly tags: TagReader;
   readonly files: TempFiles;
   readonly debugPrint: (line: string) => void;
+  /** Asks for the notification permission; never rejects. */
+  readonly askNotificationPermission: () => Promise<PermissionAnswer>;
 }
 
 export const appAudioFacilities: AudioFacilities = {
@@ -34,6 +39,7 @@ export const appAudioFacilities: AudioFacilities = {
   tags: tagReader,
   files: tempFiles,
   debugPrint,
+  askNotificationPermission: askOnce(() => permissions.requestNotificationPermission()),
 };
 
 /** Artwork through the asset bundle, the tag reader and the temporary folder. */
@@ -61,11 +67,15 @@ export function audioPlayerDependencies(
   return {
     activePlayer,
     handlerHolder: sharedAudioHandlerHolder,
-    startHandler: (startIndex: number, items: readonly PlaylistItem[]) =>
-      facilities.service.start(
+    startHandler: async (startIndex: number, items: readonly PlaylistItem[]) => {
+      const handler = await facilities.service.start(
         handlerConfig(appId),
         () => new PlaylistAudioHandler(activePlayer, startIndex, items, facilities.createEngine<PlaylistItem>()),
-      ),
+      );
+      // Asked once the service runs, without waiting: playback goes on whatever the answer.
+      void facilities.askNotificationPermission();
+      return handler;
+    },
     artwork: artworkFiles(facilities),
     debugPrint: facilities.debugPrint,
   };

@@ -1,0 +1,191 @@
+import { isKnownFamily } from './fontCatalogue';
+import { IN_APP_PREFIXES, parseInAppLink } from './inAppLink';
+import { findEntryByRoute, pageLabel } from './pages';
+import type { AppConfig, IconFont, PageConfig, PageEntry } from './records';
+
+/** One fault of a configuration: the record it is in, the field, and what is wrong. */
+export interface ConfigurationFault {
+  readonly record: string;
+  readonly field: string;
+  readonly problem: string;
+}
+
+/** What the checks need to know of the app's files. */
+export interface ConfigurationResources {
+  /** Whether the asset folder holds a file under this key. */
+  hasAsset(key: string): boolean;
+  /** The keys of every file in the asset folder below `folder` ("a/b" holds "a/b/c.html"). */
+  assetsBelow(folder: string): readonly string[];
+  /** The asset's text, or undefined when it cannot be read. */
+  readAssetText(key: string): string | undefined;
+  /** Whether the icon font has a glyph for the code point the configuration names. */
+  hasGlyph(style: IconFont, codePoint: number): boolean;
+}
+
+export function formatFault(fault: ConfigurationFault): string {
+  return `${fault.record}: ${fault.field}: ${fault.problem}`;
+}
+
+// The fields that hold 32-bit ARGB colours, wherever they appear in a record.
+const COLOUR_FIELDS: ReadonlySet<string> = new Set([
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'error',
+  'onError',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+  'primarySurface',
+  'onPrimarySurface',
+  'scaffoldBackground',
+  'canvas',
+  'dialogBackground',
+  'card',
+  'bottomBar',
+  'divider',
+  'indicator',
+  'colour',
+  'outlineColour',
+  'navigationBarColour',
+]);
+
+// In-app links as written in an HTML document: up to the end of the attribute or word.
+const IN_APP_LINK = new RegExp(`(?:${IN_APP_PREFIXES[0]})[^"'\\s<>()]*`, 'gi');
+
+function recordName(config: PageConfig): string {
+  return `${pageLabel(config)} ${config.route}`;
+}
+
+/**
+ * Every fault of a configuration that would reach users of the built app:
+ * links to routes no page has, asset files missing from the asset folder,
+ * glyphs missing from their icon font, font families the catalogue lacks,
+ * two pages on one route, colours outside 32-bit ARGB. An empty list means
+ * the configuration can ship.
+ */
+export function configurationFaults(app: AppConfig, resources: ConfigurationResources): readonly ConfigurationFault[] {
+  const faults: ConfigurationFault[] = [];
+  const add = (record: string, field: string, problem: string) => faults.push({ record, field, problem });
+
+  checkRoutes(app, add);
+  for (const entry of app.pages) checkPage(entry, app, resources, add);
+  app.drawer.items.forEach((item, i) => {
+    if (findEntryByRoute(app.pages, item.page.route) === undefined) {
+      add('Drawer', `items[${i}].page`, `no page has the route "${item.page.route}"`);
+    }
+  });
+  walk(app.theme, 'theme', (path, key, value) => checkValue('App theme', path, key, value, add));
+  walk(app.drawer, 'drawer', (path, key, value) => checkValue('Drawer', path, key, value, add));
+  return faults;
+}
+
+type AddFault = (record: string, field: string, problem: string) => void;
+
+function checkRoutes(app: AppConfig, add: AddFault): void {
+  const seen = new Map<string, number>();
+  app.pages.forEach((entry, i) => {
+    const route = entry.config.route;
+    const first = seen.get(route);
+    if (first !== undefined) add(recordName(entry.config), 'route', `pages[${first}] and pages[${i}] share this route`);
+    else seen.set(route, i);
+  });
+  const dashboard = findEntryByRoute(app.pages, app.dashboardRoute);
+  if (dashboard === undefined) add('App', 'dashboardRoute', `no page has the route "${app.dashboardRoute}"`);
+  else if (dashboard.config.kind !== 'dashboard') add('App', 'dashboardRoute', `"${app.dashboardRoute}" is not a dashboard page`);
+}
+
+function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationResources, add: AddFault): void {
+  const config = entry.config;
+  const record = recordName(config);
+  const asset = (field: string, key: string) => {
+    if (!resources.hasAsset(key)) add(record, field, `the asset folder has no file "${key}"`);
+  };
+  const glyph = (field: string, style: IconFont, codePoint: number) => {
+    if (!resources.hasGlyph(style, codePoint)) {
+      add(record, field, `the ${style} icon font has no glyph 0x${codePoint.toString(16)}`);
+    }
+  };
+
+  glyph('icon', config.icon.style, config.icon.codePoint);
+  config.actions.forEach((action, i) => {
+    if (action.button.kind === 'icon') glyph(`actions[${i}].button.glyph`, action.button.glyph.style, action.button.glyph.codePoint);
+  });
+  if (config.backgroundImage !== undefined) asset('backgroundImage', config.backgroundImage);
+  if (config.pageTheme !== undefined) walk(config.pageTheme, 'pageTheme', (path, key, value) => checkValue(record, path, key, value, add));
+
+  switch (config.kind) {
+    case 'web':
+      if (config.isLocalFile) {
+        asset('source', config.source);
+        checkLocalDocuments(config.source, record, app, resources, add);
+      }
+      break;
+    case 'audio':
+      config.tracks.forEach((track, i) => asset(`tracks[${i}].path`, track.path));
+      break;
+    case 'dashboard':
+      config.links.forEach((link, i) => {
+        const target = findEntryByRoute(app.pages, link.route);
+        if (target === undefined) add(record, `links[${i}].route`, `no page has the route "${link.route}"`);
+        else if (!target.placements.has(link.containerId)) {
+          add(record, `links[${i}].containerId`, `page ${link.route} has no placement in "${link.containerId}"`);
+        }
+      });
+      break;
+    case 'about':
+      break;
+  }
+
+  for (const [container, item] of entry.placements) {
+    const field = `placements[${container}]`;
+    if (item.kind === 'pageButton') glyph(`${field}.iconGlyph`, item.iconGlyph.style, item.iconGlyph.codePoint);
+    walk(item, field, (path, key, value) => checkValue(record, path, key, value, add), ['page']);
+  }
+}
+
+// The documents of a local page's folder are what the page can open; an
+// in-app link in any of them must name a configured page.
+function checkLocalDocuments(source: string, record: string, app: AppConfig, resources: ConfigurationResources, add: AddFault): void {
+  const folder = source.slice(0, Math.max(0, source.lastIndexOf('/')));
+  for (const key of resources.assetsBelow(folder)) {
+    if (!/\.html?$/i.test(key)) continue;
+    const text = resources.readAssetText(key);
+    if (text === undefined) continue;
+    for (const link of text.match(IN_APP_LINK) ?? []) {
+      const { route } = parseInAppLink(link);
+      if (findEntryByRoute(app.pages, route) === undefined) {
+        add(record, `link ${link} in ${key}`, `no page has the route "${route}"`);
+      }
+    }
+  }
+}
+
+function checkValue(record: string, path: string, key: string, value: unknown, add: AddFault): void {
+  if (COLOUR_FIELDS.has(key) && typeof value === 'number' && !(Number.isInteger(value) && value >= 0 && value <= 0xffffffff)) {
+    add(record, path, `${value} is not a 32-bit ARGB colour`);
+  }
+  if (key === 'family' && typeof value === 'string' && !isKnownFamily(value)) {
+    add(record, path, `the font catalogue has no family "${value}"`);
+  }
+}
+
+/** Visits every leaf of a record with its path, skipping the named fields. */
+function walk(
+  value: unknown,
+  path: string,
+  visit: (path: string, key: string, value: unknown) => void,
+  skip: readonly string[] = [],
+): void {
+  if (value === null || typeof value !== 'object') return;
+  for (const [key, child] of Object.entries(value)) {
+    if (skip.includes(key)) continue;
+    const childPath = Array.isArray(value) ? `${path}[${key}]` : `${path}.${key}`;
+    if (child !== null && typeof child === 'object') walk(child, childPath, visit);
+    else visit(childPath, key, child);
+  }
+}
