@@ -12,7 +12,7 @@ import { themeOf } from '../../shell/scaffold/PageFrame';
 import { useServices } from '../../shell/ServicesRegistry';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
-import { ActivePlayerStatus, TracksStatus } from '../model/AudioPlayerState';
+import { TracksStatus } from '../model/AudioPlayerState';
 import { useSelected } from '../../app/state/useSelected';
 import { ValueHolder } from '../../app/state/ValueHolder';
 import { AudioPlayerBody } from './AudioPlayerBody';
@@ -86,13 +86,13 @@ export function AudioPlayerPage(props: {
     };
   }, [controller, facilities.orientation, onScreen, sleepTimer]);
 
-  const { playerStatus, tracksStatus, errorMessage } = status;
+  const { inError, tracksStatus, errorMessage } = status;
   const { show } = snackbar;
   useEffect(() => {
-    if (playerStatus === ActivePlayerStatus.error) show(errorMessage, true);
+    if (inError) show(errorMessage, true);
     // Only a change of status shows the message again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playerStatus, tracksStatus, show]);
+  }, [inError, tracksStatus, show]);
 
   const kinds = useMemo(() => offeredKinds(config), [config]);
   const runPhoneSound = useCallback(

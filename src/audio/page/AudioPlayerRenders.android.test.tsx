@@ -85,8 +85,8 @@ function playingPage() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the playing page on a position tick', () => {
-  test('commits once and renders the seek bar alone', () => {
+describe('what a change of the playing page renders', () => {
+  test('a position tick commits once and renders the seek bar alone', () => {
     const controller = playingPage();
     const commits = recordCommits();
     act(() => controller.position.set(1_000));
@@ -107,5 +107,15 @@ describe('the playing page on a position tick', () => {
     for (const name of ['TitleBlock', 'TrackListPanel', 'ArtworkView', 'SeekBar', 'PageScaffold']) {
       expect(rendered).not.toContain(name);
     }
+  });
+
+  test('moving to the next track renders the two track-list rows whose mark changes, not the whole list', () => {
+    const controller = playingPage();
+    const commits = recordCommits();
+    act(() =>
+      controller.state.set({ ...controller.state.value, currentItem: TRACKS[1], currentIndex: 1, selectedItem: TRACKS[1], selectedIndex: 1 }),
+    );
+    const rendered = commits().flatMap((commit) => commit.rendered);
+    expect(rendered.filter((name) => name === 'TrackRow')).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import {
-  type ActivePlayerStatus,
+  ActivePlayerStatus,
   ProcessingState,
   sameItem,
   type AudioPlayerState,
@@ -146,17 +146,25 @@ export function artworkBoxSide(windowWidth: number, area: Size): number {
   return Math.max(0, Math.min(windowWidth / 1.3, area.width, area.height));
 }
 
-/** What the page around the player follows: the list's status for its actions, the handler's status for its messages. */
+/**
+ * What the page around the player follows: the list's status for its
+ * actions, and whether the handler reports an error, with its message. The
+ * artwork's loading states are left out, so they do not render the page.
+ */
 export interface PageStatus {
-  readonly playerStatus: ActivePlayerStatus;
+  readonly inError: boolean;
   readonly tracksStatus: TracksStatus;
   readonly errorMessage: string;
 }
 
 export function pageStatus(state: AudioPlayerState): PageStatus {
-  return { playerStatus: state.playerStatus, tracksStatus: state.tracksStatus, errorMessage: state.error.message };
+  return {
+    inError: state.playerStatus === ActivePlayerStatus.error,
+    tracksStatus: state.tracksStatus,
+    errorMessage: state.error.message,
+  };
 }
 
 export function samePageStatus(a: PageStatus, b: PageStatus): boolean {
-  return a.playerStatus === b.playerStatus && a.tracksStatus === b.tracksStatus && a.errorMessage === b.errorMessage;
+  return a.inError === b.inError && a.tracksStatus === b.tracksStatus && a.errorMessage === b.errorMessage;
 }
