@@ -3,13 +3,12 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
-import { useValue } from '../../app/state/useValue';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
 import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
 import { ArtworkView } from './ArtworkView';
 import type { PlayerControls } from './PlayerControls';
-import { playerLayout, type Size } from './playerView';
+import { playerLayout, sameForTransport, transportState, type Size } from './playerView';
 import { SeekBar } from './SeekBar';
 import type { SleepTimer } from './SleepTimer';
 import { SleepTimerButton } from './SleepTimerButton';
@@ -49,7 +48,9 @@ function Transport(props: {
   readonly listOpen: boolean;
   readonly onToggleList: () => void;
 }) {
-  const state = useValue(props.controls.state);
+  // The row reads only the fields `sameForTransport` compares; a state equal
+  // in those keeps the one it has.
+  const state = useSelected(props.controls.state, transportState, sameForTransport);
   return <TransportRow {...props} state={state} />;
 }
 

@@ -9,6 +9,7 @@ import { fakePermissions } from '../../platform/permissions/fakePermissions';
 import { fakePhoneSounds } from '../../platform/phoneSounds/fakePhoneSounds';
 import { ServicesContext, type ServicesRegistry } from '../../shell/ServicesRegistry';
 import {
+  ActivePlayerStatus,
   audioPlayerStateEquals,
   INITIAL_AUDIO_PLAYER_STATE,
   ProcessingState,
@@ -117,5 +118,13 @@ describe('what a change of the playing page renders', () => {
     );
     const rendered = commits().flatMap((commit) => commit.rendered);
     expect(rendered.filter((name) => name === 'TrackRow')).toHaveLength(2);
+  });
+
+  test('a new artwork state renders the artwork view alone', () => {
+    const controller = playingPage();
+    const commits = recordCommits();
+    act(() => controller.state.set({ ...controller.state.value, playerStatus: ActivePlayerStatus.imageLoading }));
+    expect(commits().flatMap((commit) => commit.rendered)[0]).toBe('ArtworkView');
+    expect(commits().flatMap((commit) => commit.rendered)).not.toContain('TransportRow');
   });
 });

@@ -168,3 +168,26 @@ export function pageStatus(state: AudioPlayerState): PageStatus {
 export function samePageStatus(a: PageStatus, b: PageStatus): boolean {
   return a.inError === b.inError && a.tracksStatus === b.tracksStatus && a.errorMessage === b.errorMessage;
 }
+
+/**
+ * Whether two states read the same to the transport row: the fields its
+ * controls show or act on. A state that differs elsewhere only (the artwork,
+ * the speed, the error) does not render the row again.
+ */
+export function sameForTransport(a: AudioPlayerState, b: AudioPlayerState): boolean {
+  return (
+    a.active === b.active &&
+    a.repeatMode === b.repeatMode &&
+    a.playing === b.playing &&
+    a.processingState === b.processingState &&
+    a.duration === b.duration &&
+    a.currentItem?.id === b.currentItem?.id &&
+    a.queue === b.queue &&
+    a.tracks === b.tracks
+  );
+}
+
+/** The transport row's selection: the whole state, held while `sameForTransport` says it reads the same. */
+export function transportState(state: AudioPlayerState): AudioPlayerState {
+  return state;
+}
