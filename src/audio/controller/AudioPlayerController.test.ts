@@ -188,9 +188,9 @@ describe('starting playback', () => {
       playing: true,
       currentIndex: 1,
       currentItem: { id: 'asset:///b.mp3' },
-      position: 12_000,
       duration: 30_000,
     });
+    expect(reopened.position.value).toBe(12_000);
   });
 
   test('close ends every listener and leaves playback running', async () => {
@@ -202,7 +202,7 @@ describe('starting playback', () => {
     const handler = service.handler as PlaylistAudioHandler;
     expect(handler.errors.observed).toBe(false);
     const published: number[] = [];
-    controller.state.subscribe((s) => published.push(s.position));
+    controller.position.subscribe((position) => published.push(position));
     engine().reportPosition(4000);
     expect(published).toEqual([]);
     expect(engine().playing).toBe(true);
@@ -230,9 +230,11 @@ describe('the end of the list', () => {
     await settle();
     if (resets) {
       expect(engine().calls).toEqual(expect.arrayContaining(['pause', 'seek 0', 'speed 1']));
-      expect(controller.state.value).toMatchObject({ playing: false, currentIndex: 0, position: 0, speed: 1, currentItem: { id: 'asset:///a.mp3' } });
+      expect(controller.state.value).toMatchObject({ playing: false, currentIndex: 0, speed: 1, currentItem: { id: 'asset:///a.mp3' } });
+      expect(controller.position.value).toBe(0);
     } else {
-      expect(controller.state.value).toMatchObject({ playing: true, currentIndex: index, position, speed: 1.5 });
+      expect(controller.state.value).toMatchObject({ playing: true, currentIndex: index, speed: 1.5 });
+      expect(controller.position.value).toBe(position);
     }
   });
 });
@@ -300,15 +302,18 @@ describe('artwork', () => {
 });
 
 describe('commands', () => {
-  test('equal positions are not published', async () => {
+  test('positions are published on their own holder, equal ones once, and never as a new page state', async () => {
     const { open, engine } = world();
     const controller = open(pageWith(THREE));
     await controller.playPressed(controller.state.value.tracks);
     await settle();
-    let published = 0;
-    controller.state.subscribe(() => (published += 1));
+    let states = 0;
+    const positions: number[] = [];
+    controller.state.subscribe(() => (states += 1));
+    controller.position.subscribe((position) => positions.push(position));
     for (const position of [1000, 1000, 1000, 1250, 1250]) engine().reportPosition(position);
-    expect(published).toBe(2);
+    expect(positions).toEqual([1000, 1250]);
+    expect(states).toBe(0);
   });
 
   test('reportDuration sends whole milliseconds; without a duration nothing is sent', async () => {

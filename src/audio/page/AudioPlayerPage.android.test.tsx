@@ -37,6 +37,7 @@ const LOADED: AudioPlayerState = {
 function fakeController(initial: AudioPlayerState): PageController {
   return {
     state: new ValueHolder(initial, audioPlayerStateEquals),
+    position: new ValueHolder(0),
     loadTracks: jest.fn(async () => undefined),
     playPressed: jest.fn(async () => undefined),
     pause: jest.fn(),

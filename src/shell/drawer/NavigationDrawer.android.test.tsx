@@ -12,9 +12,9 @@ jest.mock('../../platform/icons', () => {
   return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
 });
 
-function showDrawer() {
+function showDrawer(open = true) {
   const shell = shellTestServices();
-  render(inShell(shell.services, <NavigationDrawer />));
+  render(inShell(shell.services, <NavigationDrawer open={open} />));
   return shell;
 }
 
@@ -56,5 +56,11 @@ describe('the navigation drawer', () => {
     const { calls } = showDrawer();
     await tap(entry);
     expect(calls).toEqual(reported ? ['pop', 'event v3-navigation', `push ${route}`] : ['pop', `push ${route}`]);
+  });
+
+  test('while closed, no entry is in the accessibility tree', () => {
+    showDrawer(false);
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerConfig, IconGlyph, IconStyle, PageConfig } from '../../app/config/records';
 import { scriptCategoryFor } from '../../app/config/typography';
 import { runUnwaited } from '../../services/errorReporting/runUnwaited';
+import { closedPanelProps } from '../closedPanelProps';
 import { useSupportedLocale } from '../controlTexts';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../scaffold/aboutAction';
 import { ScrollPositions } from '../scaffold/scrollPositions';
@@ -60,8 +61,12 @@ function DrawerRow(props: {
 
 const HEADER_TOP_INSET = 16;
 
-/** The side drawer: header, the configured pages, and the About entry fixed at the bottom. */
-export function NavigationDrawer() {
+/**
+ * The side drawer: header, the configured pages, and the About entry fixed at
+ * the bottom. While closed it stays laid out off screen, so it is taken out of
+ * the Tab order and the accessibility tree.
+ */
+export function NavigationDrawer({ open }: { readonly open: boolean }) {
   const { appConfig, dispatcher, navigator } = useServices();
   const surrounding = usePageTheme(appConfig.theme);
   const config = appConfig.drawer;
@@ -80,7 +85,11 @@ export function NavigationDrawer() {
   const statusBarHeight = useSafeAreaInsets().top;
 
   return (
-    <View accessibilityLabel="Navigation menu" style={[styles.drawer, { backgroundColor: cssColour(theme.colours.background) }]}>
+    <View
+      {...closedPanelProps(!open)}
+      accessibilityLabel="Navigation menu"
+      style={[styles.drawer, { backgroundColor: cssColour(theme.colours.background) }]}
+    >
       <View
         style={[
           styles.header,
