@@ -36,7 +36,7 @@ async function openFromDashboard(page, label) {
 function documents(page) {
   return page
     .frames()
-    .filter((frame) => frame.parentFrame() !== null)
+    .filter((frame) => frame.parentFrame() !== null && frame.url() !== '')
     .map((frame) => new URL(frame.url()).pathname);
 }
 

@@ -83,7 +83,7 @@ function topFrame(page) {
 function documents(page) {
   return page
     .frames()
-    .filter((frame) => frame.parentFrame() !== null)
+    .filter((frame) => frame.parentFrame() !== null && frame.url() !== '')
     .map((frame) => new URL(frame.url()).pathname);
 }
 

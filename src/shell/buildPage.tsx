@@ -56,17 +56,26 @@ function kindsLinkedFrom(dashboard: DashboardPageConfig, app: AppConfig): Set<La
   return kinds;
 }
 
-// In the browser each page kind is a chunk of its own; once the dashboard has
-// drawn and the browser is idle, the chunks it links to are fetched so that
+// In the browser each page kind is a chunk of its own; once the document has
+// loaded (a chunk fetched earlier would hold up its load event) and the
+// browser is idle, the chunks the dashboard links to are fetched so that
 // opening a page does not wait for the network. On Android every page is in
 // the one bundle already.
 function PrefetchLinkedPages({ dashboard, app }: { readonly dashboard: DashboardPageConfig; readonly app: AppConfig }) {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return undefined;
-    const handle = requestIdleCallback(() => {
-      for (const kind of kindsLinkedFrom(dashboard, app)) pages[kind].preload();
-    });
-    return () => cancelIdleCallback(handle);
+    let idle: number | undefined;
+    const prefetch = () => {
+      idle = requestIdleCallback(() => {
+        for (const kind of kindsLinkedFrom(dashboard, app)) pages[kind].preload();
+      });
+    };
+    if (document.readyState === 'complete') prefetch();
+    else window.addEventListener('load', prefetch, { once: true });
+    return () => {
+      window.removeEventListener('load', prefetch);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, [app, dashboard]);
   return null;
 }

@@ -237,6 +237,12 @@ export class FrameController implements WebViewController {
 
   private openInPlace(url: string): void {
     if (this.events().onNavigationRequested(this.appUrl(url)) === 'cancel') return;
+    // A fragment of the document shown moves within it: no load starts or ends.
+    const window = this.sameOriginWindow();
+    if (window !== undefined && isFragmentOf(url, window.location.href)) {
+      window.location.href = url;
+      return;
+    }
     void this.load(url);
   }
 
@@ -313,6 +319,11 @@ function retargeted(form: HTMLFormElement, submitter: HTMLElement | null, submit
     else form.setAttribute('target', formTarget);
     if (submitterTarget !== null) submitter?.setAttribute('formtarget', submitterTarget);
   }
+}
+
+function isFragmentOf(url: string, current: string): boolean {
+  const withoutFragment = (href: string) => href.split('#', 1)[0];
+  return url.includes('#') && withoutFragment(url) === withoutFragment(current);
 }
 
 function assetPath(key: string): string {
