@@ -1,6 +1,7 @@
 // Exports the web app into dist/: the asset folder copied into public/, then
 // a production bundle with unused exports shaken out and every page kind
-// other than the first in its own chunk; then the dashboard's first frame is
+// other than the first in its own chunk, the icon fonts cut to the glyphs
+// the app draws; then the dashboard's first frame is
 // drawn into index.html, the manifest and the service worker are written and
 // every compressible file gets its .br and .gz copies (scripts/web/).
 //
@@ -16,6 +17,7 @@ export function exportWeb(extraArgs = []) {
   const dist = outputAt >= 0 ? extraArgs[outputAt + 1] : join(root, 'dist');
   const steps = [
     ['node', ['scripts/copyWebAssets.mjs']],
+    ['node', ['scripts/web/subsetIconFonts.mjs']],
     ['npx', ['expo', 'export', '-p', 'web', ...extraArgs]],
     ['node', ['scripts/web/finishExport.mjs', dist]],
   ];

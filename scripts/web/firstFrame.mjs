@@ -16,8 +16,11 @@ import { serveExport } from './staticHost.mjs';
 const OVERLAY_ID = 'first-frame';
 
 // Runs in the page: waits for the dashboard to be drawn with its fonts and
-// to stop changing, then returns its markup (without names, roles or ids, so
-// nothing can find it instead of the live page) and every style rule.
+// to stop changing, then returns its markup and style rules. Left out are
+// elements wholly outside the viewport (the closed drawer), the names, roles
+// and ids (so nothing finds the picture instead of the live page) and the
+// font faces no drawn text uses; the faces it does use are listed to be
+// preloaded.
 const CAPTURE = async () => {
   const dashboard = () => document.querySelector('#root [aria-label="Dashboard page"]');
   while (!dashboard()) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -27,18 +30,51 @@ const CAPTURE = async () => {
   observer.observe(document.getElementById('root'), { subtree: true, childList: true, attributes: true, characterData: true });
   while (performance.now() - changed < 500) await new Promise((resolve) => setTimeout(resolve, 50));
   observer.disconnect();
-  const copy = document.getElementById('root').cloneNode(true);
-  for (const element of [copy, ...copy.querySelectorAll('*')]) {
+
+  const root = document.getElementById('root');
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+  };
+  const shown = new Set();
+  const families = new Set();
+  for (const element of root.querySelectorAll('*')) {
+    if (!visible(element)) continue;
+    for (let at = element; at !== root; at = at.parentElement) shown.add(at);
+    if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) {
+      families.add(getComputedStyle(element).fontFamily.replace(/["']/g, ''));
+    }
+  }
+  const copy = root.cloneNode(true);
+  const originals = [...root.querySelectorAll('*')];
+  const copies = [...copy.querySelectorAll('*')];
+  copies.forEach((element, i) => {
+    if (!shown.has(originals[i])) element.remove();
+  });
+  for (const element of copy.querySelectorAll('*')) {
     for (const { name } of [...element.attributes]) {
       if (/^(aria-|data-|role$|id$|tabindex$|href$|dir$)/.test(name)) element.removeAttribute(name);
     }
   }
   const rules = [];
+  const fonts = [];
   for (const sheet of document.styleSheets) {
     if (sheet.ownerNode?.id === 'expo-reset') continue;
-    for (const rule of sheet.cssRules) rules.push(rule.cssText);
+    for (const rule of sheet.cssRules) {
+      if (rule instanceof CSSFontFaceRule) {
+        const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+        if (!families.has(family)) continue;
+        const url = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+        if (url !== undefined) fonts.push(url);
+        // The picture's text waits for its own face (preloaded) rather than
+        // drawing in a fallback first, so the live page draws it no larger.
+        rules.push(rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'));
+      } else {
+        rules.push(rule.cssText);
+      }
+    }
   }
-  return { markup: copy.innerHTML, css: rules.join('\n') };
+  return { markup: copy.innerHTML, css: rules.join('\n'), fonts: [...new Set(fonts)] };
 };
 
 // Runs in index.html before the app's scripts.
@@ -74,15 +110,19 @@ export async function writeFirstFrame(dist) {
     await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
     const page = await context.newPage();
     await page.goto(server.url);
-    const { markup, css } = await page.evaluate(CAPTURE);
+    const { markup, css, fonts } = await page.evaluate(CAPTURE);
     await context.close();
     const file = join(dist, 'index.html');
     const html = readFileSync(file, 'utf8');
+    const preloads = fonts.map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`);
     const overlay =
       `<style id="${OVERLAY_ID}-styles">${css.replace(/<\/style/gi, '<\\/style')}</style>` +
       `<div id="${OVERLAY_ID}" aria-hidden="true" inert style="position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483647">${markup}</div>` +
       removalScript();
-    writeFileSync(file, html.replace('<div id="root"></div>', `<div id="root"></div>${overlay}`));
+    writeFileSync(
+      file,
+      html.replace('</head>', `${preloads.join('')}</head>`).replace('<div id="root"></div>', `<div id="root"></div>${overlay}`),
+    );
   } finally {
     await browser.close();
     await server.close();
