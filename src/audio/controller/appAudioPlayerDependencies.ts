@@ -44,10 +44,7 @@ export function artworkFiles(facilities: AudioFacilities, defaultIcon: number = 
       icon ??= facilities.assets.readModule(defaultIcon);
       return facilities.files.write('music.png', await icon);
     },
-    async extract(assetKey) {
-      const file = await facilities.assets.readBytes(assetKey);
-      return facilities.tags.firstPicture(file);
-    },
+    extract: (assetKey) => facilities.tags.firstPictureOf((length) => facilities.assets.readHead(assetKey, length)),
     write: (name, bytes) => facilities.files.write(name, bytes),
   };
 }
