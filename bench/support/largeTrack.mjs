@@ -2,6 +2,7 @@
 // picture (a 2000 x 2000 JPEG of noise, a few MB as a photographed cover is,
 // encoded by Chromium's canvas), then the audio frames of one of the app's
 // own tracks repeated until the file reaches the wanted size.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { id3TagLengthOf } from './id3.mjs';
 
