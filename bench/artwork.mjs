@@ -103,7 +103,7 @@ const worstTasks = Math.max(...results.map((r) => r.longTasks));
 const fetchedMost = Math.max(...results.map((r) => r.fetchedBytes));
 const sources = [...new Set(results.map((r) => r.source))];
 const handed = Math.min(...results.map((r) => r.transferred));
-report(`artwork of a large track (${runs} runs, CPU ×${cpu})`, [
+report('artwork of a 25.5 MB track', `${runs} runs, CPU ×${cpu}`, [
   { figure: 'track / its tag / picture', value: `${mb(file.length)} / ${mb(tagBytes)} / ${mb(picture.length)}` },
   { figure: 'tasks over 50 ms, Play to picture decoded (worst run)', value: String(worstTasks), bound: '0', pass: worstTasks === 0 },
   { figure: 'longest task (median of runs)', value: `${median(results.map((r) => r.longest)).toFixed(0)} ms` },

@@ -107,7 +107,7 @@ const perTick = stats.ticks === 0 ? Number.NaN : stats.commits.length / stats.ti
 const components = stats.commits.length === 0 ? 0 : median(stats.commits);
 const most = Math.max(0, ...stats.commits);
 const long = stats.tasks.filter((duration) => duration > 50).length;
-report(`audio page while playing (${seconds} s, CPU ×${cpu})`, [
+report('audio page while playing', `${seconds} s, CPU ×${cpu}`, [
   { figure: 'position ticks / React commits', value: `${stats.ticks} / ${stats.commits.length} (${(stats.commits.length / seconds).toFixed(1)} commits/s)` },
   { figure: 'commits per position tick', value: perTick.toFixed(2), bound: '≤ 1', pass: perTick <= 1 },
   { figure: 'components rendered per commit, median / most', value: `${components} / ${most}`, bound: '≤ 30', pass: most <= 30 },

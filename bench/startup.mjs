@@ -111,4 +111,4 @@ rows.push({
   figure: 'fonts loaded at start, app',
   value: `${paint(app, 'fontCount')} files, ${kb(paint(app, 'fontBytes'))}, last at ${ms(paint(app, 'fontsDone'))}`,
 });
-report(`start-up (${runs} alternating runs, medians)`, rows);
+report('start-up', `${runs} alternating runs, medians`, rows);
