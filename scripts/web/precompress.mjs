@@ -14,13 +14,20 @@ function* filesUnder(directory) {
   }
 }
 
+// The densest Brotli level for what start-up waits on; a faster one for the
+// rest (fonts, icons, source maps), which would otherwise take most of the export's time.
+const DENSEST = new Set(['.html', '.js', '.css', '.json', '.webmanifest']);
+
 export function precompress(dist) {
   let written = 0;
   for (const file of filesUnder(dist)) {
     if (!COMPRESSIBLE.has(extname(file))) continue;
     const bytes = readFileSync(file);
     const brotli = brotliCompressSync(bytes, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: DENSEST.has(extname(file)) ? 11 : 9,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
     });
     const gzip = gzipSync(bytes, { level: 9 });
     for (const [suffix, copy] of [['.br', brotli], ['.gz', gzip]]) {
