@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import type { AppConfig } from '../app/config/records';
 import type { AppStateHolder } from '../app/startup/AppStateHolder';
 import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
-import { applyLocale } from '../platform/layoutDirection';
+import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
 import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
@@ -73,6 +73,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
 export function RootView(props: RootViewProps) {
   const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady } = props;
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
+  const direction = isLayoutRightToLeft(locale.rightToLeft) ? 'rtl' : 'ltr';
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
   const libraryTheme = useMemo(() => paperTheme(appConfig.theme), [appConfig.theme]);
 
@@ -96,7 +97,8 @@ export function RootView(props: RootViewProps) {
     return { services: registry, tracker: stackTracker };
   }, [appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
 
-  useEffect(() => {
+  // Before the first paint, so that no frame is drawn in the wrong direction.
+  useLayoutEffect(() => {
     applyLocale(locale.languageTag, locale.rightToLeft);
     if (typeof document !== 'undefined') document.title = appConfig.appName;
   }, [appConfig.appName, locale]);
@@ -112,7 +114,7 @@ export function RootView(props: RootViewProps) {
               <AppFonts app={appConfig}>
                 <NavigationContainer
                   ref={navigationRef}
-                  direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                  direction={direction}
                   documentTitle={{ formatter: () => appConfig.appName }}
                   onReady={() => {
                     onStateChange(navigationRef.getRootState());

@@ -152,8 +152,11 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       const failed = (): void => {
         cleanUp();
         if (token !== this.loadToken) return resolve();
+        // The element forgets the time of the item before; so do the listeners.
         this.state = 'idle';
         this.listeners.emitEvent();
+        this.listeners.emitDuration();
+        this.listeners.emitPosition();
         reject(new EngineError(`cannot load ${source.uri}`, 'platform'));
       };
       this.audio.addEventListener('loadedmetadata', loaded);
@@ -195,6 +198,9 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       return;
     }
     await this.load(next, 0).catch((error: unknown) => {
+      // Playback stops at the item that cannot be loaded.
+      this.wantsPlay = false;
+      this.listeners.emitEvent();
       const failure = error instanceof EngineError ? error : new EngineError(String(error));
       this.listeners.emitError(failure);
     });
