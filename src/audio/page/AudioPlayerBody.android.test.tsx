@@ -233,9 +233,15 @@ describe('the sleep timer on the page', () => {
   test('a picked time counts down on the label, and the page turning inactive cancels it', () => {
     const { controls } = show(activeAt(0));
     press('Set sleep timer');
-    fireEvent.press(screen.getByLabelText('1 hours'));
-    fireEvent.press(screen.getByLabelText('5 minutes'));
-    fireEvent.press(screen.getByLabelText('3 seconds'));
+    // Each wheel is one adjustable control, stepped by its accessibility actions.
+    const step = (unit: string, times: number) => {
+      for (let i = 0; i < times; i++) {
+        fireEvent(screen.getByLabelText(unit), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      }
+    };
+    step('hours', 1);
+    step('minutes', 5);
+    step('seconds', 3);
     press('Ok');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('1 hours : 5 min : 2 sec')).toBeTruthy();
