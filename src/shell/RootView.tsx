@@ -12,6 +12,7 @@ import type { AppConfig } from '../app/config/records';
 import type { AppStateHolder } from '../app/startup/AppStateHolder';
 import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
+import { followsBrowserHistory } from '../platform/browserHistory';
 import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
@@ -20,6 +21,7 @@ import { ActivePlayerHolder } from './ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { buildPage } from './buildPage';
 import { PAGE_SCREEN, PageNavigator, type StackParamList } from './PageNavigator';
+import { pageLinking } from './pageLinking';
 import { RouteAwareRegistry } from './RouteAwareRegistry';
 import { buildRouteTable } from './routeTable';
 import { ServicesContext, useServices, type ServicesRegistry } from './ServicesRegistry';
@@ -58,7 +60,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
   const services = useServices();
   const params = route.params;
   useEffect(() => {
-    if ('pageId' in params) return () => services.navigator.forgetUnnamedPage(params.pageId);
+    if ('pageId' in params && !followsBrowserHistory) return () => services.navigator.forgetUnnamedPage(params.pageId);
     return undefined;
   }, [params, services.navigator]);
   if ('pageId' in params) {
@@ -77,13 +79,12 @@ export function RootView(props: RootViewProps) {
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
   const libraryTheme = useMemo(() => paperTheme(appConfig.theme), [appConfig.theme]);
 
-  const { services, tracker } = useMemo(() => {
+  const { services, tracker, linking } = useMemo(() => {
     const routeAwareRegistry = new RouteAwareRegistry();
     const activePlayer = lazy(() => new ActivePlayerHolder());
     const stackTracker = new StackTracker([activePlayerResetObserver(activePlayer), ...observers, routeAwareRegistry]);
-    const navigator = new PageNavigator(navigationRef, buildRouteTable(appConfig.pages), () =>
-      stackTracker.popupClosed(),
-    );
+    const routes = buildRouteTable(appConfig.pages);
+    const navigator = new PageNavigator(navigationRef, routes, () => stackTracker.popupClosed());
     const registry: ServicesRegistry = {
       appConfig,
       routeAwareRegistry,
@@ -94,7 +95,10 @@ export function RootView(props: RootViewProps) {
       navigator,
       dispatcher,
     };
-    return { services: registry, tracker: stackTracker };
+    // In a browser the stack follows its history, so its back and forward
+    // buttons move through the pages and each page has an address.
+    const history = followsBrowserHistory ? pageLinking(appConfig.dashboardRoute, routes) : undefined;
+    return { services: registry, tracker: stackTracker, linking: history };
   }, [appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
 
   // Before the first paint, so that no frame is drawn in the wrong direction.
@@ -115,6 +119,7 @@ export function RootView(props: RootViewProps) {
                 <NavigationContainer
                   ref={navigationRef}
                   direction={direction}
+                  linking={linking}
                   documentTitle={{ formatter: () => appConfig.appName }}
                   onReady={() => {
                     onStateChange(navigationRef.getRootState());

@@ -1,0 +1,3 @@
+import type { BrowserHistoryApi } from './types';
+
+export const followsBrowserHistory = false satisfies BrowserHistoryApi['followsBrowserHistory'];

@@ -1,0 +1,3 @@
+import type { BrowserHistoryApi } from './types';
+
+export const followsBrowserHistory = true satisfies BrowserHistoryApi['followsBrowserHistory'];
