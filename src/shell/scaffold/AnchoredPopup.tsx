@@ -113,7 +113,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
     <Portal>
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         importantForAccessibility="no"
         onPress={onClose}
         style={StyleSheet.absoluteFill}
