@@ -96,6 +96,17 @@ describe('right-to-left layout', () => {
     });
   }
 
+  for (const locale of ['ar-EG', 'fa-IR', 'ps-AF', 'ur-PK', 'iw-IL']) {
+    test(`${locale} lays the dashboard out right to left, as wide as the window`, async () => {
+      const { page, context } = await openDashboard(PHONE, locale);
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      await assertViewportWide(page);
+      const closed = await drawerBox(page);
+      assert.ok(closed.x >= PHONE.width - 1, 'the closed drawer lies beyond the right edge');
+      await context.close();
+    });
+  }
+
   for (const [name, label, open] of PAGES) {
     test(`the ${name} page: nothing off screen, the back arrow at the right and mirrored`, async () => {
       const { page, context, log } = await openDashboard(PHONE, 'he-IL');
