@@ -10,6 +10,7 @@ import {
   INITIAL_AUDIO_PLAYER_STATE,
   NO_ERROR,
   ProcessingState,
+  RepeatMode,
   TracksStatus,
   type AudioPlayerState,
   type PlaylistItem,
@@ -139,6 +140,19 @@ describe('the audio player body', () => {
     await pressNow('1.5x');
     await act(async () => jest.advanceTimersByTime(600));
     expect(controls.setSpeed).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  test('Repeat tells its mode as a toggle, and the speed menu marks the present speed', async () => {
+    const { controls } = show({ ...activeAt(0), speed: 1.5 });
+    const repeat = () => screen.getByLabelText('Repeat').props;
+    expect([repeat().accessibilityRole, repeat().accessibilityState.checked]).toEqual(['togglebutton', false]);
+    act(() => controls.state.set({ ...controls.state.value, repeatMode: RepeatMode.one }));
+    expect(repeat().accessibilityState.checked).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Change playback speed'));
+    });
+    const checked = ['1.0x', '1.5x', '2x'].map((label) => screen.getByLabelText(label).props.accessibilityState?.checked);
+    expect(checked).toEqual([false, true, false]);
   });
 
   test.each([
