@@ -108,6 +108,20 @@ describe('browser history', () => {
     await context.close();
   });
 
+  test('forward brings back a popped page that has no route of its own', async () => {
+    const { page, context, log } = await start();
+    await dashboard(page).getByRole('button', { name: 'लेखक', exact: true }).click();
+    await page.frameLocator(FRAME).locator('#link-chapters').click();
+    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`, `${CUSTOM_FOLDER}chapters.html`]);
+    await browserBack(page);
+    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`]);
+    await waitForPath(page, CUSTOM_PATH);
+    await browserForward(page);
+    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`, `${CUSTOM_FOLDER}chapters.html`]);
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
   test("the web view page's own history comes first, then back leaves the page", async () => {
     const { page, context, log } = await start();
     await dashboard(page).getByRole('button', { name: 'लेखक', exact: true }).click();
