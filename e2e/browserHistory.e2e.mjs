@@ -140,6 +140,29 @@ describe('browser history', () => {
     await context.close();
   });
 
+  test("the app's back control leaves a page whose outside site added history of its own", async () => {
+    const { page, context, log } = await start();
+    await context.route('https://www.gutenberg.org/**', (route) =>
+      route.request().url().endsWith('/second')
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<h1 id="second">second</h1>' })
+        : route.fulfill({ status: 200, contentType: 'text/html', body: '<a id="next" href="/second">next</a>' }),
+    );
+    await dashboard(page).getByRole('button', { name: 'पुस्तक', exact: true }).click();
+    const frame = page.frameLocator(FRAME);
+    await frame.locator('#next').click();
+    await frame.locator('#second').waitFor();
+    await page.getByLabel('Web view page').getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByLabel('Web view page').waitFor({ state: 'detached' });
+    await waitForPath(page, '/');
+    await dashboard(page).getByRole('button', { name: 'सुनें', exact: true }).click();
+    await waitForPath(page, AUDIO_PATH);
+    await browserBack(page);
+    await page.getByLabel('Audio player page').waitFor({ state: 'detached' });
+    await waitForPath(page, '/');
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
   test('a link to the dashboard from a local page opens a dashboard that browser back leaves', async () => {
     const { page, context, log } = await start();
     await dashboard(page).getByRole('button', { name: 'लेखक', exact: true }).click();

@@ -32,10 +32,15 @@ export class PageNavigator implements RouteNavigator {
   private readonly popups: (() => void)[] = [];
   private nextPageId = 1;
 
+  /**
+   * `stepBack` pops by moving a history the stack follows (the browser's)
+   * back one entry, which pops the page in turn; false when it cannot.
+   */
   constructor(
     private readonly ref: NavigationContainerRefWithCurrent<StackParamList>,
     private readonly routes: RouteTable,
     private readonly onPopupClosed: PopupListener,
+    private readonly stepBack: () => boolean = () => false,
   ) {}
 
   pushNamed(route: string): void {
@@ -73,7 +78,7 @@ export class PageNavigator implements RouteNavigator {
       close();
       return;
     }
-    if (this.ref.canGoBack()) this.ref.goBack();
+    if (this.ref.canGoBack() && !this.stepBack()) this.ref.goBack();
   }
 
   canPop(): boolean {

@@ -12,7 +12,7 @@ import type { AppConfig } from '../app/config/records';
 import type { AppStateHolder } from '../app/startup/AppStateHolder';
 import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
-import { followsBrowserHistory } from '../platform/browserHistory';
+import { followsBrowserHistory, stepBack } from '../platform/browserHistory';
 import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
@@ -84,7 +84,7 @@ export function RootView(props: RootViewProps) {
     const activePlayer = lazy(() => new ActivePlayerHolder());
     const stackTracker = new StackTracker([activePlayerResetObserver(activePlayer), ...observers, routeAwareRegistry]);
     const routes = buildRouteTable(appConfig.pages);
-    const navigator = new PageNavigator(navigationRef, routes, () => stackTracker.popupClosed());
+    const navigator = new PageNavigator(navigationRef, routes, () => stackTracker.popupClosed(), stepBack);
     const registry: ServicesRegistry = {
       appConfig,
       routeAwareRegistry,

@@ -5,4 +5,10 @@ export interface BrowserHistoryApi {
    * has an address; on a phone the system back action pops pages instead.
    */
   readonly followsBrowserHistory: boolean;
+  /**
+   * Moves the browser back to the app's own entry before the present one,
+   * whatever frames added in between; false when there is none (the first
+   * page, or a page opened by a reload), and nothing moved.
+   */
+  stepBack(): boolean;
 }
