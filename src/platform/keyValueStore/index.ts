@@ -12,3 +12,5 @@ export const read: KeyValueStoreApi['read'] = (key) => AsyncStorage.getItem(key)
 export const write: KeyValueStoreApi['write'] = (key, text) => AsyncStorage.setItem(key, text);
 
 export const remove: KeyValueStoreApi['remove'] = (key) => AsyncStorage.removeItem(key);
+
+export const keyValueStore: KeyValueStoreApi = { load, read, write, remove };
