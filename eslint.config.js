@@ -5,11 +5,12 @@ const expoConfig = require('eslint-config-expo/flat');
 // through its typed facilities so it can be tested with fakes.
 const PLATFORM_LIBRARIES = [
   'react-native-webview',
-  'react-native-track-player',
-  'expo-audio',
   'expo-device',
   'expo-localization',
   'expo-screen-orientation',
+  'expo-status-bar',
+  'expo-navigation-bar',
+  'expo-splash-screen',
   'expo-file-system',
   'expo-font',
   'expo-asset',
@@ -21,6 +22,8 @@ const PLATFORM_LIBRARIES = [
   'firebase',
   'firebase/*',
   'music-metadata',
+  // The app's own native modules.
+  '**/modules/**',
 ];
 
 module.exports = defineConfig([

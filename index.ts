@@ -12,10 +12,14 @@ import { errorReportingClient } from './src/platform/errorReporting';
 import { firebaseClient } from './src/platform/firebaseApp';
 import { httpClient } from './src/platform/http';
 import { keyValueStore } from './src/platform/keyValueStore';
+import { launchScreen } from './src/platform/launchScreen';
 import { createRandom } from './src/platform/random';
 import { timers } from './src/platform/timers';
 import { RootView } from './src/shell/RootView';
 
+// The launch window stays until the dashboard is laid out for its first
+// frame, not only until the (still empty) root has mounted.
+launchScreen.keep();
 registerRootComponent(RootHost);
 
 const services = createStartupServices(

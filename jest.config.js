@@ -37,7 +37,8 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // The config plugins run at prebuild, and the app's own native modules ship, for Android only.
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/modules/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setupNative.js'],
     },
@@ -45,7 +46,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
     },
   ],

@@ -5,7 +5,8 @@ const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const ENTRIES = ['downloaded_assets', 'wingle_sys_vortelo_error_page.html'];
+// images/ holds the default music icon, read by its key like any other asset.
+const ENTRIES = ['downloaded_assets', 'images', 'wingle_sys_vortelo_error_page.html'];
 
 module.exports = function withBundledAssets(config) {
   return withDangerousMod(config, [

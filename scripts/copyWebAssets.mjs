@@ -11,4 +11,5 @@ const publicDir = join(root, 'public');
 rmSync(publicDir, { recursive: true, force: true });
 mkdirSync(join(publicDir, 'assets'), { recursive: true });
 cpSync(join(root, 'assets', 'downloaded_assets'), join(publicDir, 'downloaded_assets'), { recursive: true });
+cpSync(join(root, 'assets', 'images'), join(publicDir, 'images'), { recursive: true });
 cpSync(join(root, 'assets', 'wingle_sys_vortelo_error_page.html'), join(publicDir, 'assets', 'wingle_sys_vortelo_error_page.html'));

@@ -5,4 +5,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-setup.sh
 ensure_chromium
+node scripts/checkNativeBridges.mjs
+bash scripts/checkKotlin.sh
 npm run check

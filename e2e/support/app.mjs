@@ -58,8 +58,8 @@ export function setUpApp() {
  * lines and page errors. Requests to anything but the app's own server are
  * refused unless the test answers them first with `page.route`.
  */
-export async function openPage(browser, baseUrl, { locale, languages, beforeLoad } = {}) {
-  const context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
+export async function openPage(browser, baseUrl, { locale, languages, beforeLoad, viewport } = {}) {
+  const context = await browser.newContext({ locale, viewport: viewport ?? { width: 412, height: 860 } });
   if (languages) {
     await context.addInitScript((list) => {
       Object.defineProperty(navigator, 'languages', { get: () => list });

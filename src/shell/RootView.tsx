@@ -12,6 +12,7 @@ import type { AppConfig } from '../app/config/records';
 import type { AppStateHolder } from '../app/startup/AppStateHolder';
 import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
+import { SystemBarsFrame } from '../platform/systemBars';
 import { applyLocale } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
@@ -28,6 +29,7 @@ import { chooseSupportedLocale } from './supportedLocale';
 import { AppFonts } from './theme/AppFonts';
 import { LocaleContext } from './controlTexts';
 import { paperTheme } from './theme/paperTheme';
+import { systemBarsAppearance } from './theme/systemBarsAppearance';
 
 // Every icon the app shows is drawn by its own icon component from the
 // configured fonts; none is looked up by the component library's icon names.
@@ -106,32 +108,34 @@ export function RootView(props: RootViewProps) {
   return (
     <GestureRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ServicesContext.Provider value={services}>
-          <LocaleContext.Provider value={locale}>
-            <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
-              <AppFonts app={appConfig}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  direction={locale.rightToLeft ? 'rtl' : 'ltr'}
-                  documentTitle={{ formatter: () => appConfig.appName }}
-                  onReady={() => {
-                    onStateChange(navigationRef.getRootState());
-                    onNavigatorReady?.(navigationRef);
-                  }}
-                  onStateChange={onStateChange}
-                >
-                  <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-                    <Stack.Screen
-                      name={PAGE_SCREEN}
-                      component={PageScreen}
-                      initialParams={{ route: appConfig.dashboardRoute }}
-                    />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </AppFonts>
-            </PaperProvider>
-          </LocaleContext.Provider>
-        </ServicesContext.Provider>
+        <SystemBarsFrame appearance={systemBarsAppearance(appConfig.theme)}>
+          <ServicesContext.Provider value={services}>
+            <LocaleContext.Provider value={locale}>
+              <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
+                <AppFonts app={appConfig}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                    documentTitle={{ formatter: () => appConfig.appName }}
+                    onReady={() => {
+                      onStateChange(navigationRef.getRootState());
+                      onNavigatorReady?.(navigationRef);
+                    }}
+                    onStateChange={onStateChange}
+                  >
+                    <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+                      <Stack.Screen
+                        name={PAGE_SCREEN}
+                        component={PageScreen}
+                        initialParams={{ route: appConfig.dashboardRoute }}
+                      />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </AppFonts>
+              </PaperProvider>
+            </LocaleContext.Provider>
+          </ServicesContext.Provider>
+        </SystemBarsFrame>
       </SafeAreaProvider>
     </GestureRootView>
   );

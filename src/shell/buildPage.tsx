@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { findEntryByRoute } from '../app/config/pages';
 import type { AppConfig, PageEntry } from '../app/config/records';
+import { launchScreen } from '../platform/launchScreen';
 import { urlLauncher } from '../platform/urlLauncher';
 import { DashboardPage } from './dashboard/DashboardPage';
 
@@ -26,7 +27,8 @@ export function buildPage(entry: PageEntry, app: AppConfig): ReactElement {
   const config = current.config;
   switch (config.kind) {
     case 'dashboard':
-      return <DashboardPage config={config} />;
+      // The launch window stays up until the first page has something to show.
+      return <DashboardPage config={config} onFirstLayout={launchScreen.hide} />;
     case 'about':
       return (
         <Suspense fallback={<LoadingPage />}>

@@ -3,12 +3,12 @@ import { withChanges } from '../app/config/pages';
 import type { WebPageConfig } from '../app/config/records';
 import { useValue } from '../app/state/useValue';
 import type { WebViewEvents, WebViewSource } from '../platform/webView/types';
+import { runUnwaited } from '../services/errorReporting/runUnwaited';
 import { PageScaffold } from '../shell/scaffold/PageScaffold';
 import { useServices } from '../shell/ServicesRegistry';
 import { decide } from './linkDispatch';
 import { openExternally } from './openExternally';
 import { openLocalFile } from './openLocalFile';
-import { runUnwaited } from './runUnwaited';
 import { platformWebContentServices, type WebContentServices } from './webContentServices';
 import { webPageActions } from './webPageActions';
 import { WebPageModel } from './WebPageModel';
@@ -51,7 +51,7 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
 
   const loadState = useValue(model.loadState);
   const refreshing = useValue(model.refreshing);
-  const rethrow = services.rethrow;
+  const onUnwaitedFailure = services.onUnwaitedFailure;
 
   const pageConfig = useMemo(
     () => withChanges(config, { actions: webPageActions(config, loadState, () => model.reload()) }),
@@ -65,10 +65,10 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
       model.goBack().then((moved) => {
         if (!moved && mounted.current) navigator.pop();
       }),
-      rethrow,
+      onUnwaitedFailure,
     );
     return true;
-  }, [model, navigator, rethrow]);
+  }, [model, navigator, onUnwaitedFailure]);
 
   const events = useMemo<WebViewEvents>(
     () => ({
@@ -80,7 +80,7 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
         decide(url, {
           openLinksExternally: config.openLinksExternally,
           pages: appConfig.pages,
-          openExternally: (target) => runUnwaited(openExternally(services.launcher, target), rethrow),
+          openExternally: (target) => runUnwaited(openExternally(services.launcher, target), onUnwaitedFailure),
           openLocalFile: (linked, key) =>
             runUnwaited(
               openLocalFile(linked, key, {
@@ -88,13 +88,13 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
                 push: (next) => navigator.pushPage(() => <WebViewPage config={next} services={services} />),
                 isMounted: () => mounted.current,
               }),
-              rethrow,
+              onUnwaitedFailure,
             ),
-          navigate: (page) => runUnwaited(dispatcher.navigate(page, navigator), rethrow),
+          navigate: (page) => runUnwaited(dispatcher.navigate(page, navigator), onUnwaitedFailure),
           log: services.log,
         }),
     }),
-    [appConfig.pages, config.openLinksExternally, dispatcher, model, navigator, rethrow, services],
+    [appConfig.pages, config.openLinksExternally, dispatcher, model, navigator, onUnwaitedFailure, services],
   );
 
   const [initial] = useState(() => initialSource(config));

@@ -14,8 +14,8 @@ export interface WebContentServices {
   readonly assets: AssetLoader;
   readonly WebView: WebViewComponent;
   readonly log: (message: string) => void;
-  /** Where failures of work nobody waits for go. */
-  readonly rethrow?: (error: unknown) => void;
+  /** Where failures of work nobody waits for go; the uncaught-error path when absent. */
+  readonly onUnwaitedFailure?: (error: unknown) => void;
 }
 
 export const platformWebContentServices = lazy(

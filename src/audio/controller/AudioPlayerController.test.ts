@@ -14,6 +14,8 @@ import { NO_TRACKS } from '../model/trackLoadFailure';
 import { AudioPlayerController, HANDLER_START_ERROR, type AudioPlayerDependencies } from './AudioPlayerController';
 import { artworkFiles, type AudioFacilities } from './appAudioPlayerDependencies';
 
+const DEFAULT_ICON = 'images/icon.png';
+
 const track = (path: string, title = path): AudioTrack => ({
   sourceKind: 'assets',
   path,
@@ -36,6 +38,7 @@ function world() {
   const service = new FakeBackgroundAudioService();
   const engines: FakePlaybackEngine<PlaylistItem>[] = [];
   const assets = new FakeAssetBundle();
+  assets.files.set(DEFAULT_ICON, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   const tags = new FakeTagReader();
   const files = new FakeTempFiles();
   const debugLines: string[] = [];
@@ -48,6 +51,7 @@ function world() {
     tags,
     files,
     debugPrint: (line) => debugLines.push(line),
+    askNotificationPermission: async () => 'granted',
   };
   const deps: AudioPlayerDependencies = {
     activePlayer,
@@ -58,7 +62,7 @@ function world() {
         engines.push(engine);
         return new PlaylistAudioHandler(activePlayer, startIndex, items, engine);
       }),
-    artwork: artworkFiles(facilities, 1),
+    artwork: artworkFiles(facilities, DEFAULT_ICON),
     debugPrint: (line) => debugLines.push(line),
   };
   const open = (config: AudioPlayerPageConfig) => AudioPlayerController.create(config, config.route, deps);
@@ -184,9 +188,9 @@ describe('starting playback', () => {
       playing: true,
       currentIndex: 1,
       currentItem: { id: 'asset:///b.mp3' },
-      position: 12_000,
       duration: 30_000,
     });
+    expect(reopened.position.value).toBe(12_000);
   });
 
   test('close ends every listener and leaves playback running', async () => {
@@ -198,7 +202,7 @@ describe('starting playback', () => {
     const handler = service.handler as PlaylistAudioHandler;
     expect(handler.errors.observed).toBe(false);
     const published: number[] = [];
-    controller.state.subscribe((s) => published.push(s.position));
+    controller.position.subscribe((position) => published.push(position));
     engine().reportPosition(4000);
     expect(published).toEqual([]);
     expect(engine().playing).toBe(true);
@@ -226,9 +230,11 @@ describe('the end of the list', () => {
     await settle();
     if (resets) {
       expect(engine().calls).toEqual(expect.arrayContaining(['pause', 'seek 0', 'speed 1']));
-      expect(controller.state.value).toMatchObject({ playing: false, currentIndex: 0, position: 0, speed: 1, currentItem: { id: 'asset:///a.mp3' } });
+      expect(controller.state.value).toMatchObject({ playing: false, currentIndex: 0, speed: 1, currentItem: { id: 'asset:///a.mp3' } });
+      expect(controller.position.value).toBe(0);
     } else {
-      expect(controller.state.value).toMatchObject({ playing: true, currentIndex: index, position, speed: 1.5 });
+      expect(controller.state.value).toMatchObject({ playing: true, currentIndex: index, speed: 1.5 });
+      expect(controller.position.value).toBe(position);
     }
   });
 });
@@ -291,20 +297,23 @@ describe('artwork', () => {
     await controller.playPressed(controller.state.value.tracks);
     await settle();
     expect(controller.state.value.playerStatus).toBe(ActivePlayerStatus.imageError);
-    expect(assets.reads).toEqual([]);
+    expect(assets.reads.filter((key) => key !== DEFAULT_ICON)).toEqual([]);
   });
 });
 
 describe('commands', () => {
-  test('equal positions are not published', async () => {
+  test('positions are published on their own holder, equal ones once, and never as a new page state', async () => {
     const { open, engine } = world();
     const controller = open(pageWith(THREE));
     await controller.playPressed(controller.state.value.tracks);
     await settle();
-    let published = 0;
-    controller.state.subscribe(() => (published += 1));
+    let states = 0;
+    const positions: number[] = [];
+    controller.state.subscribe(() => (states += 1));
+    controller.position.subscribe((position) => positions.push(position));
     for (const position of [1000, 1000, 1000, 1250, 1250]) engine().reportPosition(position);
-    expect(published).toBe(2);
+    expect(positions).toEqual([1000, 1250]);
+    expect(states).toBe(0);
   });
 
   test('reportDuration sends whole milliseconds; without a duration nothing is sent', async () => {
@@ -318,6 +327,18 @@ describe('commands', () => {
     controller.reportDuration();
     await settle();
     expect(service.mediaItem?.duration).toBe(30_000);
+  });
+
+  test("the sleep timer's end goes to the handler's engine, and so does its cancelling", async () => {
+    const { open, engine } = world();
+    const controller = open(pageWith(THREE));
+    controller.pauseAt(1_000);
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    controller.pauseAt(1_800_000_000_000);
+    controller.pauseAt(undefined);
+    await settle();
+    expect(engine().calls.filter((call) => call.startsWith('pauseAt'))).toEqual(['pauseAt 1800000000000', 'pauseAt undefined']);
   });
 
   test('commands without a handler only change the page', async () => {

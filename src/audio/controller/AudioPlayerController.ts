@@ -1,6 +1,6 @@
 import { combineLatest, concat, concatMap, defer, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
-import type { ValueHolder } from '../../app/state/ValueHolder';
+import { ValueHolder } from '../../app/state/ValueHolder';
 import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
 import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import type { AudioHandlerHolder } from '../model/AudioHandlerHolder';
@@ -60,6 +60,11 @@ type ListenerKind = 'activePlayer' | 'combined' | 'playing' | 'duration' | 'posi
 export class AudioPlayerController {
   /** The page's state; equal states are not published. */
   readonly state: ValueHolder<AudioPlayerState> = createAudioPlayerStateHolder();
+  /**
+   * The playing item's position in milliseconds, held apart from `state`
+   * because it changes many times a second and only the seek bar shows it.
+   */
+  readonly position = new ValueHolder<number>(0);
 
   private holder: AudioHandlerHolder | undefined;
   private endOfListLatch = false;
@@ -220,6 +225,12 @@ export class AudioPlayerController {
     this.update({ playing: false });
   }
 
+  /** Has the handler pause at `time` (epoch milliseconds), the sleep timer's end; undefined cancels. */
+  pauseAt(time: number | undefined): void {
+    const handler = this.handler;
+    if (handler !== undefined) this.run(handler.pauseAt(time));
+  }
+
   async seekTo(position: number): Promise<void> {
     await this.handler?.seek(position);
   }
@@ -317,7 +328,7 @@ export class AudioPlayerController {
       'position',
       handler.positions.subscribe((position) => {
         if (!this.endOfListLatch) this.checkEndOfList(position);
-        this.update({ position });
+        this.position.set(position);
       }),
     );
   }

@@ -2,6 +2,9 @@ import { assetBundle } from '../../platform/assetBundle';
 import { backgroundAudioService } from '../../platform/backgroundAudio';
 import type { BackgroundAudioService } from '../../platform/backgroundAudio/types';
 import { debugPrint } from '../../platform/log/logger';
+import { permissions } from '../../platform/permissions';
+import { askOnce } from '../../platform/permissions/askOnce';
+import type { PermissionAnswer } from '../../platform/permissions/types';
 import { createPlaybackEngine } from '../../platform/playbackEngine';
 import type { CreatePlaybackEngine } from '../../platform/playbackEngine/types';
 import { tagReader } from '../../platform/tagReader';
@@ -16,7 +19,12 @@ import { sharedAudioHandlerHolder } from '../model/AudioHandlerHolder';
 import type { PlaylistItem } from '../model/AudioPlayerState';
 import type { ArtworkFiles, AudioPlayerDependencies } from './AudioPlayerController';
 
-const DEFAULT_MUSIC_ICON: number = require('../../../assets/images/default_music_icon.png');
+/**
+ * The default music icon, read from the app's asset folder by its key. In a
+ * release build a bundled image module is a drawable resource, not a file
+ * that can be read, so the icon ships with the other assets instead.
+ */
+export const DEFAULT_MUSIC_ICON_KEY = 'images/default_music_icon.png';
 
 export interface AudioFacilities {
   readonly service: BackgroundAudioService;
@@ -25,6 +33,8 @@ export interface AudioFacilities {
   readonly tags: TagReader;
   readonly files: TempFiles;
   readonly debugPrint: (line: string) => void;
+  /** Asks for the notification permission; never rejects. */
+  readonly askNotificationPermission: () => Promise<PermissionAnswer>;
 }
 
 export const appAudioFacilities: AudioFacilities = {
@@ -34,15 +44,25 @@ export const appAudioFacilities: AudioFacilities = {
   tags: tagReader,
   files: tempFiles,
   debugPrint,
+  askNotificationPermission: askOnce(() => permissions.requestNotificationPermission()),
 };
 
 /** Artwork through the asset bundle, the tag reader and the temporary folder. */
-export function artworkFiles(facilities: AudioFacilities, defaultIcon: number = DEFAULT_MUSIC_ICON): ArtworkFiles {
+export function artworkFiles(facilities: AudioFacilities, defaultIconKey: string = DEFAULT_MUSIC_ICON_KEY): ArtworkFiles {
+  // The icon's bytes are read once; a failed read is forgotten, so the next
+  // item tries again instead of failing for good.
   let icon: Promise<Uint8Array> | undefined;
+  const iconBytes = (): Promise<Uint8Array> => {
+    const reading = icon ?? facilities.assets.readBytes(defaultIconKey);
+    icon = reading;
+    reading.catch(() => {
+      if (icon === reading) icon = undefined;
+    });
+    return reading;
+  };
   return {
     async defaultArtwork() {
-      icon ??= facilities.assets.readModule(defaultIcon);
-      return facilities.files.write('music.png', await icon);
+      return facilities.files.write('music.png', await iconBytes());
     },
     async extract(assetKey) {
       const file = await facilities.assets.readBytes(assetKey);
@@ -61,11 +81,15 @@ export function audioPlayerDependencies(
   return {
     activePlayer,
     handlerHolder: sharedAudioHandlerHolder,
-    startHandler: (startIndex: number, items: readonly PlaylistItem[]) =>
-      facilities.service.start(
+    startHandler: async (startIndex: number, items: readonly PlaylistItem[]) => {
+      const handler = await facilities.service.start(
         handlerConfig(appId),
         () => new PlaylistAudioHandler(activePlayer, startIndex, items, facilities.createEngine<PlaylistItem>()),
-      ),
+      );
+      // Asked once the service runs, without waiting: playback goes on whatever the answer.
+      void facilities.askNotificationPermission();
+      return handler;
+    },
     artwork: artworkFiles(facilities),
     debugPrint: facilities.debugPrint,
   };

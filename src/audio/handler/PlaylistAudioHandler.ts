@@ -183,6 +183,16 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     return this.engine.seek(position);
   }
 
+  /**
+   * Pauses at `time` (epoch milliseconds) through the engine's playback
+   * service, which keeps time also while the app's own timers are stopped;
+   * undefined cancels. Where the engine has no such service, the caller's
+   * own timer is what pauses.
+   */
+  async pauseAt(time: number | undefined): Promise<void> {
+    await this.engine.pauseAt?.(time);
+  }
+
   fastForward(): Promise<void> {
     return this.engine.seek(this.engine.position + SKIP_STEP_MS);
   }

@@ -70,6 +70,10 @@ export enum ProcessingState {
   completed = 'completed',
 }
 
+/**
+ * Everything a page shows but the playing position, which the controller
+ * publishes on its own so that a position tick reaches the seek bar alone.
+ */
 export interface AudioPlayerState {
   readonly repeatMode: RepeatMode;
   /** The page's own playlist, from its configuration. */
@@ -81,8 +85,6 @@ export interface AudioPlayerState {
   readonly selectedItem?: PlaylistItem;
   readonly currentIndex: number;
   readonly selectedIndex: number;
-  /** Milliseconds. */
-  readonly position: number;
   readonly playerStatus: ActivePlayerStatus;
   readonly processingState: ProcessingState;
   /** This page's playlist is the one the app-wide handler plays. */
@@ -105,7 +107,6 @@ export const INITIAL_AUDIO_PLAYER_STATE: AudioPlayerState = Object.freeze({
   selectedItem: undefined,
   currentIndex: 0,
   selectedIndex: 0,
-  position: 0,
   playerStatus: ActivePlayerStatus.initial,
   processingState: ProcessingState.idle,
   active: false,
@@ -133,7 +134,6 @@ export function audioPlayerStateEquals(a: AudioPlayerState, b: AudioPlayerState)
     (a.repeatMode === b.repeatMode &&
       a.currentIndex === b.currentIndex &&
       a.selectedIndex === b.selectedIndex &&
-      a.position === b.position &&
       a.playerStatus === b.playerStatus &&
       a.processingState === b.processingState &&
       a.active === b.active &&

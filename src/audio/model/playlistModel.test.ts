@@ -35,7 +35,7 @@ describe('equality', () => {
 
   test.each([
     ['the same queue with other artwork', { queue: [{ ...item, artworkUri: 'file:///x.jpg' }] }, true],
-    ['another position', { position: 1 }, false],
+    ['another duration', { duration: 1 }, false],
     ['other artwork bytes', { artwork: new Uint8Array([2]) }, false],
     ['equal artwork bytes', { artwork: new Uint8Array([1]) }, true],
   ])('states with %s', (_name, change, equal) => {
@@ -48,11 +48,11 @@ describe('the state holder', () => {
   test('publishes the first state set even when equal, then only different ones', () => {
     const holder = createAudioPlayerStateHolder();
     const published: number[] = [];
-    holder.subscribe((state) => published.push(state.position));
+    holder.subscribe((state) => published.push(state.duration));
     holder.set({ ...INITIAL_AUDIO_PLAYER_STATE });
     holder.set({ ...INITIAL_AUDIO_PLAYER_STATE });
-    holder.set({ ...INITIAL_AUDIO_PLAYER_STATE, position: 5 });
-    holder.set({ ...INITIAL_AUDIO_PLAYER_STATE, position: 5 });
+    holder.set({ ...INITIAL_AUDIO_PLAYER_STATE, duration: 5 });
+    holder.set({ ...INITIAL_AUDIO_PLAYER_STATE, duration: 5 });
     expect(published).toEqual([0, 5]);
   });
 });

@@ -2,9 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
+import { useSelected } from '../../app/state/useSelected';
+import type { ValueHolder } from '../../app/state/ValueHolder';
+import { closedPanelProps } from '../../shell/closedPanelProps';
 import { cssColour } from '../../shell/theme/colour';
 import { ActivePlayerStatus, type AudioPlayerState } from '../model/AudioPlayerState';
 import { base64, imageType } from './base64';
+import { ARTWORK_MARGIN, artworkBoxSide, artworkShown, sameArtworkShown, type Size } from './playerView';
 
 const FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0, 0, 0.58, 1);
@@ -35,25 +39,44 @@ function Picture({ bytes, side }: { readonly bytes: Uint8Array; readonly side: n
   );
 }
 
-/** The current track's picture while active, a loading box while it is being read, else nothing. */
-export function ArtworkView({ state, theme }: { readonly state: AudioPlayerState; readonly theme: ThemeSettings }) {
+/**
+ * The current track's picture while active, a loading box while it is being
+ * read, else nothing. The picture's square box (its 48-unit margin included)
+ * is the window width divided by 1.3, shrunk to fit `area` in both
+ * dimensions, so it never covers the controls around it.
+ */
+export function ArtworkView(props: {
+  readonly state: ValueHolder<AudioPlayerState>;
+  readonly theme: ThemeSettings;
+  readonly area: Size;
+  /** Covered by the open track list: left out of the accessibility tree. */
+  readonly hidden: boolean;
+}) {
+  const { theme } = props;
+  const shown = useSelected(props.state, artworkShown, sameArtworkShown);
   const { width } = useWindowDimensions();
-  const side = width / 1.3;
+  const box = artworkBoxSide(width, props.area);
+  const side = box - 2 * ARTWORK_MARGIN;
+  if (!shown.active) return null;
   let content = null;
-  if (state.active && state.playerStatus === ActivePlayerStatus.imageLoading) {
+  if (shown.playerStatus === ActivePlayerStatus.imageLoading) {
     content = (
       <View style={[styles.loading, { backgroundColor: cssColour(theme.colours.background) }]}>
         <ActivityIndicator accessibilityLabel="Loading artwork" color={cssColour(theme.colours.primary)} />
       </View>
     );
-  } else if (state.active && state.playerStatus === ActivePlayerStatus.imageChanged && state.artwork !== undefined) {
-    content = <Picture bytes={state.artwork} side={side - 96} />;
+  } else if (shown.playerStatus === ActivePlayerStatus.imageChanged && shown.artwork !== undefined && side > 0) {
+    content = <Picture bytes={shown.artwork} side={side} />;
   }
-  return <View style={[styles.box, { height: side }]}>{content}</View>;
+  return (
+    <View {...closedPanelProps(props.hidden)} style={[styles.box, { height: box }]}>
+      {content}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 48, alignItems: 'center', justifyContent: 'center' },
+  box: { padding: ARTWORK_MARGIN, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 12, overflow: 'hidden', elevation: 4, shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
 });

@@ -1,3 +1,4 @@
+import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -51,14 +52,17 @@ function activeAt(index: number, queue: readonly PlaylistItem[] = TRACKS): Audio
     currentItem: queue[index],
     processingState: ProcessingState.ready,
     duration: 9 * 60_000 + 5_000,
-    position: 65_000,
   };
 }
+
+/** The position the active page's engine reports in these tests. */
+const POSITION = 65_000;
 
 function fakeControls(initial: AudioPlayerState) {
   const state = new ValueHolder(initial, audioPlayerStateEquals);
   const controls = {
     state,
+    position: new ValueHolder(POSITION),
     loadTracks: jest.fn(async () => undefined),
     playPressed: jest.fn(async () => undefined),
     pause: jest.fn(() => undefined),
@@ -115,7 +119,7 @@ describe('the audio player body', () => {
     expect(screen.getByText('Track 2')).toBeTruthy();
     expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('00:00');
     expect(screen.getByLabelText('Remaining time')).toHaveTextContent('00:00');
-    expect(screen.getByLabelText('Seek').props.disabled).toBe(true);
+    expect(isEnabled('Seek')).toBe(false);
     expect(['Repeat', 'Previous', 'Next', 'Set sleep timer'].filter(isEnabled)).toEqual([]);
     expect(['Play', 'Show track list', 'Change playback speed'].every(isEnabled)).toBe(true);
     press('Play');
@@ -165,13 +169,41 @@ describe('the audio player body', () => {
 
   test('dragging the slider seeks only on release, and the elapsed time keeps the position', () => {
     const { controls } = show(activeAt(1));
-    const slider = screen.getByLabelText('Seek');
+    const slider = screen.UNSAFE_getByType(Slider);
     fireEvent(slider, 'valueChange', 300_000);
     expect(controls.seekTo).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Seek').props.value).toBe(300_000);
+    expect(screen.UNSAFE_getByType(Slider).props.value).toBe(300_000);
     expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('01:05');
     fireEvent(slider, 'slidingComplete', 300_000.6);
     expect(controls.seekTo).toHaveBeenCalledWith(300_001);
+  });
+
+  test('the seek bar speaks its position and duration as times', () => {
+    show(activeAt(1));
+    expect(screen.getByLabelText('Seek').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 545,
+      now: 65,
+      text: '1 minute 5 seconds of 9 minutes 5 seconds',
+    });
+  });
+
+  test.each([
+    ['increment', 75_000],
+    ['decrement', 55_000],
+  ])('the accessibility action %s seeks 10 s from the position', (actionName, to) => {
+    const { controls } = show(activeAt(1));
+    fireEvent(screen.getByLabelText('Seek'), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(controls.seekTo).toHaveBeenCalledWith(to);
+  });
+
+  test('the closed track list is out of the accessibility tree, and the open one in it', () => {
+    show(INACTIVE);
+    expect(screen.queryByLabelText('Track 3')).toBeNull();
+    press('Show track list');
+    expect(screen.getByLabelText('Track 3')).toBeTruthy();
+    press('Hide track list');
+    expect(screen.queryByLabelText('Track 3')).toBeNull();
   });
 
   test.each([
@@ -195,6 +227,7 @@ describe('the audio player body', () => {
 
   test('rows show the title, with " - " and the artist when there is one', () => {
     show(INACTIVE);
+    press('Show track list');
     expect(screen.getByLabelText('Track 1 - Reader')).toBeTruthy();
     expect(screen.getByLabelText('Track 3')).toBeTruthy();
   });

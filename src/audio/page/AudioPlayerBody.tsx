@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
-import { useValue } from '../../app/state/useValue';
+import { useSelected } from '../../app/state/useSelected';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
-import { TracksStatus, type AudioPlayerState } from '../model/AudioPlayerState';
+import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
 import { ArtworkView } from './ArtworkView';
 import type { PlayerControls } from './PlayerControls';
-import { seekBarValues, shownItem, trackListView } from './playerView';
+import { playerLayout, sameForTransport, transportState, type Size } from './playerView';
 import { SeekBar } from './SeekBar';
 import type { SleepTimer } from './SleepTimer';
 import { SleepTimerButton } from './SleepTimerButton';
@@ -18,13 +18,13 @@ import { TrackListPanel } from './TrackListPanel';
 import { TransportRow } from './TransportRow';
 
 /** The in-place alert of a failed or empty load, with "Try again". */
-function LoadAlert({ state, theme, onRetry }: { state: AudioPlayerState; theme: ThemeSettings; onRetry: () => void }) {
+function LoadAlert({ error, theme, onRetry }: { error: ErrorNotice; theme: ThemeSettings; onRetry: () => void }) {
   const { colours, textStyles } = theme;
   return (
     <View style={styles.centre}>
       <View accessibilityRole="alert" style={[styles.alert, { backgroundColor: cssColour(theme.derived.dialogBackground) }]}>
-        <Text style={[textStyleOf(textStyles.titleLarge), styles.alertTitle]}>{state.error.title}</Text>
-        <Text style={textStyleOf(textStyles.bodyMedium)}>{state.error.message}</Text>
+        <Text style={[textStyleOf(textStyles.titleLarge), styles.alertTitle]}>{error.title}</Text>
+        <Text style={textStyleOf(textStyles.bodyMedium)}>{error.message}</Text>
         <View style={styles.alertActions}>
           <Button accessibilityLabel="Try again" textColor={cssColour(colours.primary)} onPress={onRetry}>
             Try again
@@ -37,49 +37,101 @@ function LoadAlert({ state, theme, onRetry }: { state: AudioPlayerState; theme: 
 
 type PanelPhase = 'closed' | 'opening' | 'open' | 'closing';
 
-function Player(props: {
-  readonly state: AudioPlayerState;
+const isActive = (state: AudioPlayerState): boolean => state.active;
+const speedOf = (state: AudioPlayerState): number => state.speed;
+const tracksStatusOf = (state: AudioPlayerState): TracksStatus => state.tracksStatus;
+const errorOf = (state: AudioPlayerState): ErrorNotice => state.error;
+
+function Transport(props: {
+  readonly controls: PlayerControls;
+  readonly theme: ThemeSettings;
+  readonly listOpen: boolean;
+  readonly onToggleList: () => void;
+}) {
+  // The row reads only the fields `sameForTransport` compares; a state equal
+  // in those keeps the one it has.
+  const state = useSelected(props.controls.state, transportState, sameForTransport);
+  return <TransportRow {...props} state={state} />;
+}
+
+function BottomRow({ controls, theme, sleepTimer }: PlayerProps) {
+  const active = useSelected(controls.state, isActive);
+  const speed = useSelected(controls.state, speedOf);
+  return (
+    <View style={styles.bottomRow}>
+      <SpeedMenu speed={speed} active={active} theme={theme} onChoose={(value) => void controls.setSpeed(value)} />
+      <SleepTimerButton timer={sleepTimer} active={active} theme={theme} />
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+interface PlayerProps {
   readonly controls: PlayerControls;
   readonly theme: ThemeSettings;
   readonly sleepTimer: SleepTimer;
-}) {
-  const { state, controls, theme } = props;
+}
+
+const NO_SIZE: Size = { width: 0, height: 0 };
+
+function sizeOf(event: LayoutChangeEvent): Size {
+  const { width, height } = event.nativeEvent.layout;
+  return { width, height };
+}
+
+/**
+ * The player: the artwork and track-list area, then the title, seek bar and
+ * controls in a column no wider than a comfortable reading width. Each part
+ * subscribes to the fields it shows, so a state change renders only the parts
+ * that show it.
+ */
+function Player(props: PlayerProps) {
+  const { controls, theme } = props;
   const [panel, setPanel] = useState<PanelPhase>('closed');
-  const [areaHeight, setAreaHeight] = useState(0);
+  const [body, setBody] = useState(NO_SIZE);
+  const [area, setArea] = useState(NO_SIZE);
   const panelOpen = panel === 'opening' || panel === 'open';
   const onSettled = useCallback((open: boolean) => setPanel(open ? 'open' : 'closed'), []);
-  const toggleList = () => setPanel(panel === 'open' ? 'closing' : 'opening');
-  const pick = (index: number) => {
-    if (state.active) void controls.skipToItem(index);
-    else controls.selectTrack(index);
-  };
+  const toggleList = useCallback(() => setPanel((phase) => (phase === 'open' ? 'closing' : 'opening')), []);
+  const pick = useCallback(
+    (index: number) => {
+      if (controls.state.value.active) void controls.skipToItem(index);
+      else controls.selectTrack(index);
+    },
+    [controls],
+  );
+  const seek = useCallback((ms: number) => void controls.seekTo(ms), [controls]);
+  const panes = playerLayout(body) === 'panes';
   return (
-    <View style={styles.column}>
-      <View style={styles.area} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
-        {state.active && <ArtworkView state={state} theme={theme} />}
+    <View style={panes ? styles.panes : styles.column} onLayout={(event) => setBody(sizeOf(event))}>
+      <View style={styles.area} onLayout={(event) => setArea(sizeOf(event))}>
+        <ArtworkView state={controls.state} theme={theme} area={area} hidden={panelOpen} />
         <TrackListPanel
           open={panelOpen}
-          height={areaHeight}
-          list={trackListView(state)}
+          height={area.height}
+          state={controls.state}
           theme={theme}
           onPick={pick}
           onSettled={onSettled}
         />
       </View>
-      <View style={styles.gap16} />
-      <TitleBlock item={shownItem(state)} theme={theme} />
-      <View style={styles.gap24} />
-      <SeekBar values={seekBarValues(state)} enabled={state.active} theme={theme} onSeek={(ms) => void controls.seekTo(ms)} />
-      <View style={styles.gap20} />
-      <TransportRow state={state} controls={controls} theme={theme} listOpen={panelOpen} onToggleList={toggleList} />
-      <View style={styles.gap25} />
-      <View style={styles.bottomRow}>
-        <SpeedMenu speed={state.speed} active={state.active} theme={theme} onChoose={(speed) => void controls.setSpeed(speed)} />
-        <SleepTimerButton timer={props.sleepTimer} active={state.active} theme={theme} />
-        <View style={styles.spacer} />
+      <View style={panes ? styles.controlsPane : styles.controls}>
+        <View style={styles.gap16} />
+        <TitleBlock state={controls.state} theme={theme} />
+        <View style={styles.gap24} />
+        <SeekBar state={controls.state} position={controls.position} theme={theme} onSeek={seek} />
+        <View style={styles.gap20} />
+        <Transport controls={controls} theme={theme} listOpen={panelOpen} onToggleList={toggleList} />
+        <View style={styles.gap25} />
+        <BottomRow {...props} />
       </View>
     </View>
   );
+}
+
+function LoadFailure({ controls, theme }: { readonly controls: PlayerControls; readonly theme: ThemeSettings }) {
+  const error = useSelected(controls.state, errorOf);
+  return <LoadAlert error={error} theme={theme} onRetry={() => void controls.loadTracks()} />;
 }
 
 /** The page body by the state of its list: a progress ring, the load alert, or the player. */
@@ -88,13 +140,13 @@ export function AudioPlayerBody(props: {
   readonly theme: ThemeSettings;
   readonly sleepTimer: SleepTimer;
 }) {
-  const state = useValue(props.controls.state);
-  switch (state.tracksStatus) {
+  const tracksStatus = useSelected(props.controls.state, tracksStatusOf);
+  switch (tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return <Player state={state} controls={props.controls} theme={props.theme} sleepTimer={props.sleepTimer} />;
+      return <Player controls={props.controls} theme={props.theme} sleepTimer={props.sleepTimer} />;
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
-      return <LoadAlert state={state} theme={props.theme} onRetry={() => void props.controls.loadTracks()} />;
+      return <LoadFailure controls={props.controls} theme={props.theme} />;
     case TracksStatus.initial:
     case TracksStatus.tracksLoading:
       return (
@@ -105,9 +157,15 @@ export function AudioPlayerBody(props: {
   }
 }
 
+/** Wider than this, the seek bar and the transport row are hard to follow. */
+const CONTROLS_MAX_WIDTH = 600;
+
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  area: { flex: 1, justifyContent: 'center' },
+  panes: { flex: 1, flexDirection: 'row' },
+  area: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  controls: { width: '100%', maxWidth: CONTROLS_MAX_WIDTH, alignSelf: 'center' },
+  controlsPane: { flex: 1, maxWidth: CONTROLS_MAX_WIDTH, justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   alert: { marginHorizontal: 40, marginVertical: 24, padding: 24, borderRadius: 28, elevation: 6, alignSelf: 'stretch' },
   alertTitle: { marginBottom: 16 },

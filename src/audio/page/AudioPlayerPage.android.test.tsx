@@ -37,9 +37,11 @@ const LOADED: AudioPlayerState = {
 function fakeController(initial: AudioPlayerState): PageController {
   return {
     state: new ValueHolder(initial, audioPlayerStateEquals),
+    position: new ValueHolder(0),
     loadTracks: jest.fn(async () => undefined),
     playPressed: jest.fn(async () => undefined),
     pause: jest.fn(),
+    pauseAt: jest.fn(),
     seekTo: jest.fn(async () => undefined),
     setSpeed: jest.fn(async () => undefined),
     toggleRepeat: jest.fn(async () => undefined),

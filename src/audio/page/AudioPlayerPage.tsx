@@ -12,11 +12,12 @@ import { themeOf } from '../../shell/scaffold/PageFrame';
 import { useServices } from '../../shell/ServicesRegistry';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
-import { ActivePlayerStatus, TracksStatus } from '../model/AudioPlayerState';
-import { useValue } from '../../app/state/useValue';
+import { TracksStatus } from '../model/AudioPlayerState';
+import { useSelected } from '../../app/state/useSelected';
 import { ValueHolder } from '../../app/state/ValueHolder';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { PhoneSoundMenu } from './PhoneSoundMenu';
+import { pageStatus, samePageStatus } from './playerView';
 import { phoneSoundAction } from './phoneSoundAction';
 import type { PlayerControls } from './PlayerControls';
 import { offeredKinds, setPhoneSound, type RingtoneKind } from './setPhoneSound';
@@ -25,6 +26,8 @@ import { SleepTimer, type RepeatingTimers } from './SleepTimer';
 const SNACKBAR_MS = 4000;
 
 export interface PageController extends PlayerControls {
+  /** The sleep timer's end, handed to the playback service; undefined cancels. */
+  pauseAt(time: number | undefined): void;
   close(): void;
 }
 
@@ -67,8 +70,13 @@ export function AudioPlayerPage(props: {
   const { appConfig } = useServices();
   const theme = themeOf(config, appConfig.theme);
   const [controller] = useState(() => props.createController(config));
-  const [sleepTimer] = useState(() => new SleepTimer(() => controller.pause(), facilities.timers));
-  const state = useValue(controller.state);
+  const [sleepTimer] = useState(
+    () =>
+      new SleepTimer(() => controller.pause(), facilities.timers, {
+        schedulePause: (time) => controller.pauseAt(time),
+      }),
+  );
+  const status = useSelected(controller.state, pageStatus, samePageStatus);
   const snackbar = useSnackbar();
   // Read by phone-sound calls that finish after the page has gone.
   const [onScreen] = useState(() => new ValueHolder(true));
@@ -85,14 +93,13 @@ export function AudioPlayerPage(props: {
     };
   }, [controller, facilities.orientation, onScreen, sleepTimer]);
 
-  const { playerStatus, tracksStatus } = state;
+  const { inError, tracksStatus, errorMessage } = status;
   const { show } = snackbar;
-  const errorMessage = state.error.message;
   useEffect(() => {
-    if (playerStatus === ActivePlayerStatus.error) show(errorMessage, true);
+    if (inError) show(errorMessage, true);
     // Only a change of status shows the message again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playerStatus, tracksStatus, show]);
+  }, [inError, tracksStatus, show]);
 
   const kinds = useMemo(() => offeredKinds(config), [config]);
   const runPhoneSound = useCallback(

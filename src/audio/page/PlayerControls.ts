@@ -4,6 +4,7 @@ import type { AudioPlayerController } from '../controller/AudioPlayerController'
 export type PlayerControls = Pick<
   AudioPlayerController,
   | 'state'
+  | 'position'
   | 'loadTracks'
   | 'playPressed'
   | 'pause'

@@ -1,11 +1,18 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
+import { useSelected } from '../../app/state/useSelected';
+import { useValue } from '../../app/state/useValue';
+import type { ValueHolder } from '../../app/state/ValueHolder';
+import { SeekSlider } from '../../platform/slider';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
-import { formatPlaybackTime } from './playbackTime';
-import { sliderValue, type SeekBarValues } from './playerView';
+import type { AudioPlayerState } from '../model/AudioPlayerState';
+import { formatPlaybackTime, spokenPlaybackTime } from './playbackTime';
+import { sameSeekRange, seekBarValues, seekRange, sliderValue, type SeekBarValues } from './playerView';
+
+/** Arrow keys and accessibility increments move the position by this much. */
+const SEEK_STEP_MS = 10_000;
 
 function sameValues(a: SeekBarValues | undefined, b: SeekBarValues): boolean {
   return a !== undefined && a.position === b.position && a.duration === b.duration;
@@ -14,37 +21,47 @@ function sameValues(a: SeekBarValues | undefined, b: SeekBarValues): boolean {
 /**
  * The seek bar: dragging moves only the thumb, and the position is sought on
  * release. The times under it keep showing the player's position meanwhile.
+ * It alone reads the position holder, so a position tick renders nothing else.
  */
 export function SeekBar(props: {
-  readonly values: SeekBarValues;
-  readonly enabled: boolean;
+  readonly state: ValueHolder<AudioPlayerState>;
+  readonly position: ValueHolder<number>;
   readonly theme: ThemeSettings;
   readonly onSeek: (milliseconds: number) => void;
 }) {
-  const { values, theme } = props;
+  const { theme } = props;
+  const range = useSelected(props.state, seekRange, sameSeekRange);
+  const values = seekBarValues(range, useValue(props.position));
   const [drag, setDrag] = useState<{ value: number; dragging: boolean; releasedAt?: SeekBarValues }>();
   // After a release the thumb stays where it was let go until the player
   // reports anything new, so it does not jump back before the seek lands.
   const dragValue =
     drag !== undefined && (drag.dragging || sameValues(drag.releasedAt, values)) ? drag.value : undefined;
+  const shown = sliderValue(values, dragValue);
+  const settle = (value: number) => {
+    props.onSeek(Math.round(value));
+    setDrag({ value, dragging: false, releasedAt: values });
+  };
   const timeStyle = [textStyleOf(theme.textStyles.bodySmall), styles.time];
   return (
     <View>
-      <Slider
-        accessibilityLabel="Seek"
-        minimumValue={0}
-        maximumValue={Math.max(values.duration, 1)}
-        value={sliderValue(values, dragValue)}
-        disabled={!props.enabled || values.duration <= 0}
-        minimumTrackTintColor={cssColour(theme.colours.primary)}
-        maximumTrackTintColor={cssColour(theme.colours.onBackground)}
-        thumbTintColor={cssColour(theme.colours.primary)}
-        onValueChange={(value) => setDrag({ value, dragging: true })}
-        onSlidingComplete={(value) => {
-          props.onSeek(Math.round(value));
-          setDrag({ value, dragging: false, releasedAt: values });
-        }}
-      />
+      <View style={styles.slider}>
+        <SeekSlider
+          label="Seek"
+          value={shown}
+          maximum={values.duration}
+          disabled={!range.enabled || values.duration <= 0}
+          valueText={`${spokenPlaybackTime(shown)} of ${spokenPlaybackTime(values.duration)}`}
+          step={SEEK_STEP_MS}
+          colours={{
+            active: cssColour(theme.colours.primary),
+            inactive: cssColour(theme.colours.onBackground),
+            thumb: cssColour(theme.colours.primary),
+          }}
+          onDrag={(value) => setDrag({ value, dragging: true })}
+          onSettle={settle}
+        />
+      </View>
       <View style={styles.times}>
         <Text accessibilityLabel="Elapsed time" style={timeStyle}>
           {formatPlaybackTime(values.position)}
@@ -58,6 +75,8 @@ export function SeekBar(props: {
 }
 
 const styles = StyleSheet.create({
+  // Keeps the thumb clear of the screen edge at either end.
+  slider: { paddingHorizontal: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   time: { fontVariant: ['tabular-nums'] },
 });

@@ -63,6 +63,36 @@ describe('SleepTimer', () => {
     expect(onElapsed).toHaveBeenCalledTimes(1);
   });
 
+  test('hands its end to the scheduled pause, and takes it back when cancelled', () => {
+    const scheduled: (number | undefined)[] = [];
+    const sleepTimer = new SleepTimer(jest.fn(), { setInterval, clearInterval }, { now: () => 10_000, schedulePause: (time) => scheduled.push(time) });
+    sleepTimer.pick(60);
+    sleepTimer.start();
+    sleepTimer.cancel();
+    sleepTimer.cancel();
+    expect(scheduled).toEqual([10_000 + 61_000, undefined]);
+  });
+
+  test('after the timers stood still in the background, the label shows what is really left', () => {
+    let now = 0;
+    let tick: () => void = () => undefined;
+    const onElapsed = jest.fn();
+    const timers = { setInterval: (callback: () => void) => (tick = callback), clearInterval: () => undefined };
+    const sleepTimer = new SleepTimer(onElapsed, timers, { now: () => now });
+    sleepTimer.pick(600);
+    sleepTimer.start();
+    now = 1000;
+    tick();
+    expect(sleepTimer.state.value.remaining).toBe(599);
+    now = 301_000;
+    tick();
+    expect(sleepTimer.state.value.remaining).toBe(299);
+    now = 601_000;
+    tick();
+    expect(onElapsed).toHaveBeenCalledTimes(1);
+    expect(sleepTimer.state.value.running).toBe(false);
+  });
+
   test('starting twice keeps a single tick', () => {
     const { sleepTimer } = timer();
     sleepTimer.pick(5);

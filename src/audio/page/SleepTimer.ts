@@ -18,10 +18,22 @@ export interface SleepTimerState {
 
 const TICK_MILLISECONDS = 1000;
 
+export interface SleepTimerOptions {
+  /** The wall clock in epoch milliseconds. */
+  readonly now?: () => number;
+  /**
+   * Hands the time the countdown ends at to a pause that runs outside the
+   * app's timers (undefined cancels it), so playback pauses on time also
+   * while the app is in the background and its timers stand still.
+   */
+  readonly schedulePause?: (time: number | undefined) => void;
+}
+
 /**
  * The sleep timer of the player page: counts the picked time down once a
  * second and, on the tick after it reaches zero, stops and calls `onElapsed`
- * (the page pauses playback there).
+ * (the page pauses playback there). The countdown follows the clock, so
+ * after time in the background the label shows what is really left.
  */
 export class SleepTimer {
   readonly state = new ValueHolder<SleepTimerState>(
@@ -29,11 +41,19 @@ export class SleepTimer {
     (a, b) => a.running === b.running && a.remaining === b.remaining,
   );
   private handle: unknown = undefined;
+  /** When the running countdown fires. */
+  private deadline: number | undefined;
+  private readonly now: () => number;
+  private readonly schedulePause: (time: number | undefined) => void;
 
   constructor(
     private readonly onElapsed: () => void,
     private readonly timers: RepeatingTimers = systemTimers,
-  ) {}
+    options: SleepTimerOptions = {},
+  ) {
+    this.now = options.now ?? (() => Date.now());
+    this.schedulePause = options.schedulePause ?? (() => undefined);
+  }
 
   /** Sets the time to count down from; the picker calls this on every change. */
   pick(seconds: number): void {
@@ -42,19 +62,27 @@ export class SleepTimer {
 
   start(): void {
     this.stopTicking();
+    // It fires on the tick after the count reaches zero.
+    const deadline = this.now() + (this.state.value.remaining + 1) * TICK_MILLISECONDS;
+    this.deadline = deadline;
     this.handle = this.timers.setInterval(() => this.tick(), TICK_MILLISECONDS);
     this.state.set({ ...this.state.value, running: true });
+    this.schedulePause(deadline);
   }
 
   cancel(): void {
     this.stopTicking();
+    if (this.deadline !== undefined) {
+      this.deadline = undefined;
+      this.schedulePause(undefined);
+    }
     this.state.set({ ...this.state.value, running: false });
   }
 
   private tick(): void {
-    const { remaining } = this.state.value;
-    if (remaining !== 0) {
-      this.state.set({ running: true, remaining: remaining - 1 });
+    const left = (this.deadline ?? 0) - this.now();
+    if (left > 0) {
+      this.state.set({ running: true, remaining: Math.ceil(left / TICK_MILLISECONDS) - 1 });
       return;
     }
     this.cancel();

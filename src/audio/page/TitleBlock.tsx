@@ -1,10 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
+import { useSelected } from '../../app/state/useSelected';
+import type { ValueHolder } from '../../app/state/ValueHolder';
 import { textStyleOf } from '../../shell/theme/textStyle';
-import type { PlaylistItem } from '../model/AudioPlayerState';
+import type { AudioPlayerState } from '../model/AudioPlayerState';
+import { sameShownItem, shownItem } from './playerView';
 
 /** The shown track's title and artist, centred; a missing one is an empty line. */
-export function TitleBlock({ item, theme }: { readonly item: PlaylistItem | undefined; readonly theme: ThemeSettings }) {
+export function TitleBlock(props: { readonly state: ValueHolder<AudioPlayerState>; readonly theme: ThemeSettings }) {
+  const { theme } = props;
+  const item = useSelected(props.state, shownItem, sameShownItem);
   return (
     <View style={styles.block}>
       <Text accessibilityRole="header" style={[textStyleOf(theme.textStyles.headlineSmall), styles.line]}>

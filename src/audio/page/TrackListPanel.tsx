@@ -1,29 +1,64 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
-import type { PlaylistItem } from '../model/AudioPlayerState';
-import { trackRowLabel, type TrackListView } from './playerView';
+import { useSelected } from '../../app/state/useSelected';
+import type { ValueHolder } from '../../app/state/ValueHolder';
+import { closedPanelProps } from '../../shell/closedPanelProps';
+import type { AudioPlayerState, PlaylistItem } from '../model/AudioPlayerState';
+import { sameTrackListView, trackListView, trackRowLabel } from './playerView';
 
 export const PANEL_MS = 200;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const INITIAL_SCROLL_OFFSET = 56;
 
+/** One row; a change of the marked row renders the two rows it concerns, not the whole list. */
+const TrackRow = memo(function TrackRow(props: {
+  readonly item: PlaylistItem;
+  readonly index: number;
+  readonly marked: boolean;
+  readonly theme: ThemeSettings;
+  readonly onPick: (index: number) => void;
+}) {
+  const { item, index, marked, onPick } = props;
+  const { colours, textStyles } = props.theme;
+  const label = trackRowLabel(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+      onPress={() => onPick(index)}
+      style={[styles.row, marked && { backgroundColor: cssColour(colours.primaryContainer) }]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[textStyleOf(textStyles.titleMedium), marked && { color: cssColour(colours.onPrimary) }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
 /**
  * The fold-out track list over the artwork: grows from nothing to `height`
  * while `open`, and shrinks back. `onSettled` tells when it is fully open or
- * fully closed.
+ * fully closed. While closing or closed its rows are out of the Tab order and
+ * the accessibility tree.
  */
 export function TrackListPanel(props: {
   readonly open: boolean;
   readonly height: number;
-  readonly list: TrackListView;
+  readonly state: ValueHolder<AudioPlayerState>;
   readonly theme: ThemeSettings;
   readonly onPick: (index: number) => void;
   readonly onSettled: (open: boolean) => void;
 }) {
   const { open, onSettled } = props;
+  const shown = useSelected(props.state, trackListView, sameTrackListView);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
   const [scrolled, setScrolled] = useState(false);
@@ -46,40 +81,39 @@ export function TrackListPanel(props: {
     });
     return () => animation.stop();
   }, [progress, open, onSettled]);
-  const { colours, textStyles } = props.theme;
-  const rowText = textStyleOf(textStyles.titleMedium);
-  const renderItem = ({ item, index }: { item: PlaylistItem; index: number }) => {
-    const marked = index === props.list.markedIndex;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={trackRowLabel(item)}
-        accessibilityState={{ selected: marked }}
-        onPress={() => props.onPick(index)}
-        style={[styles.row, marked && { backgroundColor: cssColour(colours.primaryContainer) }]}
-      >
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[rowText, marked && { color: cssColour(colours.onPrimary) }]}>
-          {trackRowLabel(item)}
-        </Text>
-      </Pressable>
-    );
-  };
+  const { theme, onPick } = props;
+  const { colours } = theme;
+  const { markedIndex } = shown;
+  const renderItem = useCallback(
+    ({ item, index }: { item: PlaylistItem; index: number }) => (
+      <TrackRow item={item} index={index} marked={index === markedIndex} theme={theme} onPick={onPick} />
+    ),
+    [markedIndex, theme, onPick],
+  );
+  const dividerColour = cssColour(colours.onBackground);
+  // One separator component per colour: a new component type on every render
+  // would mount all separators afresh.
+  const separator = useMemo(() => {
+    const style = [styles.divider, { backgroundColor: dividerColour }];
+    return function Separator() {
+      return <View style={style} />;
+    };
+  }, [dividerColour]);
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, props.height] });
   return (
     <Animated.View
+      {...closedPanelProps(!open)}
       pointerEvents={open ? 'auto' : 'none'}
       style={[styles.panel, { height, backgroundColor: cssColour(colours.background) }]}
     >
       <FlatList
         accessibilityLabel="Track list"
-        data={props.list.items}
+        data={shown.items}
         keyExtractor={(item, index) => `${index}:${item.id}`}
         renderItem={renderItem}
         ref={list}
         onContentSizeChange={startScrolled}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: cssColour(colours.onBackground) }]} />
-        )}
+        ItemSeparatorComponent={separator}
       />
     </Animated.View>
   );

@@ -1,4 +1,4 @@
-import { formatPlaybackTime, standardForm } from './playbackTime';
+import { formatPlaybackTime, spokenPlaybackTime, standardForm } from './playbackTime';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -28,5 +28,19 @@ describe('standardForm', () => {
     [-1_500, '-0:00:01.500000'],
   ])('%p ms', (milliseconds, expected) => {
     expect(standardForm(milliseconds)).toBe(expected);
+  });
+});
+
+describe('spokenPlaybackTime', () => {
+  test.each([
+    ['zero', 0, '0 seconds'],
+    ['one second', 1_999, '1 second'],
+    ['minutes and seconds', 9 * MINUTE + 5_000, '9 minutes 5 seconds'],
+    ['whole minutes', MINUTE, '1 minute'],
+    ['an hour and seconds', HOUR + 1_000, '1 hour 1 second'],
+    ['hours and minutes', 2 * HOUR + 2 * MINUTE, '2 hours 2 minutes'],
+    ['a negative span', -5_000, '0 seconds'],
+  ])('%s', (_name, milliseconds, expected) => {
+    expect(spokenPlaybackTime(milliseconds)).toBe(expected);
   });
 });

@@ -24,3 +24,25 @@ export function standardForm(milliseconds: number): string {
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
+
+function unit(count: number, name: string): string {
+  return `${count} ${name}${count === 1 ? '' : 's'}`;
+}
+
+/**
+ * A time span as a screen reader should say it, in whole seconds: "1 hour 2
+ * minutes 5 seconds", "9 minutes", "0 seconds". Digits with colons are read
+ * out as numbers or clock times, not as a length.
+ */
+export function spokenPlaybackTime(milliseconds: number): string {
+  const totalSeconds = Math.floor(Math.max(0, milliseconds) / 1000);
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor(totalSeconds / 60) % 60;
+  const seconds = totalSeconds % 60;
+  const parts = [
+    ...(hours > 0 ? [unit(hours, 'hour')] : []),
+    ...(minutes > 0 ? [unit(minutes, 'minute')] : []),
+    ...(seconds > 0 || totalSeconds === 0 ? [unit(seconds, 'second')] : []),
+  ];
+  return parts.join(' ');
+}

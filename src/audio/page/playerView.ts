@@ -1,7 +1,9 @@
 import {
+  ActivePlayerStatus,
   ProcessingState,
   sameItem,
   type AudioPlayerState,
+  type TracksStatus,
   type PlaylistItem,
 } from '../model/AudioPlayerState';
 
@@ -14,6 +16,26 @@ import {
 /** The track on screen: the handler's current item while active, else the selected one. */
 export function shownItem(state: AudioPlayerState): PlaylistItem | undefined {
   return state.active ? state.currentItem : state.selectedItem;
+}
+
+/** Whether two shown items read the same: the title block shows the title and artist alone. */
+export function sameShownItem(a: PlaylistItem | undefined, b: PlaylistItem | undefined): boolean {
+  return a === b || (a?.title === b?.title && a?.artist === b?.artist);
+}
+
+/** What the artwork view shows: the current picture, its loading state, or nothing. */
+export interface ArtworkShown {
+  readonly active: boolean;
+  readonly playerStatus: ActivePlayerStatus;
+  readonly artwork?: Uint8Array;
+}
+
+export function artworkShown(state: AudioPlayerState): ArtworkShown {
+  return { active: state.active, playerStatus: state.playerStatus, artwork: state.artwork };
+}
+
+export function sameArtworkShown(a: ArtworkShown, b: ArtworkShown): boolean {
+  return a.active === b.active && a.playerStatus === b.playerStatus && a.artwork === b.artwork;
 }
 
 export function canSkipPrevious(state: AudioPlayerState): boolean {
@@ -44,6 +66,21 @@ export function isWaiting(state: AudioPlayerState): boolean {
   return state.active && WAITING_STATES.has(state.processingState);
 }
 
+/** What the seek bar shows of the page state: usable only while active, empty otherwise. */
+export interface SeekRange {
+  readonly enabled: boolean;
+  /** Milliseconds: the slider's maximum. */
+  readonly duration: number;
+}
+
+export function seekRange(state: AudioPlayerState): SeekRange {
+  return { enabled: state.active, duration: state.active ? state.duration : 0 };
+}
+
+export function sameSeekRange(a: SeekRange, b: SeekRange): boolean {
+  return a.enabled === b.enabled && a.duration === b.duration;
+}
+
 export interface SeekBarValues {
   /** Milliseconds: the slider's maximum. */
   readonly duration: number;
@@ -51,8 +88,9 @@ export interface SeekBarValues {
   readonly position: number;
 }
 
-export function seekBarValues(state: AudioPlayerState): SeekBarValues {
-  return state.active ? { duration: state.duration, position: state.position } : { duration: 0, position: 0 };
+/** The seek bar's times: the player's position while active, else 0 and 0. */
+export function seekBarValues(range: SeekRange, position: number): SeekBarValues {
+  return range.enabled ? { duration: range.duration, position } : { duration: 0, position: 0 };
 }
 
 /** The slider's value: the value being dragged while there is one, never past the maximum. */
@@ -71,7 +109,85 @@ export function trackListView(state: AudioPlayerState): TrackListView {
     : { items: state.tracks, markedIndex: state.selectedIndex };
 }
 
+export function sameTrackListView(a: TrackListView, b: TrackListView): boolean {
+  return a.items === b.items && a.markedIndex === b.markedIndex;
+}
+
 /** One row of the track list: the title, then " - " and the artist when there is one. */
 export function trackRowLabel(item: PlaylistItem): string {
   return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * How the player is laid out in a body of this size: the artwork area above
+ * the controls, or, in a landscape body too low for both, beside them.
+ */
+export function playerLayout(body: Size): 'column' | 'panes' {
+  return body.width > body.height && body.height < PANES_BELOW_HEIGHT ? 'panes' : 'column';
+}
+
+/** Below this height the controls would leave a landscape body's artwork and track list too little room. */
+const PANES_BELOW_HEIGHT = 520;
+
+/** Space kept clear around the artwork on every side. */
+export const ARTWORK_MARGIN = 48;
+
+/**
+ * The side of the artwork's square box (its margin included): the window
+ * width divided by 1.3, never more than the area the controls leave, in
+ * either dimension.
+ */
+export function artworkBoxSide(windowWidth: number, area: Size): number {
+  return Math.max(0, Math.min(windowWidth / 1.3, area.width, area.height));
+}
+
+/**
+ * What the page around the player follows: the list's status for its
+ * actions, and whether the handler reports an error, with its message. The
+ * artwork's loading states are left out, so they do not render the page.
+ */
+export interface PageStatus {
+  readonly inError: boolean;
+  readonly tracksStatus: TracksStatus;
+  readonly errorMessage: string;
+}
+
+export function pageStatus(state: AudioPlayerState): PageStatus {
+  return {
+    inError: state.playerStatus === ActivePlayerStatus.error,
+    tracksStatus: state.tracksStatus,
+    errorMessage: state.error.message,
+  };
+}
+
+export function samePageStatus(a: PageStatus, b: PageStatus): boolean {
+  return a.inError === b.inError && a.tracksStatus === b.tracksStatus && a.errorMessage === b.errorMessage;
+}
+
+/**
+ * Whether two states read the same to the transport row: the fields its
+ * controls show or act on. A state that differs elsewhere only (the artwork,
+ * the speed, the error) does not render the row again.
+ */
+export function sameForTransport(a: AudioPlayerState, b: AudioPlayerState): boolean {
+  return (
+    a.active === b.active &&
+    a.repeatMode === b.repeatMode &&
+    a.playing === b.playing &&
+    a.processingState === b.processingState &&
+    a.duration === b.duration &&
+    a.currentItem?.id === b.currentItem?.id &&
+    a.queue === b.queue &&
+    a.tracks === b.tracks
+  );
+}
+
+/** The transport row's selection: the whole state, held while `sameForTransport` says it reads the same. */
+export function transportState(state: AudioPlayerState): AudioPlayerState {
+  return state;
 }

@@ -1,6 +1,6 @@
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import type { PermissionsApi } from '../../platform/permissions/types';
-import { PlatformFailure, type PhoneSoundsApi } from '../../platform/phoneSounds/types';
+import { PlatformFailure, WRITE_SETTINGS_NOT_GRANTED, type PhoneSoundsApi } from '../../platform/phoneSounds/types';
 import type { AudioPlayerState } from '../model/AudioPlayerState';
 
 export enum RingtoneKind {
@@ -41,6 +41,14 @@ const SCOPED_STORAGE_LEVEL = 29;
 // phone-sound service has then already taken the user to the settings screen.
 const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
+/** Whether the failure is the missing right to change system settings, which the user is already being asked for. */
+function isWriteSettingsRefusal(failure: unknown): boolean {
+  return (
+    failure instanceof PlatformFailure &&
+    (failure.code === WRITE_SETTINGS_NOT_GRANTED || failure.message.endsWith(WRITE_SETTINGS_REFUSAL))
+  );
+}
+
 export interface PhoneSoundContext {
   readonly state: () => AudioPlayerState;
   readonly phoneSounds: PhoneSoundsApi;
@@ -79,7 +87,7 @@ export async function setPhoneSound(kind: RingtoneKind, context: PhoneSoundConte
     showError();
     context.debug(`Ringtone not set. setRingtone() result: ${answer}`);
   } catch (failure) {
-    if (failure instanceof PlatformFailure && failure.message.endsWith(WRITE_SETTINGS_REFUSAL)) return;
+    if (isWriteSettingsRefusal(failure)) return;
     showError();
     context.debug(`Ringtone set exception: ${failure instanceof PlatformFailure ? failure.message : String(failure)}`);
   }

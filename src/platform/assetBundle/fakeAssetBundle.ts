@@ -15,8 +15,4 @@ export class FakeAssetBundle implements AssetBundle {
   async readText(key: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(key));
   }
-
-  async readModule(): Promise<Uint8Array> {
-    return new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-  }
 }

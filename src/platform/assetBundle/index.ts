@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import type { AssetBundle } from './types';
 
@@ -16,9 +15,4 @@ const open = (uri: string): NativeFile => new File(uri) as unknown as NativeFile
 export const assetBundle: AssetBundle = {
   readBytes: (key) => open(`asset:///${key}`).bytes(),
   readText: (key) => open(`asset:///${key}`).text(),
-  async readModule(module) {
-    const downloaded = await Asset.fromModule(module).downloadAsync();
-    if (downloaded.localUri === null) throw new Error('the bundled image has no local file');
-    return open(downloaded.localUri).bytes();
-  },
 } satisfies AssetBundle;

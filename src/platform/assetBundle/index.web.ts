@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { AssetBundle } from './types';
 
 function encodeSegment(segment: string): string {
@@ -24,5 +23,4 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 export const assetBundle: AssetBundle = {
   readBytes: (key) => fetchBytes(assetUrl(key)),
   readText: async (key) => new TextDecoder().decode(await fetchBytes(assetUrl(key))),
-  readModule: (module) => fetchBytes(Asset.fromModule(module).uri),
 } satisfies AssetBundle;

@@ -2,6 +2,4 @@
 export interface AssetBundle {
   readBytes(key: string): Promise<Uint8Array>;
   readText(key: string): Promise<string>;
-  /** The bytes of an image bundled with the code through `require`. */
-  readModule(module: number): Promise<Uint8Array>;
 }

@@ -1,12 +1,24 @@
 import type { PermissionAnswer, PermissionsApi } from './types';
 
-/** Answers every request with `answer` and counts the requests. */
-export function fakePermissions(answer: PermissionAnswer = 'granted'): PermissionsApi & { requests: number } {
+/**
+ * Answers storage requests with `answer` and notification requests with
+ * `notificationAnswer` (a failure to reject with, or an answer), and counts both.
+ */
+export function fakePermissions(
+  answer: PermissionAnswer = 'granted',
+  notificationAnswer: PermissionAnswer | Error = answer,
+): PermissionsApi & { requests: number; notificationRequests: number } {
   const fake = {
     requests: 0,
+    notificationRequests: 0,
     requestStoragePermission: async () => {
       fake.requests += 1;
       return answer;
+    },
+    requestNotificationPermission: async () => {
+      fake.notificationRequests += 1;
+      if (notificationAnswer instanceof Error) throw notificationAnswer;
+      return notificationAnswer;
     },
   };
   return fake;

@@ -15,6 +15,13 @@ export interface PhoneSoundsApi {
   setFromAddress(kind: SystemSoundKind, address: string): Promise<boolean>;
 }
 
+/**
+ * The Android module's code for the missing right to change system settings;
+ * it has then already opened the system screen where the user can allow it.
+ * (Its other codes are listed in docs/android.md.)
+ */
+export const WRITE_SETTINGS_NOT_GRANTED = 'ERR_PHONE_SOUND_WRITE_SETTINGS';
+
 /** A failure reported by the platform itself, with the platform's own message. */
 export class PlatformFailure extends Error {
   constructor(

@@ -8,30 +8,54 @@ import type {
 } from './types';
 import { EngineError } from './types';
 import { EngineListeners } from './EngineListeners';
-import { orderWithoutSource } from './playOrder';
+import { PlaylistQueue, type DrawOrder } from './PlaylistQueue';
+
+/** Reverses the list, so tests know the shuffled order in advance. */
+export const reversedOrder: DrawOrder = (count) => Array.from({ length: count }, (_, i) => count - 1 - i);
 
 /**
- * An engine for tests that plays nothing: it keeps the list, index, position
- * and modes, reports changes synchronously, and lets the test fail loads,
+ * An engine for tests that plays nothing: it keeps the list in the shared
+ * queue core, reports changes synchronously, and lets the test fail loads,
  * move the position and raise errors.
  */
 export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
-  sources: EngineSource<Tag>[] = [];
   /** Source indexes whose load fails. */
   readonly failingIndexes = new Set<number>();
   readonly loadAttempts: number[] = [];
   readonly calls: string[] = [];
   playing = false;
-  currentIndex: number | undefined;
-  loopMode: LoopMode = 'off';
-  shuffling = false;
-  playOrder: number[] = [];
   position = 0;
   duration: number | undefined;
   speed = 1;
   processingState: EngineProcessingState = 'idle';
   disposed = false;
-  private readonly listeners = new EngineListeners<Tag>(this, () => this.sources.map((source) => source.tag));
+  private readonly queue: PlaylistQueue<Tag>;
+  private readonly listeners: EngineListeners<Tag>;
+
+  constructor(drawOrder: DrawOrder = reversedOrder) {
+    this.queue = new PlaylistQueue<Tag>(drawOrder);
+    this.listeners = new EngineListeners<Tag>(this, () => this.queue.tags);
+  }
+
+  get sources(): readonly EngineSource<Tag>[] {
+    return this.queue.sources;
+  }
+
+  get currentIndex(): number | undefined {
+    return this.queue.currentIndex;
+  }
+
+  get loopMode(): LoopMode {
+    return this.queue.loopMode;
+  }
+
+  get shuffling(): boolean {
+    return this.queue.shuffling;
+  }
+
+  get playOrder(): readonly number[] {
+    return this.queue.playOrder;
+  }
 
   get snapshot(): EngineEvent {
     return {
@@ -53,38 +77,46 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     return this.listeners.size;
   }
 
-  private moveTo(index: number | undefined): void {
-    this.currentIndex = index;
-    this.listeners.emitCurrentIndex();
-  }
-
   async setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void> {
     this.calls.push(`setSources ${initialIndex}`);
     this.loadAttempts.push(initialIndex);
-    this.sources = [...sources];
-    this.playOrder = sources.map((_, i) => i);
+    this.queue.replace(sources, initialIndex);
+    this.position = initialPosition;
+    this.processingState = 'loading';
+    this.listeners.emitSequence();
+    this.listeners.emitCurrentIndex();
+    this.listeners.emitEvent();
     if (this.failingIndexes.has(initialIndex)) {
       this.processingState = 'idle';
-      throw new EngineError(`cannot load ${initialIndex}`);
+      this.queue.clearCurrent();
+      this.listeners.emitCurrentIndex();
+      this.listeners.emitEvent();
+      throw new EngineError(`cannot load ${initialIndex}`, 'platform');
     }
     this.processingState = 'ready';
-    this.position = initialPosition;
-    this.listeners.emitSequence();
-    this.moveTo(initialIndex);
     this.listeners.emitEvent();
   }
 
   async addSource(source: EngineSource<Tag>): Promise<void> {
-    this.sources.push(source);
-    this.playOrder = [...this.playOrder, this.sources.length - 1];
+    this.queue.add(source);
     this.listeners.emitSequence();
   }
 
   async removeSourceAt(index: number): Promise<void> {
     this.calls.push(`removeSourceAt ${index}`);
-    this.sources.splice(index, 1);
-    this.playOrder = orderWithoutSource(this.playOrder, index);
+    const removal = this.queue.remove(index);
+    if (removal.kind === 'none') return;
     this.listeners.emitSequence();
+    if (removal.kind === 'other' && !removal.moved) return;
+    this.listeners.emitCurrentIndex();
+    if (removal.kind === 'current') {
+      this.position = 0;
+      if (removal.next === undefined) {
+        this.playing = false;
+        this.processingState = 'idle';
+      }
+      this.listeners.emitEvent();
+    }
   }
 
   async play(): Promise<void> {
@@ -101,8 +133,12 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
 
   async seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} ${index}`);
+    if (index !== undefined && !this.queue.has(index)) throw new EngineError(`no source at ${index}`);
     this.position = position;
-    if (index !== undefined && index !== this.currentIndex) this.moveTo(index);
+    if (index !== undefined && index !== this.currentIndex) {
+      this.queue.moveTo(index);
+      this.listeners.emitCurrentIndex();
+    }
     this.listeners.emitPosition();
     this.listeners.emitEvent();
   }
@@ -114,20 +150,20 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
-    this.loopMode = mode;
+    this.queue.setLoopMode(mode);
     this.listeners.emitEvent();
   }
 
   async setShuffling(enabled: boolean): Promise<void> {
-    this.shuffling = enabled;
-    if (!enabled) this.playOrder = this.sources.map((_, i) => i);
+    if (enabled === this.queue.shuffling) return;
+    this.queue.setShuffling(enabled);
     this.listeners.emitSequence();
     this.listeners.emitEvent();
   }
 
-  /** Reverses the order, so tests know the shuffled order in advance. */
   async shuffle(): Promise<void> {
-    this.playOrder = this.sources.map((_, i) => i).reverse();
+    this.queue.reshuffle();
+    if (this.queue.shuffling) this.listeners.emitSequence();
   }
 
   async stop(): Promise<void> {
@@ -135,6 +171,10 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.playing = false;
     this.processingState = 'idle';
     this.listeners.emitEvent();
+  }
+
+  async pauseAt(time: number | undefined): Promise<void> {
+    this.calls.push(`pauseAt ${time}`);
   }
 
   async dispose(): Promise<void> {

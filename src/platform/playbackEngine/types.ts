@@ -75,6 +75,13 @@ export interface PlaybackEngine<Tag> {
   stop(): Promise<void>;
   /** Ends the engine for good. */
   dispose(): Promise<void>;
+  /**
+   * Pauses playback at `time` (epoch milliseconds), run by the platform's
+   * playback service so it happens also while the app's own timers are
+   * stopped (the screen off, the app in the background); undefined cancels.
+   * Engines whose app timers keep running leave it out.
+   */
+  pauseAt?(time: number | undefined): Promise<void>;
 
   readonly playing: boolean;
   readonly currentIndex: number | undefined;

@@ -1,11 +1,100 @@
 import { act, render, screen } from '@testing-library/react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { PlatformWebView } from '.';
-import type { WebViewController, WebViewEvents } from './types';
+import type { WebViewController, WebViewEvents, WebViewSource } from './types';
 
-// The web view library is replaced by a plain view in the Android test set-up,
-// so the props handed to it can be read and its events raised by hand.
-function showWebView() {
+// The library's own JavaScript layer runs here; only its native module and the
+// commands sent to the native view are replaced.
+jest.unmock('react-native-webview');
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => true), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  dispatchCommand: jest.fn(),
+}));
+
+const answerLock = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
+const nativeCommand = jest.requireMock<{ dispatchCommand: jest.Mock<void, [unknown, string, unknown[]]> }>(
+  'react-native/Libraries/ReactNative/RendererProxy',
+).dispatchCommand;
+
+/**
+ * The session history of the native web view's tab, with the two views of it a
+ * page's script has: `history.length` counts every entry, the Navigation
+ * API's entries() only the run of entries of the current document's origin.
+ */
+class Tab {
+  index = -1;
+  readonly entries: string[] = [];
+
+  get url(): string {
+    return this.entries[this.index]!;
+  }
+
+  push(url: string): void {
+    this.entries.splice(this.index + 1, Infinity, url);
+    this.index = this.entries.length - 1;
+  }
+
+  go(steps: number): void {
+    const target = this.index + steps;
+    if (target >= 0 && target < this.entries.length) this.index = target;
+  }
+
+  /** Runs an injected script as the current document would, collecting what it posts. */
+  run(script: string, post: (data: string) => void): void {
+    const origin = (url: string) => new URL(url).origin;
+    let first = this.index;
+    while (first > 0 && origin(this.entries[first - 1]!) === origin(this.url)) first -= 1;
+    let last = this.index;
+    while (last < this.entries.length - 1 && origin(this.entries[last + 1]!) === origin(this.url)) last += 1;
+    const navigation = {
+      currentEntry: { index: this.index - first },
+      entries: () => this.entries.slice(first, last + 1),
+    };
+    const history = { length: this.entries.length, go: (steps: number) => this.go(steps) };
+    const window = { navigation, history, ReactNativeWebView: { postMessage: post } };
+    new Function('window', 'history', 'navigation', script)(window, history, navigation);
+  }
+}
+
+// Fixtures in the shapes react-native-webview 13.16.1 builds on Android
+// (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/):
+// RNCWebViewClient.createWebViewEvent gives target, url, loading, title,
+// canGoBack and canGoForward; shouldOverrideUrlLoading adds lockIdentifier and
+// RNCWebView.dispatchDirectShouldStartLoadWithRequest wraps it with the view's
+// messagingModuleName for the RNCWebViewMessagingModule JS module, as
+// RNCWebView.dispatchDirectMessage does for a posted message (plus "data");
+// onReceivedError adds code and description to a loading-error event.
+function webViewEvent(tab: Tab, url: string, loading = false) {
+  return {
+    target: 7,
+    url,
+    loading,
+    title: '',
+    canGoBack: tab.index > 0,
+    canGoForward: tab.index < tab.entries.length - 1,
+  };
+}
+
+/** What React Native hands a view's event handler: the native event inside a synthetic one. */
+function syntheticEvent<T>(nativeEvent: T) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+function showWebView(initial: WebViewSource = { kind: 'url', url: 'https://a.example/' }) {
   const calls: string[] = [];
   let controller: WebViewController | undefined;
   const events: WebViewEvents = {
@@ -17,44 +106,150 @@ function showWebView() {
     onLoadError: (url, code, message) => calls.push(`error ${url} ${code} ${message}`),
     onNavigationRequested: (url) => {
       calls.push(`asked ${url}`);
-      return url.startsWith('tel:') ? 'cancel' : 'allow';
+      return url.startsWith('https:') ? 'allow' : 'cancel';
     },
   };
-  render(
-    <PlatformWebView {...events} initial={{ kind: 'url', url: 'https://gone.example/' }} refreshing={false} onPullToRefresh={() => undefined} />,
-  );
-  const webView = (): ReactTestInstance =>
-    screen.UNSAFE_root.findAll((node) => node.props.onShouldStartLoadWithRequest !== undefined)[0]!;
-  return { calls, webView, controller: () => controller! };
-}
+  render(<PlatformWebView {...events} initial={initial} refreshing={false} onPullToRefresh={() => undefined} />);
+  const host = (): ReactTestInstance =>
+    screen.UNSAFE_root.find((node) => node.type === ('RNCWebView' as never));
+  const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+    onShouldStartLoadWithRequest(event: object): void;
+    onMessage(event: object): void;
+  };
+  const tab = new Tab();
 
-describe('the Android web view', () => {
-  test('a failed load is reported without the library covering the page with its own error view', async () => {
-    const { calls, webView, controller } = showWebView();
-    const preventDefault = jest.fn();
+  /** The native view following a new document: history commit, then load finished. */
+  const load = (url: string) => {
+    tab.push(url);
     act(() => {
-      webView().props.onError({ nativeEvent: { url: 'https://gone.example/', code: -2, description: 'net::ERR' }, preventDefault });
+      host().props.onLoadingStart(syntheticEvent(webViewEvent(tab, url, true)));
+      host().props.onLoadingFinish(syntheticEvent(webViewEvent(tab, url)));
     });
-    expect(calls).toEqual(['error https://gone.example/ -2 net::ERR']);
-    expect(preventDefault).toHaveBeenCalled();
-    expect(await controller().currentUrl()).toBe('https://gone.example/');
-    await act(() => controller().loadAsset('assets/wingle_sys_vortelo_error_page.html'));
-    expect(webView().props.source).toEqual({ uri: 'file:///android_asset/assets/wingle_sys_vortelo_error_page.html' });
+  };
+  /** A main-frame load that fails: Android commits the failed address, then reports finish and error. */
+  const fail = (url: string) => {
+    tab.push(url);
+    act(() => {
+      host().props.onLoadingStart(syntheticEvent(webViewEvent(tab, url, true)));
+      host().props.onLoadingFinish(syntheticEvent(webViewEvent(tab, url)));
+      host().props.onLoadingError(
+        syntheticEvent({ ...webViewEvent(tab, url), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
+      );
+    });
+  };
+  /** A link followed inside the page, asked about the way RNCWebViewClient.shouldOverrideUrlLoading asks. */
+  const follow = (url: string, lockIdentifier: number) =>
+    act(() =>
+      messaging.onShouldStartLoadWithRequest({
+        nativeEvent: { ...webViewEvent(tab, url, true), lockIdentifier },
+        messagingModuleName: host().props.messagingModuleName,
+      }),
+    );
+
+  // The commands the native view receives act on the tab.
+  nativeCommand.mockImplementation((_view, command, args) => {
+    const [script] = args as [string];
+    if (command === 'goBack') tab.go(-1);
+    if (command === 'injectJavaScript') {
+      tab.run(script, (data) =>
+        messaging.onMessage({
+          nativeEvent: { ...webViewEvent(tab, tab.url), data },
+          messagingModuleName: host().props.messagingModuleName,
+        }),
+      );
+    }
   });
 
-  test('progress, finished loads and top-frame navigations reach the page', () => {
-    const { calls, webView } = showWebView();
-    const props = webView().props;
-    act(() => {
-      props.onLoadProgress({ nativeEvent: { progress: 0.3 } });
-      props.onLoad({ nativeEvent: { url: 'https://a.example/' } });
+  return { calls, host, tab, load, fail, follow, controller: () => controller! };
+}
+
+beforeEach(() => {
+  answerLock.mockClear();
+  nativeCommand.mockReset();
+});
+
+describe('the Android web view', () => {
+  test.each([
+    { url: 'tel:+15550100', shouldStart: false },
+    { url: 'sms:+15550100', shouldStart: false },
+    { url: 'mailto:a@b.example', shouldStart: false },
+    { url: 'market://details?id=x', shouldStart: false },
+    { url: 'intent://x.example/#Intent;end', shouldStart: false },
+    { url: 'vorteloV3://ab12/page', shouldStart: false },
+    { url: 'https://b.example/', shouldStart: true },
+  ])('a followed link to $url is asked about and answered on its lock', ({ url, shouldStart }) => {
+    const { calls, load, follow } = showWebView();
+    load('https://a.example/');
+    follow(url, 42);
+    expect(calls).toContain(`asked ${url}`);
+    expect(answerLock.mock.calls).toEqual([[shouldStart, 42]]);
+  });
+
+  test('a failed load is reported without the library covering the page with its own error panel', () => {
+    const { calls, fail } = showWebView();
+    fail('https://gone.example/');
+    expect(calls).toEqual(['stop https://gone.example/', 'error https://gone.example/ -2 net::ERR_NAME_NOT_RESOLVED']);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  test('progress and finished loads reach the page', () => {
+    const { calls, host, load } = showWebView();
+    act(() => host().props.onLoadingProgress(syntheticEvent({ ...webViewEvent(new Tab(), 'https://a.example/'), progress: 0.3 })));
+    load('https://a.example/');
+    expect(calls).toEqual(['progress 30', 'stop https://a.example/']);
+  });
+
+  describe('history moves across origins', () => {
+    test('back after stepping to another site goes back instead of leaving', async () => {
+      const { tab, load, controller } = showWebView();
+      load('https://a.example/');
+      load('https://b.example/');
+      expect(await controller().canGoBackOrForward(-1)).toBe(true);
+      await act(() => controller().goBackOrForward(-1));
+      expect(tab.url).toBe('https://a.example/');
     });
-    const decisions = [
-      props.onShouldStartLoadWithRequest({ url: 'tel:1', isTopFrame: true }),
-      props.onShouldStartLoadWithRequest({ url: 'https://b.example/', isTopFrame: true }),
-      props.onShouldStartLoadWithRequest({ url: 'tel:2', isTopFrame: false }),
-    ];
-    expect(decisions).toEqual([false, true, true]);
-    expect(calls).toEqual(['progress 30', 'stop https://a.example/', 'asked tel:1', 'asked https://b.example/']);
+
+    test('back from the error page skips the failed entry under it, across origins', async () => {
+      const { tab, load, fail, controller } = showWebView();
+      load('https://a.example/');
+      fail('https://gone.example/');
+      await act(() => controller().loadAsset('assets/wingle_sys_vortelo_error_page.html'));
+      load('file:///android_asset/assets/wingle_sys_vortelo_error_page.html#1');
+      expect(await controller().canGoBackOrForward(-2)).toBe(true);
+      await act(() => controller().goBackOrForward(-2));
+      expect(tab.url).toBe('https://a.example/');
+    });
+
+    test('with fewer than two entries under the error page, the history does not move', async () => {
+      const { fail, load, controller } = showWebView();
+      fail('https://a.example/');
+      await act(() => controller().loadAsset('assets/wingle_sys_vortelo_error_page.html'));
+      load('file:///android_asset/assets/wingle_sys_vortelo_error_page.html#1');
+      expect(await controller().canGoBackOrForward(-1)).toBe(true);
+      expect(await controller().canGoBackOrForward(-2)).toBe(false);
+    });
+
+    test('on the first document the history cannot move back', async () => {
+      const { load, controller } = showWebView();
+      load('https://a.example/');
+      expect(await controller().canGoBackOrForward(-1)).toBe(false);
+      expect(await controller().canGoBackOrForward(-2)).toBe(false);
+    });
+  });
+
+  test('a second failure in a page sends the error page to the native view again', async () => {
+    const { host, load, fail, controller } = showWebView();
+    load('https://a.example/');
+    fail('https://gone.example/');
+    await act(() => controller().loadAsset('assets/wingle_sys_vortelo_error_page.html'));
+    const first = host().props.newSource;
+    expect(first.uri).toMatch(/^file:\/\/\/android_asset\/assets\/wingle_sys_vortelo_error_page\.html/);
+    load(first.uri);
+    await act(() => controller().goBackOrForward(-2));
+    fail('https://gone-too.example/');
+    await act(() => controller().loadAsset('assets/wingle_sys_vortelo_error_page.html'));
+    // The native view is told of a source only when it differs from the last one.
+    expect(host().props.newSource).not.toEqual(first);
+    expect(host().props.newSource.uri).toContain('wingle_sys_vortelo_error_page');
   });
 });

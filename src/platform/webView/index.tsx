@@ -6,23 +6,25 @@ import type { WebViewController, WebViewComponent, WebViewProps, WebViewSource }
 // Local files are the APK's own assets, packed under the keys the
 // configuration names them by.
 const ASSET_ROOT = 'file:///android_asset/';
-// How long a history question waits for the page's answer before falling
-// back to what the last navigation state said.
+// How long a history question waits for the page's answer.
 const HISTORY_ANSWER_TIMEOUT_MS = 1000;
 
 function uriOf(source: WebViewSource): string {
   return source.kind === 'asset' ? ASSET_ROOT + source.key : source.url;
 }
 
-interface HistoryAnswer {
-  readonly index: number;
-  readonly length: number;
+// Posts the length of the tab's session history, tagged with the question's
+// id. `history.length` counts the entries of every origin, where the
+// Navigation API's entries() would list only the current document's own.
+function historyLengthQuestion(id: string): string {
+  return `(function(){try{window.ReactNativeWebView.postMessage(JSON.stringify({historyAnswer:${JSON.stringify(id)},length:history.length}));}catch(e){}})();true;`;
 }
 
-// Reads the page's own history position through its Navigation API and posts
-// it back tagged with the question's id; a page without it answers nothing.
-function historyQuestion(id: string): string {
-  return `(function(){try{var n=window.navigation;if(n&&n.currentEntry){window.ReactNativeWebView.postMessage(JSON.stringify({historyAnswer:${JSON.stringify(id)},index:n.currentEntry.index,length:n.entries().length}));}}catch(e){}})();true;`;
+/** What the native view said about its history with its last navigation event. */
+interface HistoryState {
+  url: string | null;
+  canGoBack: boolean;
+  canGoForward: boolean;
 }
 
 export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
@@ -31,36 +33,50 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
   latest.current = props;
   const [source, setSource] = useState(() => ({ uri: uriOf(props.initial) }));
   const [atTop, setAtTop] = useState(true);
-  const state = useRef({ url: null as string | null, canGoBack: false, nextQuestion: 1 });
-  const questions = useRef(new Map<string, (answer: HistoryAnswer | undefined) => void>());
+  const state = useRef<HistoryState>({ url: null, canGoBack: false, canGoForward: false });
+  const counters = useRef({ nextQuestion: 1, assetLoads: 0 });
+  const questions = useRef(new Map<string, (length: number | undefined) => void>());
 
   const controller = useMemo<WebViewController>(() => {
-    const askHistory = (): Promise<HistoryAnswer | undefined> =>
+    const askHistoryLength = (): Promise<number | undefined> =>
       new Promise((resolve) => {
         // The id is not guessable, so a page cannot answer for the app.
-        const id = `${state.current.nextQuestion++}-${Math.random().toString(36).slice(2)}`;
+        const id = `${counters.current.nextQuestion++}-${Math.random().toString(36).slice(2)}`;
         const timer = setTimeout(() => settle(undefined), HISTORY_ANSWER_TIMEOUT_MS);
-        const settle = (answer: HistoryAnswer | undefined) => {
+        const settle = (length: number | undefined) => {
           clearTimeout(timer);
           questions.current.delete(id);
-          resolve(answer);
+          resolve(length);
         };
         questions.current.set(id, settle);
-        ref.current?.injectJavaScript(historyQuestion(id));
+        ref.current?.injectJavaScript(historyLengthQuestion(id));
       });
     return {
       reload: () => ref.current?.reload(),
       currentUrl: async () => state.current.url,
       canGoBackOrForward: async (steps) => {
-        const answer = await askHistory();
-        if (answer === undefined) return steps === -1 && state.current.canGoBack;
-        const target = answer.index + steps;
-        return steps !== 0 && target >= 0 && target < answer.length;
+        const { canGoBack, canGoForward } = state.current;
+        if (steps === -1) return canGoBack;
+        if (steps === 1) return canGoForward;
+        // Further steps back need the current entry's place in the whole
+        // history. With nothing ahead of it, it is the last entry; with
+        // entries ahead, its place is unknown and the history does not move.
+        if (steps >= 0 || !canGoBack || canGoForward) return false;
+        const length = await askHistoryLength();
+        return length !== undefined && length - 1 + steps >= 0;
       },
       goBackOrForward: async (steps) => {
-        ref.current?.injectJavaScript(`history.go(${Math.trunc(steps)});true;`);
+        if (steps === -1) ref.current?.goBack();
+        else if (steps === 1) ref.current?.goForward();
+        else ref.current?.injectJavaScript(`history.go(${Math.trunc(steps)});true;`);
       },
-      loadAsset: async (key) => setSource({ uri: ASSET_ROOT + key }),
+      // Each load gets its own address: the native view is only told of a
+      // source that differs from the last one, so loading the same error page
+      // a second time would otherwise never reach it.
+      loadAsset: async (key) => {
+        counters.current.assetLoads += 1;
+        setSource({ uri: `${ASSET_ROOT}${key}#${counters.current.assetLoads}` });
+      },
     };
   }, []);
 
@@ -74,9 +90,9 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
       return;
     }
     if (typeof message !== 'object' || message === null) return;
-    const { historyAnswer, index, length } = message as Record<string, unknown>;
-    if (typeof historyAnswer !== 'string' || typeof index !== 'number' || typeof length !== 'number') return;
-    questions.current.get(historyAnswer)?.({ index, length });
+    const { historyAnswer, length } = message as Record<string, unknown>;
+    if (typeof historyAnswer !== 'string' || typeof length !== 'number') return;
+    questions.current.get(historyAnswer)?.(length);
   };
 
   return (
@@ -93,8 +109,11 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
         // Every scheme reaches onShouldStartLoadWithRequest instead of the
         // library handing non-web schemes to the system by itself.
         originWhitelist={['*']}
+        // Android's request carries no isTopFrame (the library's Java client
+        // asks only about main-frame navigations there); only a request that
+        // says it is a sub-frame's is let through without asking.
         onShouldStartLoadWithRequest={(request) =>
-          !request.isTopFrame || latest.current.onNavigationRequested(request.url) === 'allow'
+          request.isTopFrame === false || latest.current.onNavigationRequested(request.url) === 'allow'
         }
         // With multiple windows off, target="_blank" links load in this view
         // and so pass through onShouldStartLoadWithRequest too.
@@ -109,6 +128,8 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
         incognito={false}
         mediaPlaybackRequiresUserAction={false}
         allowsInlineMediaPlayback
+        // A page's location request goes through the library's prompt, which
+        // asks for the location permission the manifest declares.
         geolocationEnabled
         forceDarkOn={false}
         allowFileAccess
@@ -127,8 +148,7 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
         onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
         onMessage={onMessage}
         onNavigationStateChange={(navigation) => {
-          state.current.url = navigation.url;
-          state.current.canGoBack = navigation.canGoBack;
+          state.current = { url: navigation.url, canGoBack: navigation.canGoBack, canGoForward: navigation.canGoForward };
         }}
         onLoadProgress={(event) => latest.current.onProgress(Math.round(event.nativeEvent.progress * 100))}
         onLoad={(event) => {
@@ -140,8 +160,8 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
           // view; without this the library lays its "Error loading page"
           // panel over the view until a later load ends at its start address.
           event.preventDefault();
-          const { url, code, description } = event.nativeEvent;
-          state.current.url = url;
+          const { url, code, description, canGoBack, canGoForward } = event.nativeEvent;
+          state.current = { url, canGoBack, canGoForward };
           latest.current.onLoadError(url, code, description);
         }}
       />

@@ -27,8 +27,14 @@ const LINK = aboutPage().developerPageLink;
 function show(openable: boolean) {
   const launcher = fakeUrlLauncher(() => openable);
   const canOpen = jest.spyOn(launcher, 'canOpen');
-  render(inShell(shellTestServices().services, <AboutPage config={aboutPage()} launcher={launcher} />));
-  return { launcher, canOpen };
+  const failures: unknown[] = [];
+  render(
+    inShell(
+      shellTestServices().services,
+      <AboutPage config={aboutPage()} launcher={launcher} onUnwaitedFailure={(error) => failures.push(error)} />,
+    ),
+  );
+  return { launcher, canOpen, failures };
 }
 
 function firstHost(node: ReactTestInstance): ReactTestInstance {
@@ -108,16 +114,15 @@ describe('the About page', () => {
     await flush();
     expect(canOpen).toHaveBeenCalledWith(LINK);
     expect(launcher.opened).toEqual([LINK]);
-    expect(() => jest.runOnlyPendingTimers()).not.toThrow();
   });
 
   test('an address nothing can open fails on the uncaught-error path and shows nothing', async () => {
-    const { launcher } = show(false);
+    const { launcher, failures } = show(false);
     const before = column();
     fireEvent.press(screen.getByLabelText(BUTTON));
     await flush();
     expect(launcher.opened).toEqual([]);
-    expect(() => jest.runOnlyPendingTimers()).toThrow(`Could not launch ${LINK}`);
+    expect(failures.map(String)).toEqual([`Error: Could not launch ${LINK}`]);
     expect(column()).toEqual(before);
     expect(screen.queryByText(/Could not launch/)).toBeNull();
   });

@@ -3,9 +3,9 @@ import { TouchableRipple } from 'react-native-paper';
 import type { AboutPageConfig } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
 import type { UrlLauncherApi } from '../../platform/urlLauncher/types';
+import { runUnwaited } from '../../services/errorReporting/runUnwaited';
 import { openExternally } from '../../web/openExternally';
 import { PageScaffold } from '../scaffold/PageScaffold';
-import { rethrowLater } from '../scaffold/rethrowLater';
 import { useServices } from '../ServicesRegistry';
 import { cssColour } from '../theme/colour';
 import { usePageTheme } from '../theme/PageTheme';
@@ -26,7 +26,7 @@ function FlexibleGap({ weight }: { readonly weight: number }) {
   return <View style={{ flexGrow: weight }} />;
 }
 
-function AboutContent({ config, launcher }: AboutPageProps) {
+function AboutContent({ config, launcher, onUnwaitedFailure }: AboutPageProps) {
   const { appConfig } = useServices();
   const theme = usePageTheme();
   const { textStyles, colours } = theme;
@@ -57,7 +57,7 @@ function AboutContent({ config, launcher }: AboutPageProps) {
           accessibilityRole="button"
           accessibilityLabel={DEVELOPER_PAGE_LABEL}
           borderless
-          onPress={() => rethrowLater(openExternally(launcher, config.developerPageLink))}
+          onPress={() => runUnwaited(openExternally(launcher, config.developerPageLink), onUnwaitedFailure)}
           style={[
             styles.pill,
             { borderColor: cssColour(secondary), backgroundColor: cssColour(withOpacity(secondary, 0.25)) },
@@ -80,6 +80,8 @@ function AboutContent({ config, launcher }: AboutPageProps) {
 export interface AboutPageProps {
   readonly config: AboutPageConfig;
   readonly launcher: UrlLauncherApi;
+  /** Where a failed launch goes; the uncaught-error path unless a test collects it. */
+  readonly onUnwaitedFailure?: (error: unknown) => void;
 }
 
 /** The About page: version line, app name, author and the button to the developer's page. */

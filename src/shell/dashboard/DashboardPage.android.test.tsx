@@ -122,3 +122,16 @@ describe('the dashboard buttons', () => {
     expect(calls).toEqual([...opened, ...opened]);
   });
 });
+
+describe('the launch window', () => {
+  test('is taken away once, when the dashboard is first laid out', () => {
+    const onFirstLayout = jest.fn();
+    render(inShell(shellTestServices().services, <DashboardPage config={dashboardPage()} onFirstLayout={onFirstLayout} />));
+    expect(onFirstLayout).not.toHaveBeenCalled();
+    const column = screen.getByLabelText('Dashboard items').parent!;
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
+    fireEvent(column, 'layout', layout);
+    fireEvent(column, 'layout', layout);
+    expect(onFirstLayout).toHaveBeenCalledTimes(1);
+  });
+});

@@ -42,12 +42,24 @@ function useKeptScrollPosition() {
   return { list, remember: (offset: number) => positions.set(SCROLL_KEY, offset) };
 }
 
-function DashboardBody({ config }: { readonly config: DashboardPageConfig }) {
+export interface DashboardPageProps {
+  readonly config: DashboardPageConfig;
+  /** Called once, when the page has been laid out for its first frame. */
+  readonly onFirstLayout?: () => void;
+}
+
+function DashboardBody({ config, onFirstLayout }: DashboardPageProps) {
   const { appConfig } = useServices();
   const theme = usePageTheme();
   const header = usePageHeader(config, undefined);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const { list, remember } = useKeptScrollPosition();
+  const laidOut = useRef(false);
+  const onLayout = () => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    onFirstLayout?.();
+  };
   const tiles = items(config, appConfig).map(tileOf);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -55,7 +67,7 @@ function DashboardBody({ config }: { readonly config: DashboardPageConfig }) {
     setScrolledUnder(offset > 0);
   };
   return (
-    <View style={styles.column}>
+    <View style={styles.column} onLayout={onLayout}>
       <AppBar
         theme={theme}
         title={config.title}
@@ -81,10 +93,10 @@ function DashboardBody({ config }: { readonly config: DashboardPageConfig }) {
 }
 
 /** The home page: a pinned header bar over a staggered grid of page buttons and group headers. */
-export function DashboardPage({ config }: { readonly config: DashboardPageConfig }) {
+export function DashboardPage({ config, onFirstLayout }: DashboardPageProps) {
   return (
     <PageFrame config={config}>
-      <DashboardBody config={config} />
+      <DashboardBody config={config} onFirstLayout={onFirstLayout} />
     </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import type { PageButtonItem } from '../../app/config/records';
-import { rethrowLater } from '../scaffold/rethrowLater';
+import { runUnwaited } from '../../services/errorReporting/runUnwaited';
 import { useServices } from '../ServicesRegistry';
 import { usePageTheme } from '../theme/PageTheme';
 import { textStyleOf } from '../theme/textStyle';
@@ -19,7 +19,7 @@ export function PageButton({ item }: { readonly item: PageButtonItem }) {
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={item.label}
-      onPress={() => rethrowLater(dispatcher.navigate(item.page, navigator))}
+      onPress={() => runUnwaited(dispatcher.navigate(item.page, navigator))}
       style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}
     >
       <View style={styles.row}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ROUTES } from '../../app/config/generated';
 import { inShell, shellTestServices } from '../shellTestServices';
@@ -11,9 +12,9 @@ jest.mock('../../platform/icons', () => {
   return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
 });
 
-function showDrawer() {
+function showDrawer(open = true) {
   const shell = shellTestServices();
-  render(inShell(shell.services, <NavigationDrawer />));
+  render(inShell(shell.services, <NavigationDrawer open={open} />));
   return shell;
 }
 
@@ -39,6 +40,14 @@ describe('the navigation drawer', () => {
     expect(within(about!).getByText('About')).toBeTruthy();
   });
 
+  test('its header runs under the status bar and starts its text below it', () => {
+    showDrawer();
+    let header = within(screen.getByLabelText('Navigation menu')).getByText('Olvanti');
+    while (StyleSheet.flatten(header.props.style)?.backgroundColor === undefined) header = header.parent!;
+    // The shell's phone has a 24-high status bar; the header's own top inset is 16.
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({ paddingTop: 40, backgroundColor: 'rgba(63, 81, 181, 1)' });
+  });
+
   test.each([
     { entry: 'सुनें', route: ROUTES.audioPlayer, reported: true },
     { entry: 'पुस्तक', route: ROUTES.website, reported: true },
@@ -47,5 +56,11 @@ describe('the navigation drawer', () => {
     const { calls } = showDrawer();
     await tap(entry);
     expect(calls).toEqual(reported ? ['pop', 'event v3-navigation', `push ${route}`] : ['pop', `push ${route}`]);
+  });
+
+  test('while closed, no entry is in the accessibility tree', () => {
+    showDrawer(false);
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

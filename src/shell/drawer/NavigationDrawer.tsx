@@ -1,10 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerConfig, IconGlyph, IconStyle, PageConfig } from '../../app/config/records';
 import { scriptCategoryFor } from '../../app/config/typography';
+import { runUnwaited } from '../../services/errorReporting/runUnwaited';
+import { closedPanelProps } from '../closedPanelProps';
 import { useSupportedLocale } from '../controlTexts';
-import { rethrowLater } from '../scaffold/rethrowLater';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../scaffold/aboutAction';
 import { ScrollPositions } from '../scaffold/scrollPositions';
 import { useServices } from '../ServicesRegistry';
@@ -57,8 +59,14 @@ function DrawerRow(props: {
   );
 }
 
-/** The side drawer: header, the configured pages, and the About entry fixed at the bottom. */
-export function NavigationDrawer() {
+const HEADER_TOP_INSET = 16;
+
+/**
+ * The side drawer: header, the configured pages, and the About entry fixed at
+ * the bottom. While closed it stays laid out off screen, so it is taken out of
+ * the Tab order and the accessibility tree.
+ */
+export function NavigationDrawer({ open }: { readonly open: boolean }) {
   const { appConfig, dispatcher, navigator } = useServices();
   const surrounding = usePageTheme(appConfig.theme);
   const config = appConfig.drawer;
@@ -67,16 +75,28 @@ export function NavigationDrawer() {
   const positions = positionsOf(config);
   const [initialOffset] = useState(() => ({ x: 0, y: positions.get(LIST_KEY) }));
 
-  const openPage = (page: PageConfig) => rethrowLater(dispatcher.navigateFromDrawer(page, navigator));
+  const openPage = (page: PageConfig) => runUnwaited(dispatcher.navigateFromDrawer(page, navigator));
   const openAbout = () => {
     navigator.pop();
     navigator.pushNamed(ABOUT_ROUTE);
   };
   const aboutIcon: IconStyle = { ...theme.iconStyle, colour: theme.aboutIconColour };
+  // The drawer runs under the status bar; its header's colour does too, its text starts below it.
+  const statusBarHeight = useSafeAreaInsets().top;
 
   return (
-    <View accessibilityLabel="Navigation menu" style={[styles.drawer, { backgroundColor: cssColour(theme.colours.background) }]}>
-      <View style={[styles.header, HEADER_TRANSITION, { backgroundColor: cssColour(theme.colours.primary) }]}>
+    <View
+      {...closedPanelProps(!open)}
+      accessibilityLabel="Navigation menu"
+      style={[styles.drawer, { backgroundColor: cssColour(theme.colours.background) }]}
+    >
+      <View
+        style={[
+          styles.header,
+          HEADER_TRANSITION,
+          { backgroundColor: cssColour(theme.colours.primary), paddingTop: HEADER_TOP_INSET + statusBarHeight },
+        ]}
+      >
         <Text style={textStyleOf(theme.headerTitle)}>{config.headerTitle}</Text>
         <Text style={textStyleOf(theme.headerSubtitle)}>{config.headerSubtitle}</Text>
       </View>
@@ -110,7 +130,6 @@ const styles = StyleSheet.create({
   header: {
     marginBottom: 8,
     paddingLeft: 16,
-    paddingTop: 16,
     paddingRight: 16,
     paddingBottom: 8,
     justifyContent: 'flex-end',

@@ -20,11 +20,19 @@ describe('drawer theme', () => {
 
   test('an empty slot takes the surrounding style recoloured; empty header slots take the primary-surface styles', () => {
     const surrounding = { ...app.theme, textStyles: { ...app.theme.textStyles, titleMedium: { family: 'Lato', size: 18, colour: 0xff00ff00, inherit: false } } };
-    const colours = { ...app.drawer.colours, onBackground: 0xff123456, onPrimary: 0xffabcdef };
+    const colours = { ...app.drawer.colours, onBackground: 0xff123456, onPrimary: 0xfffafafa };
     const drawer = { ...withStyles([]), colours };
     const theme = drawerTheme(drawer, surrounding, 'englishLike');
     expect(theme.textStyles.titleMedium).toMatchObject({ family: 'Lato', size: 18, colour: 0xff123456 });
-    expect(theme.headerTitle).toMatchObject({ size: 24, colour: 0xffabcdef });
-    expect(theme.headerSubtitle).toMatchObject({ size: 16, colour: 0xffabcdef });
+    expect(theme.headerTitle).toMatchObject({ size: 24, colour: 0xfffafafa });
+    expect(theme.headerSubtitle).toMatchObject({ size: 16, colour: 0xfffafafa });
+  });
+
+  test('empty header slots whose on-primary colour does not read on the primary colour take white or black', () => {
+    const colours = { ...app.drawer.colours, primary: 0xff3f51b5, onPrimary: 0xff5060c0 };
+    const theme = drawerTheme({ ...withStyles([]), colours }, app.theme, 'englishLike');
+    expect([theme.headerTitle.colour, theme.headerSubtitle.colour]).toEqual([0xffffffff, 0xffffffff]);
+    const configured = drawerTheme({ ...app.drawer, colours }, app.theme, 'englishLike');
+    expect(configured.headerTitle.colour).toBe(0xff000000);
   });
 });

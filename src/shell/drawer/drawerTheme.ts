@@ -12,6 +12,7 @@ import {
   type TextStyleSet,
   type ThemeSettings,
 } from '../../app/config/records';
+import { readableOn } from '../theme/contrast';
 
 export interface DividerStyle {
   readonly colour: Argb;
@@ -44,6 +45,7 @@ function configuredSlots(drawer: DrawerConfig): ReadonlyMap<TextSlot, TextAppear
  * The drawer's theme: its own colour set and text styles, with every slot the
  * configuration leaves empty taken from the surrounding theme and recoloured
  * for the drawer's colours, all laid over the typography of the app's script.
+ * Configured colours stand as they are.
  */
 export function drawerTheme(
   drawer: DrawerConfig,
@@ -53,7 +55,9 @@ export function drawerTheme(
   const { colours } = drawer;
   const configured = configuredSlots(drawer);
   const onBackground = recolour(surrounding.textStyles, colours.onBackground);
-  const onPrimary = recolour(surrounding.primaryTextStyles, colours.onPrimary);
+  // Header text the configuration leaves uncoloured must read on the header's
+  // configured primary colour, whatever on-primary colour the set carries.
+  const onPrimary = recolour(surrounding.primaryTextStyles, readableOn(colours.primary, colours.onPrimary));
   const base = surrounding.typography[script];
   const entries = TEXT_SLOTS.map(
     (slot) => [slot, mergeAppearance(base[slot], configured.get(slot) ?? onBackground[slot])] as const,

@@ -71,7 +71,7 @@ function DrawerFrame({ children }: { readonly children: ReactNode }) {
         swipeEnabled
         overlayAccessibilityLabel={texts.closeNavigationMenu}
         drawerStyle={{ backgroundColor: cssColour(appConfig.drawer.colours.background) }}
-        renderDrawerContent={() => <NavigationDrawer />}
+        renderDrawerContent={() => <NavigationDrawer open={open} />}
       >
         {Platform.OS === 'web' ? (
           <EdgeSwipe onOpen={openDrawer} rightToLeft={rightToLeft} enabled={!open}>

@@ -10,15 +10,14 @@ import android.os.Environment
 import android.provider.MediaStore
 import android.provider.Settings
 import android.webkit.MimeTypeMap
-import expo.modules.kotlin.exception.CodedException
+import androidx.annotation.RequiresApi
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 import java.io.FileNotFoundException
+import java.io.IOException
 import java.io.InputStream
-import java.net.HttpURLConnection
-import java.net.URL
 
 /** One system sound: its ringtone type, shared folder and media-store flag. */
 private enum class SoundKind(val ringtoneType: Int, val directory: String, val flagColumn: String) {
@@ -35,25 +34,6 @@ private enum class SoundKind(val ringtoneType: Int, val directory: String, val f
     }
   }
 }
-
-private class UnknownSoundKindException(kind: String) :
-  CodedException("ERR_PHONE_SOUND_KIND", "Unknown sound kind: $kind", null)
-
-private class AssetNotFoundException(key: String) :
-  CodedException("ERR_PHONE_SOUND_ASSET", "No asset with the key $key", null)
-
-private class DownloadFailedException(address: String, status: Int) :
-  CodedException("ERR_PHONE_SOUND_DOWNLOAD", "Download of $address answered status $status", null)
-
-private class UnsupportedAddressException(address: String) :
-  CodedException("ERR_PHONE_SOUND_ADDRESS", "Only http and https addresses can be downloaded: $address", null)
-
-private class StoreFailedException(name: String) :
-  CodedException("ERR_PHONE_SOUND_STORE", "The media store did not take $name", null)
-
-/** The system's own refusal, with the system's message (for example the missing WRITE_SETTINGS grant). */
-private class SystemRefusedException(message: String, cause: Throwable) :
-  CodedException("ERR_PHONE_SOUND_REFUSED", message, cause)
 
 /**
  * Stores a sound file and makes it the phone's ringtone, notification or
@@ -72,16 +52,58 @@ class PhoneSoundsModule : Module() {
     }
 
     AsyncFunction("setFromAsset") { kind: String, assetKey: String ->
-      val sound = SoundKind.from(kind)
-      val fileName = safeFileName(assetKey.substringAfterLast('/'))
-      openAsset(assetKey).use { input -> register(sound, fileName, input, mimeTypeOf(fileName)) }
+      setFromAsset(SoundKind.from(kind), assetKey)
     }
 
     AsyncFunction("setFromAddress") { kind: String, address: String ->
-      val sound = SoundKind.from(kind)
-      download(address) { input, contentType, fileName ->
-        register(sound, fileName, input, contentType ?: mimeTypeOf(fileName))
+      setFromAddress(SoundKind.from(kind), address)
+    }
+  }
+
+  private fun setFromAsset(kind: SoundKind, assetKey: String): Boolean {
+    val fileName = safeFileName(assetKey.substringAfterLast('/'))
+    val mimeType = audioMimeType(fileName, null, extensionType(fileName))
+    requireWriteSettings()
+    return withTemporaryFile(fileName) { file ->
+      try {
+        openAsset(assetKey).use { input -> file.outputStream().use { input.copyTo(it) } }
+      } catch (failure: IOException) {
+        throw AssetException("The asset $assetKey could not be read: ${failure.message ?: failure}", failure)
       }
+      register(kind, fileName, file, mimeType)
+    }
+  }
+
+  private fun setFromAddress(kind: SoundKind, address: String): Boolean {
+    // A wrong address is reported as such, whether or not the app may change settings.
+    httpsUrl(address, address)
+    val fileName = safeFileName(Uri.parse(address).lastPathSegment ?: "sound")
+    requireWriteSettings()
+    return withTemporaryFile(fileName) { file ->
+      val servedType = download(address, file)
+      register(kind, fileName, file, audioMimeType(fileName, servedType, extensionType(fileName)))
+    }
+  }
+
+  // Checked before anything is written, so a refusal leaves no entry in the
+  // user's sounds. The right can only be granted on the system's own screen.
+  private fun requireWriteSettings() {
+    if (Settings.System.canWrite(context)) return
+    openWriteSettingsScreen()
+    throw WriteSettingsNotGrantedException(context.packageName)
+  }
+
+  // A file of its own per call, since calls may overlap.
+  private fun <T> withTemporaryFile(fileName: String, use: (File) -> T): T {
+    val file = try {
+      File.createTempFile("phone-sound", null, context.cacheDir)
+    } catch (failure: IOException) {
+      throw StoreFailedException(fileName, failure)
+    }
+    try {
+      return use(file)
+    } finally {
+      file.delete()
     }
   }
 
@@ -98,49 +120,44 @@ class PhoneSoundsModule : Module() {
         .removePrefix("assets_")
       @Suppress("DiscouragedApi")
       val id = context.resources.getIdentifier(resourceName, "raw", context.packageName)
-      if (id == 0) throw AssetNotFoundException(key)
+      if (id == 0) throw AssetException("No asset with the key $key")
       return context.resources.openRawResource(id)
     }
   }
 
-  private fun <T> download(address: String, use: (InputStream, String?, String) -> T): T {
-    val url = URL(address)
-    if (url.protocol != "http" && url.protocol != "https") throw UnsupportedAddressException(address)
-    val connection = url.openConnection() as HttpURLConnection
-    try {
-      connection.connectTimeout = 15_000
-      connection.readTimeout = 30_000
-      connection.instanceFollowRedirects = true
-      val status = connection.responseCode
-      if (status != HttpURLConnection.HTTP_OK) throw DownloadFailedException(address, status)
-      val contentType = connection.contentType?.substringBefore(';')?.trim()?.ifEmpty { null }
-      val fileName = safeFileName(Uri.parse(address).lastPathSegment ?: "sound")
-      return connection.inputStream.use { input -> use(input, contentType, fileName) }
-    } finally {
-      connection.disconnect()
-    }
-  }
-
-  private fun register(kind: SoundKind, fileName: String, input: InputStream, mimeType: String): Boolean {
-    val uri = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-      storeScoped(kind, fileName, input, mimeType)
-    } else {
-      storeShared(kind, fileName, input, mimeType)
+  private fun register(kind: SoundKind, fileName: String, file: File, mimeType: String): Boolean {
+    val uri = try {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+        storeScoped(kind, fileName, file, mimeType)
+      } else {
+        storeShared(kind, fileName, file, mimeType)
+      }
+    } catch (failure: IOException) {
+      throw StoreFailedException(fileName, failure)
+    } catch (failure: IllegalArgumentException) {
+      throw StoreFailedException(fileName, failure)
+    } catch (failure: IllegalStateException) {
+      throw StoreFailedException(fileName, failure)
+    } catch (failure: SecurityException) {
+      throw StoreFailedException(fileName, failure)
+    } catch (failure: UnsupportedOperationException) {
+      throw StoreFailedException(fileName, failure)
     }
     try {
       RingtoneManager.setActualDefaultRingtoneUri(context, kind.ringtoneType, uri)
     } catch (refused: SecurityException) {
+      // The right was withdrawn after the check; the new entry goes again.
+      discard(uri)
       if (!Settings.System.canWrite(context)) openWriteSettingsScreen()
       throw SystemRefusedException(refused.message ?: "The system refused to change the sound", refused)
     }
     return true
   }
 
-  // From Android 10 on, the file goes to the app's cache first and is then
-  // handed to the media store, which owns the shared copy.
-  private fun storeScoped(kind: SoundKind, fileName: String, input: InputStream, mimeType: String): Uri {
-    val cached = File(context.cacheDir, fileName)
-    cached.outputStream().use { output -> input.copyTo(output) }
+  // From Android 10 on, the media store owns the shared copy: the entry is
+  // made pending, filled from the cached file, then published.
+  @RequiresApi(Build.VERSION_CODES.Q)
+  private fun storeScoped(kind: SoundKind, fileName: String, file: File, mimeType: String): Uri {
     val resolver = context.contentResolver
     val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
     val relativePath = kind.directory + "/"
@@ -163,27 +180,31 @@ class PhoneSoundsModule : Module() {
       put(MediaStore.MediaColumns.IS_PENDING, 1)
     }
     val uri = resolver.insert(collection, values) ?: throw StoreFailedException(fileName)
-    val output = resolver.openOutputStream(uri) ?: throw StoreFailedException(fileName)
-    output.use { stream -> cached.inputStream().use { it.copyTo(stream) } }
-    resolver.update(uri, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
-    cached.delete()
+    try {
+      val output = resolver.openOutputStream(uri) ?: throw StoreFailedException(fileName)
+      output.use { stream -> file.inputStream().use { it.copyTo(stream) } }
+      resolver.update(uri, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
+    } catch (failure: Exception) {
+      discard(uri)
+      throw failure
+    }
     return uri
   }
 
   // Below Android 10 the file is written to the shared folder for its kind
   // (this needs the storage permission) and registered by its path.
   @Suppress("DEPRECATION")
-  private fun storeShared(kind: SoundKind, fileName: String, input: InputStream, mimeType: String): Uri {
+  private fun storeShared(kind: SoundKind, fileName: String, file: File, mimeType: String): Uri {
     val folder = Environment.getExternalStoragePublicDirectory(kind.directory)
     folder.mkdirs()
-    val file = File(folder, fileName)
-    file.outputStream().use { output -> input.copyTo(output) }
+    val shared = File(folder, fileName)
+    file.copyTo(shared, overwrite = true)
     val resolver = context.contentResolver
-    val collection = MediaStore.Audio.Media.getContentUriForPath(file.absolutePath)
+    val collection = MediaStore.Audio.Media.getContentUriForPath(shared.absolutePath)
       ?: throw StoreFailedException(fileName)
-    resolver.delete(collection, "${MediaStore.MediaColumns.DATA}=?", arrayOf(file.absolutePath))
+    resolver.delete(collection, "${MediaStore.MediaColumns.DATA}=?", arrayOf(shared.absolutePath))
     val values = ContentValues().apply {
-      put(MediaStore.MediaColumns.DATA, file.absolutePath)
+      put(MediaStore.MediaColumns.DATA, shared.absolutePath)
       put(MediaStore.MediaColumns.TITLE, fileName.substringBeforeLast('.'))
       put(MediaStore.MediaColumns.MIME_TYPE, mimeType)
       put(kind.flagColumn, true)
@@ -191,16 +212,22 @@ class PhoneSoundsModule : Module() {
     return resolver.insert(collection, values) ?: throw StoreFailedException(fileName)
   }
 
-  // The right to change system settings can only be granted on this screen.
+  private fun extensionType(fileName: String): String? =
+    MimeTypeMap.getSingleton().getMimeTypeFromExtension(fileName.substringAfterLast('.', "").lowercase())
+
+  private fun discard(uri: Uri) {
+    try {
+      context.contentResolver.delete(uri, null, null)
+    } catch (_: SecurityException) {
+    } catch (_: IllegalArgumentException) {
+    }
+  }
+
   private fun openWriteSettingsScreen() {
     val intent = Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + context.packageName))
       .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
     context.startActivity(intent)
   }
-
-  private fun mimeTypeOf(fileName: String): String =
-    MimeTypeMap.getSingleton().getMimeTypeFromExtension(fileName.substringAfterLast('.', "").lowercase())
-      ?: "audio/mpeg"
 
   // A name taken from an address may hold separators or dots meant to leave the folder.
   private fun safeFileName(name: String): String {

@@ -1,0 +1,109 @@
+// Every page at phone, landscape-phone and desktop sizes, left to right and
+// right to left: nothing reachable leaves the window or overlaps another
+// control, and axe-core finds no serious or critical violation.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { layoutProblems, seriousViolations } from './support/a11y.mjs';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
+
+const app = setUpApp();
+
+const SIZES = [
+  [360, 640],
+  [412, 915],
+  [915, 412],
+  [1280, 800],
+];
+
+// The speed button's name ("Change playback speed") does not hold its
+// visible text ("1.0x"); the speed menu's own change will rename it.
+const KNOWN = [['label-content-name-mismatch', '[aria-label="Change playback speed"]']];
+
+function dashboardButton(page, name) {
+  return page.getByLabel('Dashboard items').getByRole('button', { name, exact: true });
+}
+
+/** Waits until the element's box stops moving (an opening panel or drawer has settled). */
+async function settled(locator) {
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await locator.page().waitForTimeout(60);
+  }
+  assert.fail('the element never came to rest');
+}
+
+const PAGES = {
+  dashboard: async () => undefined,
+  drawer: async (page) => {
+    await page.getByRole('button', { name: /navigation menu|תפריט הניווט/ }).first().click();
+    await settled(page.getByLabel('Navigation menu').getByRole('button', { name: 'About', exact: true }));
+  },
+  player: async (page) => {
+    await dashboardButton(page, 'सुनें').click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByLabel('Track artwork').waitFor();
+    await settled(page.getByLabel('Track artwork'));
+  },
+  'track list': async (page) => {
+    await PAGES.player(page);
+    await page.getByRole('button', { name: 'Show track list', exact: true }).click();
+    await page.getByRole('button', { name: 'Hide track list', exact: true }).waitFor();
+    await settled(page.getByRole('button', { name: /^02 / }));
+  },
+  'custom page': async (page) => {
+    await dashboardButton(page, 'लेखक').click();
+    await page.locator('iframe').last().waitFor();
+  },
+  website: async (page) => {
+    await dashboardButton(page, 'पुस्तक').click();
+    await page.locator('iframe').last().waitFor();
+  },
+  about: async (page) => {
+    await page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).last().click();
+    await page.getByLabel('About page').waitFor();
+  },
+};
+
+async function openAt(width, height, locale) {
+  const opened = await openPage(app.browser, app.server.url, {
+    locale,
+    languages: locale === undefined ? undefined : [locale],
+    viewport: { width, height },
+  });
+  await opened.page.goto(app.server.url);
+  await dashboardButton(opened.page, 'सुनें').waitFor();
+  return opened;
+}
+
+for (const [width, height] of SIZES) {
+  describe(`every page at ${width}x${height}`, () => {
+    for (const [name, open] of Object.entries(PAGES)) {
+      test(name, async () => {
+        const { page, context, log } = await openAt(width, height);
+        await open(page);
+        await screenshot(page, `layout-${name.replace(' ', '-')}-${width}x${height}`);
+        const problems = await layoutProblems(page);
+        assert.deepEqual(problems, { offScreen: [], overlaps: [], pageScrolls: false });
+        assert.deepEqual(await seriousViolations(page, KNOWN), []);
+        assert.deepEqual(log.errors, []);
+        await context.close();
+      });
+    }
+  });
+
+  describe(`right to left at ${width}x${height}`, () => {
+    for (const name of ['drawer', 'player', 'track list']) {
+      test(name, async () => {
+        const { page, context, log } = await openAt(width, height, 'he-IL');
+        await PAGES[name](page);
+        await screenshot(page, `layout-rtl-${name.replace(' ', '-')}-${width}x${height}`);
+        assert.deepEqual(await layoutProblems(page), { offScreen: [], overlaps: [], pageScrolls: false });
+        assert.deepEqual(log.errors, []);
+        await context.close();
+      });
+    }
+  });
+}

@@ -1,0 +1,140 @@
+package expo.modules.backgroundaudio
+
+import android.app.Notification
+import android.app.PendingIntent
+import android.content.Intent
+import android.content.pm.ServiceInfo
+import android.os.Build
+import androidx.annotation.OptIn
+import androidx.core.app.NotificationCompat
+import androidx.media3.common.util.UnstableApi
+import androidx.media3.session.MediaSession
+import androidx.media3.session.MediaSessionService
+
+/**
+ * The foreground media service: it owns the player and its media session.
+ * Media3 shows the notification while the queue is loaded and not idle,
+ * runs the service in the foreground only while playing (no grace period
+ * after a pause, so the notification can then be dismissed), and removes
+ * the notification when the player stops.
+ */
+@OptIn(UnstableApi::class)
+class BackgroundAudioService : MediaSessionService() {
+  private var queue: QueuePlayer? = null
+  private var session: MediaSession? = null
+  private var appliedSettings: NotificationSettings? = null
+
+  /** The player, or null once released. */
+  internal val queuePlayer: QueuePlayer?
+    get() = queue
+
+  override fun onCreate() {
+    super.onCreate()
+    // Opening first hands Media3 our notification provider before it would build its default one.
+    open()
+    setForegroundServiceTimeoutMs(0L)
+    setShowNotificationForIdlePlayer(SHOW_NOTIFICATION_FOR_IDLE_PLAYER_NEVER)
+  }
+
+  override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
+    // A start after release (the stop request not yet carried out) opens a new player.
+    if (queue == null) open()
+    if (intent?.action == Intent.ACTION_MEDIA_BUTTON && queue?.player?.mediaItemCount == 0) {
+      answerForegroundStart()
+      // Nothing to resume and no app to load a queue: the start ends here.
+      if (PlaybackHub.events == null) {
+        stopSelf()
+        return START_NOT_STICKY
+      }
+    }
+    val result = super.onStartCommand(intent, flags, startId)
+    // Restarted by the system after the process ended: nothing to play until the app loads a queue.
+    if (intent == null && PlaybackHub.events == null) stopSelf()
+    return result
+  }
+
+  override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
+
+  override fun onDestroy() {
+    close()
+    super.onDestroy()
+  }
+
+  /** Takes new notification settings; the running notification follows at its next update. */
+  internal fun applySettings(settings: NotificationSettings) {
+    if (settings == appliedSettings) return
+    appliedSettings = settings
+    settings.ensureChannel(this)
+    setMediaNotificationProvider(
+      QueueNotificationProvider(this, settings.channelId, settings.smallIconResource(this))
+    )
+  }
+
+  /** Ends playback for good: the player and session are released and the service stops. */
+  internal fun shutdown() {
+    close()
+    stopSelf()
+  }
+
+  private fun open() {
+    applySettings(PlaybackHub.settings ?: NotificationSettings.fallback(this))
+    val player = QueuePlayer(this)
+    val builder = MediaSession.Builder(this, player.sessionPlayer)
+      .setCallback(SessionCallback(player))
+      .setMediaButtonPreferences(listOf(MediaControls.stop()))
+    launchAppIntent()?.let { builder.setSessionActivity(it) }
+    val opened = builder.build()
+    queue = player
+    session = opened
+    addSession(opened)
+    PlaybackHub.serviceReady(this)
+  }
+
+  private fun close() {
+    PlaybackHub.serviceGone(this)
+    session?.let {
+      if (isSessionAdded(it)) removeSession(it)
+      it.release()
+    }
+    session = null
+    queue?.release()
+    queue = null
+  }
+
+  // Below Android 12 the system starts the service as a foreground service for a media button
+  // (a headset or Bluetooth Play) also after the app was closed. Such a start must be followed by
+  // startForeground within seconds, or the system ends the app; with no queue no playback would
+  // do that, so a silent placeholder does and is removed at once.
+  private fun answerForegroundStart() {
+    val settings = appliedSettings ?: return
+    val placeholder: Notification = NotificationCompat.Builder(this, settings.channelId)
+      .setSmallIcon(settings.smallIconResource(this))
+      .setContentTitle(applicationInfo.loadLabel(packageManager))
+      .setCategory(NotificationCompat.CATEGORY_TRANSPORT)
+      .setSilent(true)
+      .setShowWhen(false)
+      .build()
+    try {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+        startForeground(QueueNotificationProvider.NOTIFICATION_ID, placeholder, ServiceInfo.FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK)
+      } else {
+        startForeground(QueueNotificationProvider.NOTIFICATION_ID, placeholder)
+      }
+    } catch (refused: RuntimeException) {
+      // Refused when the start was not a foreground start; nothing then waits for it.
+      return
+    }
+    stopForeground(STOP_FOREGROUND_REMOVE)
+  }
+
+  // Tapping the notification brings the app's task to the front as the launcher would.
+  private fun launchAppIntent(): PendingIntent? {
+    val launch = packageManager.getLaunchIntentForPackage(packageName) ?: return null
+    return PendingIntent.getActivity(
+      this,
+      0,
+      launch,
+      PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE
+    )
+  }
+}

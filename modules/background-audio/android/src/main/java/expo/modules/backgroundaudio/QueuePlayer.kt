@@ -1,0 +1,460 @@
+package expo.modules.backgroundaudio
+
+import android.content.Context
+import android.os.Handler
+import android.os.Looper
+import androidx.annotation.OptIn
+import androidx.media3.common.AudioAttributes
+import androidx.media3.common.C
+import androidx.media3.common.MediaItem
+import androidx.media3.common.PlaybackException
+import androidx.media3.common.Player
+import androidx.media3.common.Timeline
+import androidx.media3.common.util.UnstableApi
+import androidx.media3.common.util.Util
+import androidx.media3.exoplayer.ExoPlayer
+import androidx.media3.exoplayer.source.ShuffleOrder
+import expo.modules.kotlin.Promise
+import kotlin.math.max
+
+/**
+ * The one ExoPlayer of the app and its queue. It takes the module's calls,
+ * reports what the player does as [PlaybackEvents] (positions four times a
+ * second while playing), carries out media commands JavaScript does not
+ * handle, and pauses at a set time. Main thread only.
+ */
+@OptIn(UnstableApi::class)
+internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHandler {
+  val player: ExoPlayer = ExoPlayer.Builder(context)
+    // Music for the media stream; the player requests audio focus when it starts and pauses
+    // (or ducks) when it loses focus.
+    .setAudioAttributes(
+      AudioAttributes.Builder()
+        .setUsage(C.USAGE_MEDIA)
+        .setContentType(C.AUDIO_CONTENT_TYPE_MUSIC)
+        .build(),
+      true
+    )
+    .setHandleAudioBecomingNoisy(true)
+    // Holds a wake lock while playing, so playback and the timed pause go on with the screen off.
+    .setWakeMode(C.WAKE_MODE_LOCAL)
+    .setSeekBackIncrementMs(SKIP_INTERVAL_MS)
+    .setSeekForwardIncrementMs(SKIP_INTERVAL_MS)
+    .build()
+
+  /** The player handed to the media session. */
+  val sessionPlayer = CommandRoutingPlayer(player, this)
+
+  /** Epoch milliseconds of the pending timed pause. */
+  var pauseAt: Long? = null
+    private set
+
+  private val handler = Handler(Looper.getMainLooper())
+  private val positionTick = object : Runnable {
+    override fun run() {
+      checkPauseAt()
+      reportPosition(discontinuity = false)
+      if (player.isPlaying) handler.postDelayed(this, POSITION_INTERVAL_MS)
+    }
+  }
+  private val pauseTimer = Runnable { checkPauseAt() }
+
+  // Buffering counts as loading from a load (or a play from idle) until the item is first ready.
+  private var firstLoad = false
+  private var pendingLoad: Promise? = null
+  // Set while a removal runs; the player reports its state changes during the call.
+  private var removing = false
+
+  private var sentState: String? = null
+  private var sentPlaying: Pair<Boolean, Boolean>? = null
+  private var sentIndex: Int? = null
+  private var indexSent = false
+  private var sentDuration: Pair<Int?, Double?>? = null
+
+  private val events: PlaybackEvents?
+    get() = PlaybackHub.events
+
+  init {
+    player.addListener(this)
+  }
+
+  // region Calls from the module
+
+  /** Replaces the queue; [done] settles when the start item is ready or has failed. */
+  fun load(items: List<MediaItem>, startIndex: Int, startPosition: Long, done: Promise) {
+    if (items.isNotEmpty() && startIndex !in items.indices) throw InvalidIndexException(startIndex, items.size)
+    pendingLoad?.reject(LoadFailedException("Replaced by a later load", null))
+    pendingLoad = null
+    if (items.isEmpty()) {
+      player.clearMediaItems()
+      player.stop()
+      reportAll()
+      done.resolve()
+      return
+    }
+    // Before the call: a prepared player reports buffering for the new list at once.
+    firstLoad = true
+    player.setMediaItems(items, startIndex, startPosition)
+    pendingLoad = done
+    player.prepare()
+    reportAll()
+  }
+
+  fun play() {
+    if (player.playbackState == Player.STATE_IDLE) firstLoad = true
+    // Prepares an idle player (after stop or an error) and restarts an ended one.
+    Util.handlePlayButtonAction(player)
+    reportState()
+  }
+
+  fun pause() = player.pause()
+
+  /** Releases the decoder and leaves the queue; the notification goes with the idle state. */
+  fun stop() = player.stop()
+
+  fun seekTo(position: Long, index: Int?) {
+    if (index == null) {
+      player.seekTo(position)
+    } else {
+      checkIndex(index, player.mediaItemCount)
+      player.seekTo(index, position)
+    }
+  }
+
+  fun setSpeed(speed: Float) {
+    if (!(speed > 0f) || speed.isInfinite()) throw InvalidArgumentException("The speed must be a positive number: $speed")
+    player.setPlaybackSpeed(speed)
+  }
+
+  fun setRepeatMode(mode: String) {
+    player.repeatMode = when (mode) {
+      "off" -> Player.REPEAT_MODE_OFF
+      "one" -> Player.REPEAT_MODE_ONE
+      "all" -> Player.REPEAT_MODE_ALL
+      else -> throw InvalidArgumentException("Unknown repeat mode: $mode")
+    }
+  }
+
+  fun setShuffleEnabled(enabled: Boolean) {
+    player.shuffleModeEnabled = enabled
+  }
+
+  fun setShuffleOrder(order: List<Int>) {
+    val count = player.mediaItemCount
+    if (order.size != count || order.toSet() != (0 until count).toSet()) throw InvalidShuffleOrderException(order, count)
+    player.setShuffleOrder(ShuffleOrder.DefaultShuffleOrder(order.toIntArray(), System.nanoTime()))
+  }
+
+  fun add(item: MediaItem, index: Int?) {
+    val count = player.mediaItemCount
+    val at = index ?: count
+    if (at !in 0..count) throw InvalidIndexException(at, count)
+    val order = shuffleOrder()
+    player.addMediaItem(at, item)
+    // Media3 would put the new item at a random place of the shuffled order; it goes last.
+    val kept = order.map { if (it >= at) it + 1 else it } + at
+    player.setShuffleOrder(ShuffleOrder.DefaultShuffleOrder(kept.toIntArray(), System.nanoTime()))
+  }
+
+  /**
+   * An earlier item's removal keeps the current item current (its index
+   * drops by one). Removing the current last item ends the list without
+   * playing it to its end, so no end of playback is reported for it.
+   */
+  fun remove(index: Int) {
+    checkIndex(index, player.mediaItemCount)
+    removing = true
+    try {
+      player.removeMediaItem(index)
+    } finally {
+      removing = false
+    }
+  }
+
+  /** New metadata for the same address replaces the item without interrupting playback. */
+  fun updateMetadata(index: Int, item: MediaItem) {
+    checkIndex(index, player.mediaItemCount)
+    player.replaceMediaItem(index, item)
+  }
+
+  fun pauseAt(time: Long) {
+    pauseAt = time
+    schedulePauseAt()
+  }
+
+  fun cancelPauseAt() {
+    pauseAt = null
+    handler.removeCallbacks(pauseTimer)
+  }
+
+  fun status(): Map<String, Any?> = mapOf(
+    "processingState" to processingState(),
+    "playing" to player.isPlaying,
+    "playWhenReady" to player.playWhenReady,
+    "index" to currentIndex(),
+    "position" to player.currentPosition.toDouble(),
+    "bufferedPosition" to player.bufferedPosition.toDouble(),
+    "duration" to duration(),
+    "speed" to player.playbackParameters.speed.toDouble(),
+    "repeatMode" to when (player.repeatMode) {
+      Player.REPEAT_MODE_ONE -> "one"
+      Player.REPEAT_MODE_ALL -> "all"
+      else -> "off"
+    },
+    "shuffleEnabled" to player.shuffleModeEnabled,
+    "playOrder" to playOrder(),
+    "pauseAt" to pauseAt?.toDouble()
+  )
+
+  /** Ends the player; JavaScript hears it go idle and stop playing, as on stop. */
+  fun release() {
+    player.stop()
+    handler.removeCallbacksAndMessages(null)
+    pendingLoad?.reject(LoadFailedException("The player was released", null))
+    pendingLoad = null
+    player.removeListener(this)
+    player.release()
+  }
+
+  // endregion
+
+  // region Media commands
+
+  // Play and pause are carried out at once even when JavaScript handles the commands: after a
+  // Play press on a paused notification the system allows the service only a few seconds to
+  // enter the foreground, which playback starting does. JavaScript then hears of it.
+  override fun onMediaCommand(command: MediaCommand, position: Long?) {
+    val toJs = PlaybackHub.commandsGoToJs
+    when (command) {
+      MediaCommand.PLAY -> play()
+      MediaCommand.PAUSE -> pause()
+      MediaCommand.NEXT -> if (!toJs) skip(forward = true)
+      MediaCommand.PREVIOUS -> if (!toJs) skip(forward = false)
+      MediaCommand.SEEK -> if (!toJs) player.seekTo(position ?: 0L)
+      MediaCommand.STOP -> if (!toJs) stopPlayback()
+    }
+    if (toJs) events?.onMediaCommand(command.jsName, position?.toDouble())
+  }
+
+  // Next and previous in play order; repeat one restarts the item, repeat all wraps around.
+  private fun skip(forward: Boolean) {
+    if (player.mediaItemCount == 0) return
+    val current = player.currentMediaItemIndex
+    if (player.repeatMode == Player.REPEAT_MODE_ONE) {
+      player.seekTo(current, 0L)
+      return
+    }
+    val timeline = player.currentTimeline
+    val target = if (forward) {
+      timeline.getNextWindowIndex(current, player.repeatMode, player.shuffleModeEnabled)
+    } else {
+      timeline.getPreviousWindowIndex(current, player.repeatMode, player.shuffleModeEnabled)
+    }
+    if (target != C.INDEX_UNSET) player.seekTo(target, 0L)
+  }
+
+  private fun stopPlayback() {
+    cancelPauseAt()
+    player.pause()
+    player.seekTo(0L)
+    player.stop()
+  }
+
+  // endregion
+
+  // region Player events
+
+  override fun onPlaybackStateChanged(playbackState: Int) {
+    when (playbackState) {
+      Player.STATE_READY -> {
+        firstLoad = false
+        pendingLoad?.resolve()
+        pendingLoad = null
+      }
+      Player.STATE_ENDED -> {
+        firstLoad = false
+        if (!removing) reportEnd()
+      }
+      Player.STATE_IDLE -> {
+        firstLoad = false
+        pendingLoad?.reject(LoadFailedException("Playback was stopped before the item was ready", null))
+        pendingLoad = null
+      }
+    }
+    reportState()
+    reportDuration()
+  }
+
+  override fun onIsPlayingChanged(isPlaying: Boolean) {
+    reportPlaying()
+    handler.removeCallbacks(positionTick)
+    if (isPlaying) {
+      handler.post(positionTick)
+      // The main looper's clock stands still in deep sleep; the wall clock decides.
+      schedulePauseAt()
+    } else {
+      reportPosition(discontinuity = false)
+    }
+  }
+
+  override fun onPlayWhenReadyChanged(playWhenReady: Boolean, reason: Int) {
+    reportPlaying()
+  }
+
+  override fun onMediaItemTransition(mediaItem: MediaItem?, reason: Int) {
+    reportIndex()
+    reportDuration()
+  }
+
+  override fun onTimelineChanged(timeline: Timeline, reason: Int) {
+    reportIndex()
+    reportDuration()
+  }
+
+  override fun onPositionDiscontinuity(
+    oldPosition: Player.PositionInfo,
+    newPosition: Player.PositionInfo,
+    reason: Int
+  ) {
+    reportIndex()
+    reportPosition(discontinuity = true)
+  }
+
+  override fun onPlayerError(error: PlaybackException) {
+    val message = error.message ?: error.errorCodeName
+    events?.onPlayerError(message, error.errorCodeName, error.errorCode in NETWORK_ERROR_CODES, currentIndex())
+    pendingLoad?.reject(LoadFailedException(message, error))
+    pendingLoad = null
+  }
+
+  // endregion
+
+  // region Reports
+
+  private fun reportAll() {
+    reportState()
+    reportPlaying()
+    reportIndex()
+    reportDuration()
+    reportPosition(discontinuity = true)
+  }
+
+  private fun reportState() {
+    val state = processingState()
+    if (state == sentState) return
+    sentState = state
+    events?.onProcessingState(state)
+  }
+
+  private fun reportPlaying() {
+    val flags = player.isPlaying to player.playWhenReady
+    if (flags == sentPlaying) return
+    sentPlaying = flags
+    events?.onPlaying(flags.first, flags.second)
+  }
+
+  private fun reportIndex() {
+    val index = currentIndex()
+    if (indexSent && index == sentIndex) return
+    indexSent = true
+    sentIndex = index
+    events?.onCurrentIndex(index)
+  }
+
+  private fun reportDuration() {
+    val report = currentIndex() to duration()
+    if (report == sentDuration) return
+    sentDuration = report
+    events?.onDuration(report.second, report.first)
+  }
+
+  private fun reportPosition(discontinuity: Boolean) {
+    events?.onPosition(
+      player.currentPosition.toDouble(),
+      player.bufferedPosition.toDouble(),
+      currentIndex(),
+      discontinuity
+    )
+  }
+
+  // The last item played to its end: its final position, so that a listener waiting for the
+  // end of the list sees it even when the last periodic report came earlier.
+  private fun reportEnd() {
+    handler.removeCallbacks(positionTick)
+    reportPosition(discontinuity = false)
+    events?.onPlaybackEnded(currentIndex(), player.currentPosition.toDouble(), duration())
+  }
+
+  // endregion
+
+  private fun processingState(): String = when (player.playbackState) {
+    Player.STATE_BUFFERING -> if (firstLoad) "loading" else "buffering"
+    Player.STATE_READY -> "ready"
+    Player.STATE_ENDED -> "completed"
+    else -> "idle"
+  }
+
+  private fun currentIndex(): Int? = if (player.mediaItemCount == 0) null else player.currentMediaItemIndex
+
+  private fun duration(): Double? {
+    val duration = player.duration
+    return if (duration == C.TIME_UNSET) null else duration.toDouble()
+  }
+
+  private fun playOrder(): List<Int> {
+    val timeline = player.currentTimeline
+    val order = mutableListOf<Int>()
+    var index = timeline.getFirstWindowIndex(player.shuffleModeEnabled)
+    while (index != C.INDEX_UNSET) {
+      order.add(index)
+      index = timeline.getNextWindowIndex(index, Player.REPEAT_MODE_OFF, player.shuffleModeEnabled)
+    }
+    return order
+  }
+
+  private fun shuffleOrder(): List<Int> {
+    val shuffle = player.shuffleOrder
+    val order = mutableListOf<Int>()
+    var index = shuffle.firstIndex
+    while (index != C.INDEX_UNSET) {
+      order.add(index)
+      index = shuffle.getNextIndex(index)
+    }
+    return order
+  }
+
+  private fun schedulePauseAt() {
+    handler.removeCallbacks(pauseTimer)
+    val time = pauseAt ?: return
+    handler.postDelayed(pauseTimer, max(0L, time - System.currentTimeMillis()))
+  }
+
+  private fun checkPauseAt() {
+    val time = pauseAt ?: return
+    if (System.currentTimeMillis() >= time) {
+      cancelPauseAt()
+      player.pause()
+    } else {
+      schedulePauseAt()
+    }
+  }
+
+  private fun checkIndex(index: Int, count: Int) {
+    if (index !in 0 until count) throw InvalidIndexException(index, count)
+  }
+
+  companion object {
+    const val POSITION_INTERVAL_MS = 250L
+    const val SKIP_INTERVAL_MS = 10_000L
+
+    /** Failures of the connection rather than of the file. */
+    private val NETWORK_ERROR_CODES = setOf(
+      PlaybackException.ERROR_CODE_IO_NETWORK_CONNECTION_FAILED,
+      PlaybackException.ERROR_CODE_IO_NETWORK_CONNECTION_TIMEOUT,
+      PlaybackException.ERROR_CODE_IO_INVALID_HTTP_CONTENT_TYPE,
+      PlaybackException.ERROR_CODE_IO_BAD_HTTP_STATUS,
+      PlaybackException.ERROR_CODE_IO_CLEARTEXT_NOT_PERMITTED,
+      PlaybackException.ERROR_CODE_TIMEOUT
+    )
+  }
+}

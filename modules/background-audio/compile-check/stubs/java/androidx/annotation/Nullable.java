@@ -1,0 +1,4 @@
+// Stub for the compile check: androidx.annotation.Nullable.
+package androidx.annotation;
+
+public @interface Nullable {}

@@ -1,0 +1,6 @@
+// Stub for the compile check: Guava's Futures.immediateFuture.
+package com.google.common.util.concurrent;
+
+public final class Futures {
+  public static <V> ListenableFuture<V> immediateFuture(V value) { return null; }
+}

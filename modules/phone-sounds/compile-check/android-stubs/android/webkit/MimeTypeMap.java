@@ -1,0 +1,5 @@
+package android.webkit;
+public class MimeTypeMap {
+  public static MimeTypeMap getSingleton() { return null; }
+  public String getMimeTypeFromExtension(String extension) { return null; }
+}

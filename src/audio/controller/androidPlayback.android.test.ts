@@ -1,0 +1,109 @@
+import type { AudioPlayerPageConfig, AudioTrack } from '../../app/config/records';
+import { audioPlayerPage } from '../../app/config/generated';
+import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
+import { NativeBackgroundAudioService } from '../../platform/backgroundAudio/NativeBackgroundAudioService';
+import { FakeBackgroundAudioNative } from '../../platform/playbackEngine/fakeBackgroundAudioNative';
+import { createPlaybackEngine } from '../../platform/playbackEngine';
+import { FakeTagReader } from '../../platform/tagReader/fakeTagReader';
+import { FakeTempFiles } from '../../platform/tempFiles/fakeTempFiles';
+import { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { handlerConfig } from '../handler/handlerConfig';
+import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
+import { AudioHandlerHolder } from '../model/AudioHandlerHolder';
+import type { PlaylistItem } from '../model/AudioPlayerState';
+import { AudioPlayerController } from './AudioPlayerController';
+import { artworkFiles, DEFAULT_MUSIC_ICON_KEY } from './appAudioPlayerDependencies';
+
+// The page's controller and handler on the Android engine and service, with
+// only the native module replaced (events as BackgroundAudioModule.kt sends them).
+const mockNative: { module?: FakeBackgroundAudioNative } = {};
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  return {
+    ...actual,
+    requireNativeModule: (name: string) => (name === 'BackgroundAudio' ? mockNative.module : actual.requireNativeModule(name)),
+  };
+});
+// The app's wiring module also brings the file adapters, unused here.
+jest.mock('expo-file-system', () => ({ File: class {}, Paths: {} }));
+const native = new FakeBackgroundAudioNative();
+mockNative.module = native;
+
+const track = (path: string): AudioTrack => ({ sourceKind: 'assets', path, metadata: { title: path, artist: 'A' } });
+const page: AudioPlayerPageConfig = { ...audioPlayerPage(), route: '/audio', tracks: [track('a.mp3'), track('b.mp3'), track('c.mp3')] };
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+async function playing(startIndex = 0) {
+  native.reset();
+  const activePlayer = new ActivePlayerHolder();
+  const holder = new AudioHandlerHolder();
+  const service = new NativeBackgroundAudioService();
+  const assets = new FakeAssetBundle();
+  assets.files.set(DEFAULT_MUSIC_ICON_KEY, new Uint8Array([0x89, 0x50]));
+  const controller = AudioPlayerController.create(page, page.route, {
+    activePlayer,
+    handlerHolder: () => holder,
+    startHandler: (index, items) =>
+      service.start(handlerConfig('com.mirv.velmora'), () => new PlaylistAudioHandler(activePlayer, index, items, createPlaybackEngine<PlaylistItem>())),
+    artwork: artworkFiles({
+      service,
+      createEngine: createPlaybackEngine,
+      assets,
+      tags: new FakeTagReader(),
+      files: new FakeTempFiles(),
+      debugPrint: () => undefined,
+      askNotificationPermission: async () => 'granted',
+    }),
+    debugPrint: () => undefined,
+  });
+  controller.selectTrack(startIndex);
+  await controller.playPressed(controller.state.value.tracks);
+  await settle();
+  return { controller, handler: holder.get() as PlaylistAudioHandler };
+}
+
+test('a pause the system makes (audio focus lost) shows the page and the notification as paused', async () => {
+  const { controller, handler } = await playing();
+  expect(controller.state.value.playing).toBe(true);
+  native.emit('onPlaying', { playing: false, playWhenReady: false });
+  expect(controller.state.value.playing).toBe(false);
+  expect(handler.broadcastState.value.controls.map((control) => control.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+});
+
+test('the final position at the end of the last track resets the player, even after a report too early for the rule', async () => {
+  const { controller } = await playing(2);
+  native.emit('onPosition', { position: 29_500, bufferedPosition: 30_000, index: 2, discontinuity: false });
+  await settle();
+  expect(controller.state.value.currentIndex).toBe(2);
+  native.calls.length = 0;
+  native.emit('onPlaybackEnded', { index: 2, position: 30_000, duration: 30_000 });
+  native.emit('onProcessingState', { state: 'completed' });
+  await settle();
+  expect(native.calls).toEqual(expect.arrayContaining(['pause', 'seekTo 0 0', 'setSpeed 1']));
+  expect(controller.state.value).toMatchObject({ currentIndex: 0, playing: false, position: 0 });
+});
+
+test('Next from the notification moves the page to the next track', async () => {
+  const { controller } = await playing();
+  native.emit('onMediaCommand', { command: 'next', position: null });
+  await settle();
+  expect(native.calls).toContain('seekTo 0 1');
+  expect(controller.state.value.currentItem?.title).toBe('b.mp3');
+});
+
+test('after the service ended by itself, play starts a new handler on a new start of the service', async () => {
+  const { controller } = await playing(1);
+  controller.pause();
+  await settle();
+  native.endService();
+  await settle();
+  expect(controller.state.value).toMatchObject({ processingState: 'idle', playing: false });
+  native.calls.length = 0;
+  await controller.playPressed(controller.state.value.tracks);
+  await settle();
+  expect(native.calls).toEqual(expect.arrayContaining(['start com.mirv.velmora Audio Service Demo mipmap/ic_launcher', 'load 1 0', 'play']));
+  expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
+});

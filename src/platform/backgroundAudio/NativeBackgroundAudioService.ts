@@ -1,0 +1,102 @@
+import type { EventSubscription } from 'expo-modules-core';
+import {
+  backgroundAudioModule,
+  type BackgroundAudioNativeModule,
+  type MediaCommandEvent,
+} from '../../../modules/background-audio';
+import { debugPrint } from '../log/logger';
+import type {
+  BackgroundAudioConfig,
+  BackgroundAudioService,
+  MediaItemInfo,
+  MediaSessionHandler,
+} from './types';
+
+function report(error: unknown): void {
+  debugPrint(`background audio: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * The app's media session service: one player in a foreground service of
+ * the media-playback type, with a notification of Previous, Play/Pause, Stop
+ * and Next and a seek bar. While a handler is attached, notification,
+ * lock-screen and headset commands come here and go to the handler started
+ * last; with no JS attached the service acts on them itself.
+ */
+export class NativeBackgroundAudioService implements BackgroundAudioService {
+  private current: MediaSessionHandler | undefined;
+  private endObserving: () => void = () => undefined;
+  private commands: EventSubscription | undefined;
+
+  constructor(private readonly native: () => BackgroundAudioNativeModule = backgroundAudioModule) {}
+
+  async start<H extends MediaSessionHandler>(config: BackgroundAudioConfig, build: () => H): Promise<H> {
+    const native = this.native();
+    await native.start({ channelId: config.channelId, channelName: config.channelName, smallIcon: config.smallIcon });
+    this.commands ??= native.addListener('onMediaCommand', (event) => this.command(event));
+    this.endObserving();
+    const handler = build();
+    this.current = handler;
+    this.endObserving = this.showInNotification(native, handler);
+    await native.setCommandsAttached(true);
+    return handler;
+  }
+
+  private command({ command, position }: MediaCommandEvent): void {
+    const handler = this.current;
+    if (handler === undefined) return;
+    const work = {
+      play: () => handler.play(),
+      pause: () => handler.pause(),
+      stop: () => handler.stop(),
+      next: () => handler.skipToNext(),
+      previous: () => handler.skipToPrevious(),
+      seek: () => (position === null ? Promise.resolve() : handler.seek(position)),
+    }[command];
+    work().catch(report);
+  }
+
+  // The native player follows its own state (the foreground while playing,
+  // the notification gone when stopped); what it needs from JS is what to
+  // show for the current item, once its artwork or length is known.
+  private showInNotification(native: BackgroundAudioNativeModule, handler: MediaSessionHandler): () => void {
+    let index: number | undefined;
+    let item: MediaItemInfo | undefined;
+    let shown: { index: number; item: MediaItemInfo } | undefined;
+    let scheduled = false;
+    // An item and its index arrive one after the other; the update is sent
+    // once both have settled.
+    const show = (): void => {
+      if (scheduled) return;
+      scheduled = true;
+      queueMicrotask(() => {
+        scheduled = false;
+        if (ended || index === undefined || item === undefined) return;
+        if (shown?.index === index && shown.item === item) return;
+        shown = { index, item };
+        // An item's id is the address it plays from.
+        const { id, title, artist, album, artworkUri } = item;
+        native
+          .updateMetadata(index, { uri: id, id, title, artist: artist ?? null, album, artworkUri: artworkUri ?? null })
+          .catch(report);
+      });
+    };
+    let ended = false;
+    const stop = handler.observeMedia({
+      onPlaybackState: (state) => {
+        index = state.queueIndex;
+        show();
+      },
+      onMediaItem: (next) => {
+        item = next;
+        show();
+      },
+    });
+    return () => {
+      ended = true;
+      stop();
+    };
+  }
+}
+
+export const backgroundAudioService: BackgroundAudioService = new NativeBackgroundAudioService();

@@ -1,0 +1,208 @@
+import { FakeBackgroundAudioNative } from './fakeBackgroundAudioNative';
+import { reversedOrder } from './fakePlaybackEngine';
+import { createPlaybackEngine } from './index';
+import { NativePlaybackEngine } from './NativePlaybackEngine';
+import type { EngineError, EngineProcessingState } from './types';
+
+// Only the native module is replaced; the binding and expo-modules-core's
+// event emitter are the real ones.
+const mockNative: { module?: FakeBackgroundAudioNative } = {};
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  return {
+    ...actual,
+    requireNativeModule: (name: string) => (name === 'BackgroundAudio' ? mockNative.module : actual.requireNativeModule(name)),
+  };
+});
+const native = new FakeBackgroundAudioNative();
+mockNative.module = native;
+
+interface Item {
+  readonly id: string;
+  readonly title: string;
+  readonly artist?: string;
+  readonly album: string;
+}
+
+const item = (name: string): Item => ({ id: `asset:///downloaded_assets/${name}.mp3`, title: `Title ${name}`, artist: 'A', album: '' });
+const SOURCES = ['a', 'b', 'c'].map((name) => ({ uri: item(name).id, tag: item(name) }));
+
+beforeEach(() => native.reset());
+
+async function started(startIndex = 0) {
+  const engine = createPlaybackEngine<Item>();
+  await engine.setSources(SOURCES, startIndex, 0);
+  const seen = { events: [] as string[], positions: [] as number[], durations: [] as (number | undefined)[], errors: [] as EngineError[], indexes: [] as (number | undefined)[] };
+  engine.subscribe({
+    onEvent: (event) => seen.events.push(`${event.processingState} ${event.playing}`),
+    onPosition: (position) => seen.positions.push(position),
+    onDuration: (duration) => seen.durations.push(duration),
+    onError: (error) => seen.errors.push(error),
+    onCurrentIndex: (index) => seen.indexes.push(index),
+  });
+  for (const list of Object.values(seen)) list.length = 0;
+  native.calls.length = 0;
+  return { engine, seen };
+}
+
+test('hands the whole list to the module with what the notification shows for each item', async () => {
+  await started(1);
+  expect(native.queue).toEqual(
+    ['a', 'b', 'c'].map((name) => ({
+      uri: item(name).id,
+      id: item(name).id,
+      title: `Title ${name}`,
+      artist: 'A',
+      album: '',
+      artworkUri: null,
+    })),
+  );
+  expect(native.index).toBe(1);
+});
+
+// The player's state and its two playing flags, as QueuePlayer reports them
+// (onProcessingState {state}, onPlaying {playing, playWhenReady}).
+test.each<[string, EngineProcessingState, boolean, boolean, boolean]>([
+  ['loading to play', 'loading', false, true, true],
+  ['buffering to play', 'buffering', false, true, true],
+  ['sounding', 'ready', true, true, true],
+  ['silenced by a transient loss of audio focus', 'ready', false, true, false],
+  ['paused', 'ready', false, false, false],
+  ['paused while buffering', 'buffering', false, false, false],
+  ['at the end of the list', 'completed', false, true, false],
+  ['stopped by an error', 'idle', false, true, false],
+])('%s: the engine reports %s, playing as the person sees it', async (_name, state, playing, playWhenReady, expected) => {
+  const { engine } = await started();
+  native.emit('onProcessingState', { state });
+  native.emit('onPlaying', { playing, playWhenReady });
+  expect(engine.snapshot).toMatchObject({ processingState: state, playing: expected });
+  expect(engine.playing).toBe(expected);
+});
+
+test('a pause the player makes itself (headphones unplugged) reaches the listeners as not playing', async () => {
+  const { engine, seen } = await started();
+  await engine.play();
+  expect(engine.playing).toBe(true);
+  native.emit('onPlaying', { playing: false, playWhenReady: false });
+  expect(engine.playing).toBe(false);
+  expect(seen.events.at(-1)).toBe('ready false');
+});
+
+test('the length is unknown until the player reports it, in milliseconds', async () => {
+  native.durationOf = () => undefined;
+  const { engine, seen } = await started();
+  expect(engine.duration).toBeUndefined();
+  native.emit('onDuration', { duration: 31_500, index: 0 });
+  native.emit('onDuration', { duration: null, index: 1 });
+  expect(seen.durations).toEqual([31_500, undefined]);
+});
+
+test('positions arrive in milliseconds, and the end of the last item brings its final position', async () => {
+  const { engine, seen } = await started(2);
+  native.emit('onPosition', { position: 1250, bufferedPosition: 4000, index: 2, discontinuity: false });
+  native.emit('onPosition', { position: 29_750, bufferedPosition: 30_000, index: 2, discontinuity: false });
+  native.emit('onPlaybackEnded', { index: 2, position: 30_000, duration: 30_000 });
+  native.emit('onProcessingState', { state: 'completed' });
+  expect(seen.positions).toEqual([1250, 29_750, 30_000]);
+  expect(engine.snapshot).toMatchObject({ position: 30_000, bufferedPosition: 30_000, processingState: 'completed', playing: false });
+});
+
+test.each([
+  ['a network failure', 'ERROR_CODE_IO_NETWORK_CONNECTION_FAILED', true, 'socket'],
+  ['a decoder failure', 'ERROR_CODE_DECODING_FAILED', false, 'platform'],
+])('%s (%s) while playing is an engine error', async (_name, code, network, kind) => {
+  const { engine, seen } = await started();
+  await engine.play();
+  native.emit('onPlayerError', { message: 'Source error', code, network, index: 0 });
+  expect(seen.errors.map((error) => [error.message, error.kind])).toEqual([['Source error', kind]]);
+});
+
+test('a failed first load rejects without a playback error, even when the error comes after the answer', async () => {
+  native.failingUris.add(item('b').id);
+  const engine = createPlaybackEngine<Item>();
+  const errors: EngineError[] = [];
+  engine.subscribe({ onError: (error) => errors.push(error) });
+  await expect(engine.setSources(SOURCES, 1, 0)).rejects.toMatchObject({ name: 'EngineError', kind: 'platform' });
+  native.emit('onPlayerError', { message: 'late', code: 'ERROR_CODE_IO_FILE_NOT_FOUND', network: false, index: 1 });
+  expect(errors).toEqual([]);
+  await engine.setSources(SOURCES, 0, 0);
+  expect(native.calls).toEqual(['load 1 0', 'load 0 0']);
+  expect(engine.currentIndex).toBe(0);
+});
+
+test('removing an item before the current one keeps the same item current', async () => {
+  const { engine, seen } = await started(2);
+  await engine.removeSourceAt(0);
+  expect(native.calls).toEqual(['remove 0']);
+  expect(native.index).toBe(1);
+  expect(engine.currentIndex).toBe(1);
+  expect(seen.indexes).toEqual([1]);
+});
+
+test('removing the current last item moves the player to the first', async () => {
+  const { engine, seen } = await started(2);
+  await engine.play();
+  await engine.removeSourceAt(2);
+  expect(native.calls).toEqual(['play', 'remove 2', 'seekTo 0 0']);
+  expect(seen.indexes).toEqual([0]);
+  expect(engine.playing).toBe(true);
+});
+
+test('the player moving on by itself moves the current item', async () => {
+  const { engine, seen } = await started();
+  native.emit('onCurrentIndex', { index: 1 });
+  native.emit('onCurrentIndex', { index: 1 });
+  expect(engine.currentIndex).toBe(1);
+  expect(seen.indexes).toEqual([1]);
+});
+
+test('shuffling sends the play order before turning shuffle on, and indexes stay source indexes', async () => {
+  const engine = new NativePlaybackEngine<Item>(undefined, reversedOrder);
+  await engine.setSources(SOURCES, 1, 0);
+  native.calls.length = 0;
+  await engine.shuffle();
+  await engine.setShuffling(true);
+  expect(native.calls).toEqual(['setShuffleOrder 2,1,0', 'setShuffleOrder 2,1,0', 'setShuffleEnabled true']);
+  expect(engine.playOrder).toEqual([2, 1, 0]);
+  native.emit('onCurrentIndex', { index: 0 });
+  expect(engine.currentIndex).toBe(0);
+});
+
+test.each([
+  ['a time', 1_800_000_000_000, 'pauseAt 1800000000000'],
+  ['no time', undefined, 'cancelPauseAt'],
+])('pausing at %s goes to the service', async (_name, time, call) => {
+  const { engine } = await started();
+  await engine.pauseAt?.(time);
+  expect(native.calls).toEqual([call]);
+});
+
+test('commands cross in milliseconds and engine terms', async () => {
+  const { engine } = await started();
+  await engine.seek(4000);
+  await engine.seek(0, 2);
+  await engine.setSpeed(1.5);
+  await engine.setLoopMode('all');
+  expect(native.calls).toEqual(['seekTo 4000', 'seekTo 0 2', 'setSpeed 1.5', 'setRepeatMode all']);
+  await expect(engine.seek(0, 5)).rejects.toThrow('no source at 5');
+});
+
+test('once the service has ended by itself, stopping is done and playing is an error', async () => {
+  const { engine, seen } = await started();
+  native.endService();
+  expect(engine.snapshot).toMatchObject({ processingState: 'idle', playing: false });
+  await expect(engine.pause()).resolves.toBeUndefined();
+  await expect(engine.seek(0)).resolves.toBeUndefined();
+  await expect(engine.stop()).resolves.toBeUndefined();
+  await engine.play();
+  expect(engine.playing).toBe(false);
+  expect(seen.errors.map((error) => error.kind)).toEqual(['platform']);
+  await expect(engine.addSource(SOURCES[0] as (typeof SOURCES)[number])).rejects.toMatchObject({ code: 'ERR_BACKGROUND_AUDIO_NOT_STARTED' });
+});
+
+test('dispose stops the player and ends its native listeners', async () => {
+  const { engine } = await started();
+  await engine.dispose();
+  expect(native.calls).toEqual(['stop']);
+  expect(native.listenerCount('onPlaying') + native.listenerCount('onCurrentIndex') + native.listenerCount('onPosition')).toBe(0);
+});

@@ -1,0 +1,52 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
+import { secondsRange, steppedValue, type SeekSliderProps } from './types';
+
+export type { SeekSliderProps } from './types';
+
+const ACTIONS: AccessibilityActionInfo[] = [{ name: 'increment' }, { name: 'decrement' }];
+
+/**
+ * The platform's own slider under one adjustable view: the view carries the
+ * label, the spoken value and the increment and decrement actions, and the
+ * slider inside it is left out of the accessibility tree so it is not
+ * announced twice.
+ */
+export function SeekSlider(props: SeekSliderProps) {
+  const { value, maximum, step, disabled } = props;
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (disabled) return;
+    const direction = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    props.onSettle(steppedValue(value, maximum, step, direction));
+  };
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={props.label}
+      accessibilityValue={{ ...secondsRange(value, maximum), text: props.valueText }}
+      accessibilityState={{ disabled }}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAction}
+      style={styles.box}
+    >
+      <Slider
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        minimumValue={0}
+        maximumValue={Math.max(maximum, 1)}
+        value={value}
+        disabled={disabled}
+        minimumTrackTintColor={props.colours.active}
+        maximumTrackTintColor={props.colours.inactive}
+        thumbTintColor={props.colours.thumb}
+        onValueChange={props.onDrag}
+        onSlidingComplete={props.onSettle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', minHeight: 40 },
+});
