@@ -4,6 +4,8 @@ import { encodeSavedPlace, type SavedPlace } from './savedPlace';
 export interface PlaybackMoment {
   readonly trackId: string | undefined;
   readonly position: number;
+  /** Milliseconds; 0 while unknown. */
+  readonly duration: number;
   readonly playing: boolean;
 }
 
@@ -59,8 +61,8 @@ export class PlaceRecorder {
   }
 
   private save(): void {
-    const { trackId, position } = this.last!;
-    const text = encodeSavedPlace({ trackId: trackId!, position } satisfies SavedPlace);
+    const { trackId, position, duration } = this.last!;
+    const text = encodeSavedPlace({ trackId: trackId!, position, duration } satisfies SavedPlace);
     this.lastWriteAt = this.now();
     if (text === this.written) return;
     this.written = text;

@@ -4,6 +4,8 @@ export interface SavedPlace {
   readonly trackId: string;
   /** Milliseconds into the item. */
   readonly position: number;
+  /** The item's length in milliseconds, 0 while it was unknown. */
+  readonly duration: number;
 }
 
 // Bump when the stored shape changes; places of another version are ignored.
@@ -15,7 +17,8 @@ export function savedPlaceKey(route: string): string {
 }
 
 export function encodeSavedPlace(place: SavedPlace): string {
-  return JSON.stringify({ version: VERSION, trackId: place.trackId, position: Math.max(0, Math.round(place.position)) });
+  const whole = (milliseconds: number) => Math.max(0, Math.round(milliseconds));
+  return JSON.stringify({ version: VERSION, trackId: place.trackId, position: whole(place.position), duration: whole(place.duration) });
 }
 
 /**
@@ -38,14 +41,16 @@ export function decodeSavedPlace(text: string | null, log: (line: string) => voi
     log('Saved playback place ignored: not a record');
     return undefined;
   }
-  const { version, trackId, position } = value as Record<string, unknown>;
+  const { version, trackId, position, duration } = value as Record<string, unknown>;
   if (version !== VERSION) {
     log(`Saved playback place ignored: version ${String(version)}`);
     return undefined;
   }
-  if (typeof trackId !== 'string' || trackId === '' || typeof position !== 'number' || !Number.isFinite(position) || position < 0) {
+  const isSpan = (milliseconds: unknown): milliseconds is number =>
+    typeof milliseconds === 'number' && Number.isFinite(milliseconds) && milliseconds >= 0;
+  if (typeof trackId !== 'string' || trackId === '' || !isSpan(position) || !isSpan(duration)) {
     log('Saved playback place ignored: malformed');
     return undefined;
   }
-  return { trackId, position };
+  return { trackId, position, duration };
 }
