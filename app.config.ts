@@ -55,6 +55,7 @@ const config: ExpoConfig = {
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT, url: process.env.SENTRY_URL },
     ],
     './plugins/withLinkQueries.js',
+    './plugins/withPlaybackService.js',
     './plugins/withStoragePermissions.js',
     ['expo-splash-screen', { backgroundColor: app.launchBackgroundColour, image: ICON, imageWidth: 200 }],
     'expo-system-ui',

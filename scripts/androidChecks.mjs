@@ -17,7 +17,11 @@ export const REQUIRED_PERMISSIONS = [
   'android.permission.WAKE_LOCK',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
 ];
+
+/** The background-audio module's media session service, as media controllers must find it. */
+export const PLAYBACK_SERVICE = 'expo.modules.backgroundaudio.BackgroundAudioService';
 
 /** Permissions the app must not end up with, whatever a library's manifest adds. */
 export const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'];
@@ -85,6 +89,21 @@ export const CHECKS = [
       );
       if (write === undefined || write.maxSdkVersion === String(SHARED_STORAGE_MAX_SDK)) return [];
       return [`WRITE_EXTERNAL_STORAGE has maxSdkVersion ${write.maxSdkVersion ?? '(none)'}`];
+    },
+  },
+  {
+    name: 'the playback service is declared',
+    file: 'manifest',
+    check: (manifest) => {
+      const element = [...manifest.matchAll(/<service\b[^>]*>[\s\S]*?<\/service>/g)]
+        .map(([text]) => text)
+        .find((text) => attribute(text, 'android:name') === PLAYBACK_SERVICE);
+      if (element === undefined) return [`no <service> ${PLAYBACK_SERVICE}`];
+      const problems = [];
+      if (attribute(element, 'android:foregroundServiceType') !== 'mediaPlayback') problems.push('its foregroundServiceType is not mediaPlayback');
+      if (attribute(element, 'android:exported') !== 'true') problems.push('it is not exported');
+      if (!element.includes('android:name="androidx.media3.session.MediaSessionService"')) problems.push('it has no MediaSessionService intent filter');
+      return problems;
     },
   },
   {

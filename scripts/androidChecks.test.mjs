@@ -12,6 +12,7 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.FOREGROUND_SERVICE"/>
   <uses-permission android:name="android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK"/>
   <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <uses-permission android:name="android.permission.WAKE_LOCK"/>
@@ -30,6 +31,11 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   </queries>
   <application android:name=".MainApplication" android:theme="@style/AppTheme">
     <activity android:name=".MainActivity" android:launchMode="singleTask" android:theme="@style/Theme.App.SplashScreen" android:exported="true"/>
+    <service android:name="expo.modules.backgroundaudio.BackgroundAudioService" android:exported="true" android:foregroundServiceType="mediaPlayback">
+      <intent-filter>
+        <action android:name="androidx.media3.session.MediaSessionService"/>
+      </intent-filter>
+    </service>
   </application>
 </manifest>`;
 
@@ -106,6 +112,21 @@ describe('checks on the generated Android project', () => {
       name: "the template's storage limit",
       files: withManifest((text) => text.replace('android:maxSdkVersion="28"', 'android:maxSdkVersion="32"')),
       problem: 'shared-storage writing only up to API 28: WRITE_EXTERNAL_STORAGE has maxSdkVersion 32',
+    },
+    {
+      name: 'no playback service',
+      files: withManifest((text) => text.replace(/<service[\s\S]*<\/service>/, '')),
+      problem: 'the playback service is declared: no <service> expo.modules.backgroundaudio.BackgroundAudioService',
+    },
+    {
+      name: 'a playback service of another type',
+      files: withManifest((text) => text.replace('"mediaPlayback"', '"dataSync"')),
+      problem: 'the playback service is declared: its foregroundServiceType is not mediaPlayback',
+    },
+    {
+      name: 'a playback service without its session filter',
+      files: withManifest((text) => text.replace('androidx.media3.session.MediaSessionService', 'other')),
+      problem: 'the playback service is declared: it has no MediaSessionService intent filter',
     },
     {
       name: 'an activity without the launch screen',
