@@ -2,6 +2,7 @@ import { IN_APP_PREFIXES, parseInAppLink } from '../app/config/inAppLink';
 import { findEntryByRoute } from '../app/config/pages';
 import type { PageConfig, PageEntry, WebPageConfig } from '../app/config/records';
 import type { NavigationDecision } from '../platform/webView/types';
+import { errorText } from '../platform/log/errorText';
 
 /** What one decision may start; none of it is waited for. */
 export interface LinkDispatchContext {
@@ -66,7 +67,7 @@ function decideInAppLink(url: string, context: LinkDispatchContext): NavigationD
     else context.navigate(config);
     return 'cancel';
   } catch (error) {
-    context.log(error instanceof Error ? error.message : String(error));
+    context.log(errorText(error));
     return 'allow';
   }
 }

@@ -18,6 +18,7 @@ import { createAudioPlayerStateHolder } from '../model/AudioPlayerStateHolder';
 import { ASSET_PREFIX, isNetworkAddress, toPlaylistItems } from '../model/toPlaylistItems';
 import { NO_TRACKS, trackLoadFailure } from '../model/trackLoadFailure';
 import { artworkFileName } from './artworkFileName';
+import { errorText } from '../../platform/log/errorText';
 
 export const HANDLER_START_ERROR: ErrorNotice = Object.freeze({
   title: 'Error',
@@ -166,7 +167,7 @@ export class AudioPlayerController {
     try {
       handler = await this.deps.startHandler(index, items);
     } catch (error) {
-      this.deps.debugPrint(error instanceof Error ? error.message : String(error));
+      this.deps.debugPrint(errorText(error));
       // Idle and not playing, so the next press of play makes a new attempt.
       this.update({
         playerStatus: ActivePlayerStatus.error,
@@ -268,7 +269,7 @@ export class AudioPlayerController {
   }
 
   private run(work: Promise<unknown>): void {
-    work.catch((error: unknown) => this.deps.debugPrint(error instanceof Error ? error.message : String(error)));
+    work.catch((error: unknown) => this.deps.debugPrint(errorText(error)));
   }
 
   private listenCombined(handler: PlaylistAudioHandler): void {
@@ -358,7 +359,7 @@ export class AudioPlayerController {
     this.endListener('artwork');
     const handDefault = defer(() =>
       this.handDefaultArtwork(handler).catch((error: unknown) =>
-        this.deps.debugPrint(error instanceof Error ? error.message : String(error)),
+        this.deps.debugPrint(errorText(error)),
       ),
     );
     const perItem = handler.nowPlaying.pipe(
@@ -394,7 +395,7 @@ export class AudioPlayerController {
       await handler.customAction('loadBackgroundImage', { path });
       this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture });
     } catch (error) {
-      this.deps.debugPrint(error instanceof Error ? error.message : String(error));
+      this.deps.debugPrint(errorText(error));
       this.update({ playerStatus: ActivePlayerStatus.imageError });
     }
   }

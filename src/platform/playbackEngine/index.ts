@@ -11,6 +11,7 @@ import {
 } from './types';
 import { EngineListeners } from './EngineListeners';
 import { orderWithoutSource, shuffledOrder } from './playOrder';
+import { errorText } from '../log/errorText';
 
 // The library throws at import where its native module is missing (Jest),
 // so it is loaded when the first engine is made.
@@ -164,7 +165,7 @@ export class TrackPlayerEngine<Tag> implements PlaybackEngine<Tag> {
     try {
       await this.player.skip(this.nativeIndexOf(initialIndex), initialPosition / 1000);
     } catch (error) {
-      throw new EngineError(error instanceof Error ? error.message : String(error), 'platform');
+      throw new EngineError(errorText(error), 'platform');
     }
     this.index = initialIndex;
     this.listeners.emitCurrentIndex();

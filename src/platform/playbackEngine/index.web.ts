@@ -11,6 +11,7 @@ import {
 } from './types';
 import { EngineListeners } from './EngineListeners';
 import { orderWithoutSource, shuffledOrder } from './playOrder';
+import { errorText } from '../log/errorText';
 
 // MediaError.MEDIA_ERR_NETWORK: the file could not be fetched.
 const MEDIA_ERR_NETWORK = 2;
@@ -171,7 +172,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       if (error instanceof DOMException && error.name === 'AbortError') return;
       this.wantsPlay = false;
       this.listeners.emitEvent();
-      const failure = new EngineError(error instanceof Error ? error.message : String(error), 'platform');
+      const failure = new EngineError(errorText(error), 'platform');
       this.listeners.emitError(failure);
     }
   }
