@@ -1,6 +1,7 @@
 import { IN_APP_PREFIXES, parseInAppLink } from '../app/config/inAppLink';
 import { findEntryByRoute } from '../app/config/pages';
 import type { PageConfig, PageEntry, WebPageConfig } from '../app/config/records';
+import { withLowerCaseScheme } from '../app/config/urlScheme';
 import type { NavigationDecision } from '../platform/webView/types';
 import { errorText } from '../platform/log/errorText';
 
@@ -19,7 +20,6 @@ export interface LinkDispatchContext {
 
 const OTHER_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 const INTENT_PREFIX = 'intent://';
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 export const LOCAL_ASSET_ROOT = 'downloaded_assets';
 
 /**
@@ -28,6 +28,9 @@ export const LOCAL_ASSET_ROOT = 'downloaded_assets';
  * further local file (cancel). Whatever it starts runs on unwaited.
  */
 export function decide(requested: string, context: LinkDispatchContext): NavigationDecision {
+  // Read as a URL parser writes the address back: addresses opened outside
+  // therefore go out with a lower-case scheme, and an "INTENT://" address has
+  // its scheme replaced like any other.
   const url = withLowerCaseScheme(requested);
   if (url === '') return 'allow';
   if (IN_APP_PREFIXES.some((prefix) => url.startsWith(prefix))) return decideInAppLink(url, context);
@@ -45,16 +48,6 @@ export function decide(requested: string, context: LinkDispatchContext): Navigat
     return 'cancel';
   }
   return 'allow';
-}
-
-/**
- * The address as a URL parser writes it back, as far as the decision reads
- * it: the scheme in lower case, everything else as it stands. Addresses
- * opened outside therefore go out with a lower-case scheme, and an
- * "INTENT://" address has its scheme replaced like any other.
- */
-function withLowerCaseScheme(url: string): string {
-  return url.replace(SCHEME, (scheme) => scheme.toLowerCase());
 }
 
 function decideInAppLink(url: string, context: LinkDispatchContext): NavigationDecision {

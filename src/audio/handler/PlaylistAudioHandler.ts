@@ -1,4 +1,5 @@
 import { BehaviorSubject, ReplaySubject, filter, firstValueFrom, type Observable } from 'rxjs';
+import { hasUrlScheme } from '../../app/config/urlScheme';
 import type {
   MediaControl,
   MediaPlaybackState,
@@ -42,8 +43,8 @@ const LOOP_MODES: Record<MediaRepeatMode, LoopMode> = { none: 'off', one: 'one',
 const FALLBACK_ATTEMPTS = 6;
 const SKIP_STEP_MS = 10_000;
 
-// Addresses the engine can open carry a scheme ("asset:///", "https://").
-const ADDRESS = /^[a-z][a-z0-9+.-]*:\S*$/i;
+// Addresses the engine can open carry a scheme ("asset:///", "https://") and no white space.
+const isEngineAddress = (id: string) => hasUrlScheme(id) && !/\s/.test(id);
 
 export function broadcastOf(event: EngineEvent): MediaPlaybackState {
   return {
@@ -115,7 +116,7 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   private buildSources(items: readonly PlaylistItem[]): EngineSource<PlaylistItem>[] | undefined {
     const sources: EngineSource<PlaylistItem>[] = [];
     for (const item of items) {
-      if (!ADDRESS.test(item.id)) return undefined;
+      if (!isEngineAddress(item.id)) return undefined;
       sources.push({ uri: item.id, tag: item });
     }
     return sources;
