@@ -100,8 +100,7 @@ export function RootView(props: RootViewProps) {
 
   useEffect(() => {
     applyLocale(locale.languageTag, locale.rightToLeft);
-    if (typeof document !== 'undefined') document.title = appConfig.appName;
-  }, [appConfig.appName, locale]);
+  }, [locale]);
 
   const onStateChange = (state: NavigationState | undefined) => tracker.update(stackOf(state));
 
