@@ -179,7 +179,6 @@ export class AudioPlayerController {
     }
     holder.replace(handler);
     activePlayer.set(this.route);
-    if (holder.get() === undefined) this.deps.debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
 
     this.listenCombined(handler);
     this.listenDuration(handler);
