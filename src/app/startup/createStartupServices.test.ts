@@ -106,6 +106,7 @@ describe('start-up across the services', () => {
       'analytics.setUserId',
       'analytics.setVersionName',
       'analytics.logEvent',
+      'errorReporting.addDebugBreadcrumb',
     ]);
     expect(timeline.indexOf('errorReporting.setUser')).toBeGreaterThan(timeline.indexOf('device.androidApiLevel'));
     expect(timeline.lastIndexOf('errorReporting.setTag')).toBeLessThan(timeline.indexOf('main returned'));
@@ -117,6 +118,7 @@ describe('start-up across the services', () => {
       { call: 'setTag', key: 'appId', value: 'com.mirv.velmora' },
       { call: 'setTag', key: 'appVersion', value: '2.0' },
       { call: 'setTag', key: 'versionCode', value: '1003' },
+      { call: 'debugBreadcrumb', message: 'after start-up' },
     ]);
     expect(analyticsClient.calls).toEqual([
       ['beginBuilder'],
@@ -144,11 +146,15 @@ describe('start-up across the services', () => {
     expect(errorReportingClient.calls.at(-1)).toEqual({ call: 'registerNavigationContainer', container: 'container' });
   });
 
-  test('a failing device query is reported, its text discarded by the silenced printer, and start-up goes on', async () => {
+  test('a failing device query is reported, its debug line kept as a breadcrumb, and start-up goes on', async () => {
     const { timeline, errorReportingClient, lines } = await startApp({ apiLevel: new Error('no device') });
     expect(errorReportingClient.calls).toContainEqual(
       expect.objectContaining({ call: 'captureException', hint: { 'Exception in ads initialization: ': 'Error: no device' } }),
     );
+    expect(errorReportingClient.calls.filter((call) => call.call === 'debugBreadcrumb')).toEqual([
+      { call: 'debugBreadcrumb', message: 'Error: no device' },
+      { call: 'debugBreadcrumb', message: 'after start-up' },
+    ]);
     expect(lines.debug).toEqual([]);
     expect(timeline).toContain('mountRoot');
     expect(timeline).toContain('analytics.logEvent');

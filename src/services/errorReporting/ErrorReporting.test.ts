@@ -16,11 +16,12 @@ describe('ErrorReporting', () => {
     await reporting.start(app, () => (ran = true));
     reporting.configureScope(app);
     await reporting.reportError(new Error('x'), {});
+    reporting.addDebugLine('dropped');
     reporting.registerNavigationContainer({});
     expect({ ran, log, calls: client.calls }).toEqual({ ran: true, log: [NO_DSN_LINE], calls: [] });
   });
 
-  test('reports carry the hint; breadcrumbs follow pushes and pops', async () => {
+  test('reports carry the hint; breadcrumbs follow pushes, pops and debug lines', async () => {
     const client = fakeErrorReportingClient();
     const reporting = new ErrorReporting(client, () => undefined);
     await reporting.start(createAppConfig(), () => undefined);
@@ -29,10 +30,12 @@ describe('ErrorReporting', () => {
     const observer = reporting.navigationObserver();
     observer.didPush({ name: '/b', kind: 'page' }, { name: '/a', kind: 'page' });
     observer.didPop({ name: '/b', kind: 'page' }, { name: '/a', kind: 'page' });
+    reporting.addDebugLine('seek failed');
     expect(client.calls.slice(2)).toEqual([
       { call: 'captureException', error, hint: { exception: 'Error when navigating to X' } },
       { call: 'breadcrumb', from: '/a', to: '/b' },
       { call: 'breadcrumb', from: '/b', to: '/a' },
+      { call: 'debugBreadcrumb', message: 'seek failed' },
     ]);
   });
 });
