@@ -2,7 +2,7 @@ import { createAppConfig, ROUTES } from '../app/config/generated';
 import { findEntryByRoute } from '../app/config/pages';
 import type { PageEntry, WebPageConfig } from '../app/config/records';
 import { parseInAppLink } from '../app/config/inAppLink';
-import { decide, type LinkDispatchContext } from './linkDispatch';
+import { classifyLink, decide, type LinkDispatchContext, type LinkKind } from './linkDispatch';
 
 const app = createAppConfig();
 const AUDIO_KEY = ROUTES.audioPlayer.slice(1);
@@ -27,6 +27,38 @@ function run(url: string, openLinksExternally: boolean, pages: readonly PageEntr
   };
   return { decision: decide(url, context), started };
 }
+
+const classifications: readonly (readonly [name: string, url: string, kind: LinkKind])[] = [
+  ['empty address', '', { kind: 'other' }],
+  ['https', 'https://example.org/a?b=C', { kind: 'web', url: 'https://example.org/a?b=C' }],
+  ['upper-case HTTP, scheme lower-cased, rest as written', 'HTTP://Example.org/A', { kind: 'web', url: 'http://Example.org/A' }],
+  ['anything starting with http', 'httpfoo:bar', { kind: 'web', url: 'httpfoo:bar' }],
+  ['tel', 'tel:+911234567890', { kind: 'otherApp', url: 'tel:+911234567890' }],
+  ['sms', 'sms:+911234567890', { kind: 'otherApp', url: 'sms:+911234567890' }],
+  ['mailto', 'mailto:hello@example.org', { kind: 'otherApp', url: 'mailto:hello@example.org' }],
+  ['market', 'market://details?id=a.b', { kind: 'otherApp', url: 'market://details?id=a.b' }],
+  ['mixed-case tel', 'TeL:+91ABC', { kind: 'otherApp', url: 'tel:+91ABC' }],
+  ['market without its slashes', 'market:details', { kind: 'other' }],
+  ['intent', 'intent://host/p#Intent;end', { kind: 'intent', webAddress: 'https://host/p#Intent;end' }],
+  ['upper-case intent', 'INTENT://Host/p', { kind: 'intent', webAddress: 'https://Host/p' }],
+  ['intent recurring in the address', 'intent://a/?next=intent://b', { kind: 'intent', webAddress: 'https://a/?next=intent://b' }],
+  ['in-app link as written', 'vorteloV3://about', { kind: 'inApp', route: '/about', tail: '' }],
+  ['in-app link in upper case', 'VORTELOV3://about/x.html', { kind: 'inApp', route: '/about', tail: '/x.html' }],
+  ['in-app link as a URL parser hands it over', 'vortelov3://key/a/b.html', { kind: 'inApp', route: '/key', tail: '/a/b.html' }],
+  ['in-app scheme lookalike', 'vorteloV4://about', { kind: 'other' }],
+  ['in-app scheme with one slash', 'vorteloV3:/about', { kind: 'other' }],
+  ['in-app scheme not at the start', ' vorteloV3://about', { kind: 'other' }],
+  ['ftp', 'ftp://x/y', { kind: 'other' }],
+  ['data', 'data:text/html,hi', { kind: 'other' }],
+  ['another app scheme', 'whatsapp://send?text=hi', { kind: 'other' }],
+  ['percent-encoded script scheme', 'java%73cript:alert(1)', { kind: 'other' }],
+];
+
+describe('classifyLink', () => {
+  test.each(classifications)('%s: %s', (_name, url, kind) => {
+    expect(classifyLink(url)).toEqual(kind);
+  });
+});
 
 type Row = readonly [name: string, url: string, external: boolean, decision: 'allow' | 'cancel', started: string[]];
 

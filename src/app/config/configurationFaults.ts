@@ -1,5 +1,5 @@
 import { isKnownFamily } from './fontCatalogue';
-import { IN_APP_PREFIXES, parseInAppLink } from './inAppLink';
+import { IN_APP_SCHEME, parseInAppLink } from './inAppLink';
 import { findEntryByRoute, pageLabel } from './pages';
 import type { AppConfig, IconFont, PageConfig, PageEntry } from './records';
 
@@ -55,7 +55,7 @@ const COLOUR_FIELDS: ReadonlySet<string> = new Set([
 ]);
 
 // In-app links as written in an HTML document: up to the end of the attribute or word.
-const IN_APP_LINK = new RegExp(`(?:${IN_APP_PREFIXES[0]})[^"'\\s<>()]*`, 'gi');
+const IN_APP_LINK = new RegExp(`${IN_APP_SCHEME}://[^"'\\s<>()]*`, 'gi');
 
 function recordName(config: PageConfig): string {
   return `${pageLabel(config)} ${config.route}`;
