@@ -1,5 +1,5 @@
 import type { AudioTrack } from '../../app/config/records';
-import { audioPlayerPage } from '../../app/config/generated';
+import { testAudioPage } from '../../app/config/testing/testConfig';
 import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
 import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeBackgroundAudioService';
 import { askOnce } from '../../platform/permissions/askOnce';
@@ -39,7 +39,7 @@ function app(notificationAnswer: PermissionAnswer | Error) {
   };
   const activePlayer = new ActivePlayerHolder();
   const open = (route: string) =>
-    AudioPlayerController.create({ ...audioPlayerPage(), route, tracks: TRACKS }, route, audioPlayerDependencies(activePlayer, 'com.example.app', facilities));
+    AudioPlayerController.create(testAudioPage({ route, tracks: TRACKS }), route, audioPlayerDependencies(activePlayer, 'com.example.app', facilities));
   return { permissions, service, open };
 }
 
