@@ -1,6 +1,6 @@
 import { testAboutPage, testEntry, testPages } from '../app/config/testing/testConfig';
 import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
-import { ActivePlayerHolder, STOPPED } from './ActivePlayerHolder';
+import { ActivePlayerHolder, NO_ACTIVE_PLAYER, STOPPED, type ActivePlayer } from './ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { PageNavigator } from './PageNavigator';
 import { buildRouteTable, UnknownRouteError } from './routeTable';
@@ -18,10 +18,10 @@ describe('route table', () => {
 });
 
 describe('active-player reset', () => {
-  const cases = [
-    { before: STOPPED, after: '' },
+  const cases: { before: ActivePlayer; after: ActivePlayer }[] = [
+    { before: STOPPED, after: NO_ACTIVE_PLAYER },
     { before: '/listen', after: '/listen' },
-    { before: '', after: '' },
+    { before: NO_ACTIVE_PLAYER, after: NO_ACTIVE_PLAYER },
   ];
   test.each(cases)('a pop turns "$before" into "$after"', ({ before, after }) => {
     const holder = new ActivePlayerHolder();

@@ -1,5 +1,5 @@
 import { configurationFaults, formatFault, type ConfigurationResources } from './configurationFaults';
-import type { AppConfig, PageEntry } from './records';
+import type { AppConfig, PageEntry, PageRoute } from './records';
 import {
   TEST_COLOURS as COLOURS,
   TEST_TEXT as LATO,
@@ -51,6 +51,12 @@ describe('configurationFaults', () => {
       appWith([...PAGES, entry({ ...local, route: '/listen' })]),
       resourcesWith(),
       ['Web view page /listen: route: pages[1] and pages[3] share this route'],
+    ],
+    [
+      'a route without its leading slash',
+      appWith([...PAGES, entry({ ...local, route: 'stopped' as PageRoute })]),
+      resourcesWith(),
+      ['Web view page stopped: route: does not start with "/"'],
     ],
     [
       'a dashboard link to a route no page has, and one without a placement',

@@ -1,4 +1,4 @@
-import type { AudioPlayerPageConfig, AudioTrack } from '../../app/config/records';
+import type { AudioPlayerPageConfig, AudioTrack, PageRoute } from '../../app/config/records';
 import { testAudioPage } from '../../app/config/testing/testConfig';
 import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
 import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeBackgroundAudioService';
@@ -20,7 +20,7 @@ const track = (path: string, title = path): AudioTrack => ({
   metadata: { title, artist: 'A' },
 });
 
-const pageWith = (tracks: readonly AudioTrack[], route = '/audio-a'): AudioPlayerPageConfig => testAudioPage({ route, tracks });
+const pageWith = (tracks: readonly AudioTrack[], route: PageRoute = '/audio-a'): AudioPlayerPageConfig => testAudioPage({ route, tracks });
 
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { combineLatest, concat, concatMap, defer, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { AudioPlayerPageConfig } from '../../app/config/records';
+import type { AudioPlayerPageConfig, PageRoute } from '../../app/config/records';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
 import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
@@ -68,12 +68,12 @@ export class AudioPlayerController {
 
   private constructor(
     readonly config: AudioPlayerPageConfig,
-    readonly route: string,
+    readonly route: PageRoute,
     private readonly deps: AudioPlayerDependencies,
   ) {}
 
   /** Creates the page's controller, attaches it when the page owns playback, and loads the tracks. */
-  static create(config: AudioPlayerPageConfig, route: string, deps: AudioPlayerDependencies): AudioPlayerController {
+  static create(config: AudioPlayerPageConfig, route: PageRoute, deps: AudioPlayerDependencies): AudioPlayerController {
     const controller = new AudioPlayerController(config, route, deps);
     controller.start();
     return controller;

@@ -1,4 +1,4 @@
-import type { AudioTrack } from '../../app/config/records';
+import type { AudioTrack, PageRoute } from '../../app/config/records';
 import { testAudioPage } from '../../app/config/testing/testConfig';
 import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
 import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeBackgroundAudioService';
@@ -38,7 +38,7 @@ function app(notificationAnswer: PermissionAnswer | Error) {
     askNotificationPermission: askOnce(() => permissions.requestNotificationPermission()),
   };
   const activePlayer = new ActivePlayerHolder();
-  const open = (route: string) =>
+  const open = (route: PageRoute) =>
     AudioPlayerController.create(testAudioPage({ route, tracks: TRACKS }), route, audioPlayerDependencies(activePlayer, 'com.example.app', facilities));
   return { permissions, service, open };
 }
