@@ -4,7 +4,6 @@ import { developerLog } from '../log/logger';
 
 // A browser can hand any address with a scheme to the system; it opens it in
 // a new window (or tab) so the app stays where it is.
-
 export const urlLauncher: UrlLauncherApi = {
   canOpen: async (url) => hasUrlScheme(url) && !/^(javascript|data|vbscript):/i.test(url),
   open: async (url) => {
