@@ -31,7 +31,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'android/*', 'ios/*', '**/*.json', 'public/*'] },
   {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}'],
-    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

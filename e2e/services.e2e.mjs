@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openPage, setUpApp } from './support/app.mjs';
+import { DEVELOPER_LOG_PREFIX, openPage, setUpApp } from './support/app.mjs';
 
 // The outside services of the shipped configuration, answered here in the browser.
 const PING = 'https://api.vortelo.app/v3/ping/**';
@@ -92,7 +92,7 @@ describe('remote-settings ping', () => {
       });
       await page.goto(app.server.url);
       await page.getByLabel('Dashboard page').waitFor();
-      await waitFor(() => log.console.some((line) => /Error/.test(line) && !line.startsWith('[dev]')), 'the logged ping failure');
+      await waitFor(() => log.console.some((line) => /Error/.test(line) && !line.startsWith(DEVELOPER_LOG_PREFIX)), 'the logged ping failure');
       await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें' }).click();
       await waitFor(() => log.developer.some((line) => line.includes('"v3-navigation"')), 'a navigation');
       assert.deepEqual(log.errors, []);

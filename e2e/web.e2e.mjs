@@ -32,12 +32,16 @@ async function openFromDashboard(page, label) {
   await page.getByLabel('Web view page').first().waitFor();
 }
 
-/** Paths of the documents shown by the web view pages now mounted, bottom page first. */
+/**
+ * Paths of the documents shown by the web view pages now mounted, bottom page
+ * first. A frame just created has no address yet; it shows as its raw (empty)
+ * address until its document arrives.
+ */
 function documents(page) {
   return page
     .frames()
     .filter((frame) => frame.parentFrame() !== null && frame.url() !== '')
-    .map((frame) => new URL(frame.url()).pathname);
+    .map((frame) => (URL.canParse(frame.url()) ? new URL(frame.url()).pathname : frame.url()));
 }
 
 async function waitForDocuments(page, expected) {

@@ -1,18 +1,16 @@
-// An unexpected console.error or console.warn fails the test that caused it.
-// The component-test library still renders through react-test-renderer, whose
-// deprecation notice is expected.
-const EXPECTED = [/^react-test-renderer is deprecated/];
+// An unexpected console.error or console.warn fails the test that caused it;
+// one printed while the test file loaded its modules fails every test of the
+// file. jest/consoleGuard.js does the recording.
+const guard = globalThis.__consoleGuard;
 
-for (const level of ['error', 'warn']) {
-  const original = console[level];
-  beforeEach(() => {
-    jest.spyOn(console, level).mockImplementation((...args) => {
-      if (typeof args[0] === 'string' && EXPECTED.some((pattern) => pattern.test(args[0]))) return;
-      original(...args);
-      throw new Error(`Unexpected console.${level}: ${args.map(String).join(' ')}`);
-    });
-  });
-  afterEach(() => {
-    console[level].mockRestore?.();
-  });
+function failOnRecorded(when) {
+  const calls = guard.take();
+  if (calls.length === 0) return;
+  const failure = new Error(`${calls.length} unexpected console call(s) ${when}:\n${calls.map((call) => call.stack).join('\n')}`);
+  failure.stack = failure.message;
+  throw failure;
 }
+
+beforeAll(() => failOnRecorded('while the test file loaded'));
+afterEach(() => failOnRecorded('during this test'));
+afterAll(() => failOnRecorded('after the last test'));

@@ -62,6 +62,7 @@ function resourcesFor(assets) {
 const configModule = option('--config', join(ROOT, 'src/app/config/generated.ts'));
 const assets = option('--assets', join(ROOT, 'assets'));
 const { configurationFaults, formatFault } = require(join(ROOT, 'src/app/config/configurationFaults.ts'));
+const { errorText } = require(join(ROOT, 'src/platform/log/errorText.ts'));
 
 let lines;
 try {
@@ -69,7 +70,7 @@ try {
   lines = configurationFaults(app, resourcesFor(assets)).map(formatFault);
 } catch (error) {
   // A record that cannot even be built (an unknown font family in a theme, say).
-  lines = [`Configuration: build: ${error instanceof Error ? error.message : String(error)}`];
+  lines = [`Configuration: build: ${errorText(error)}`];
 }
 
 if (lines.length > 0) {

@@ -1,6 +1,7 @@
 // Opens the exported app in headless Chromium. Each test file serves dist/
 // itself and gets a fresh browser context per test.
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +13,11 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DIST = join(ROOT, 'dist');
 export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
 
-export const DEVELOPER_LOG_PREFIX = '[dev] ';
+const require = createRequire(import.meta.url);
+require('../../scripts/support/registerTypeScript.cjs');
+
+// The app writes its developer log to the console behind this prefix.
+export const { DEVELOPER_LOG_PREFIX } = require('../../src/platform/log/logger.ts');
 
 export async function startBrowser() {
   const executablePath = findChromium();

@@ -1,10 +1,22 @@
+import type { PageRoute } from '../app/config/records';
 import { ValueHolder } from '../app/state/ValueHolder';
 
-/** The audio page that owns playback: its route, "stopped" after a stop, or "" for none. */
-export class ActivePlayerHolder extends ValueHolder<string> {
+/** No audio page owns playback. */
+export const NO_ACTIVE_PLAYER = '';
+
+/** Playback was stopped; the next pop of any route clears it. */
+export const STOPPED = 'stopped';
+
+/**
+ * Who owns playback, as the holder stores it: nobody (""), nobody since a
+ * stop ("stopped"), or the route of the audio page that does. A route starts
+ * with "/", so it is never mistaken for either of the others.
+ */
+export type ActivePlayer = typeof NO_ACTIVE_PLAYER | typeof STOPPED | PageRoute;
+
+/** The app's one active-player value. */
+export class ActivePlayerHolder extends ValueHolder<ActivePlayer> {
   constructor() {
-    super('');
+    super(NO_ACTIVE_PLAYER);
   }
 }
-
-export const STOPPED = 'stopped';

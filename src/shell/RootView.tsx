@@ -106,8 +106,7 @@ export function RootView(props: RootViewProps) {
   // Before the first paint, so that no frame is drawn in the wrong direction.
   useLayoutEffect(() => {
     applyLocale(locale.languageTag, locale.rightToLeft);
-    if (typeof document !== 'undefined') document.title = appConfig.appName;
-  }, [appConfig.appName, locale]);
+  }, [locale]);
 
   const onStateChange = (state: NavigationState | undefined) => tracker.update(stackOf(state));
 

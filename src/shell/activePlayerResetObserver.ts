@@ -1,5 +1,5 @@
 import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
-import { STOPPED, type ActivePlayerHolder } from './ActivePlayerHolder';
+import { NO_ACTIVE_PLAYER, STOPPED, type ActivePlayerHolder } from './ActivePlayerHolder';
 
 /** Clears a "stopped" active player whenever any route (page, dialog, menu) is popped. */
 export function activePlayerResetObserver(holder: () => ActivePlayerHolder): NavigatorObserver {
@@ -7,7 +7,7 @@ export function activePlayerResetObserver(holder: () => ActivePlayerHolder): Nav
     didPush: () => undefined,
     didPop: () => {
       const active = holder();
-      if (active.value === STOPPED) active.set('');
+      if (active.value === STOPPED) active.set(NO_ACTIVE_PLAYER);
     },
   };
 }

@@ -1,26 +1,27 @@
-import { createAppConfig, ROUTES } from '../app/config/generated';
+import { testAboutPage, testEntry, testPages } from '../app/config/testing/testConfig';
 import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
-import { ActivePlayerHolder, STOPPED } from './ActivePlayerHolder';
+import { ActivePlayerHolder, NO_ACTIVE_PLAYER, STOPPED, type ActivePlayer } from './ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { PageNavigator } from './PageNavigator';
 import { buildRouteTable, UnknownRouteError } from './routeTable';
 import { StackTracker } from './stackChanges';
 
+const PAGES = [...testPages(), testEntry(testAboutPage())];
+
 describe('route table', () => {
   test('has one row per configured route; a later entry with the same route wins', () => {
-    const app = createAppConfig();
-    const table = buildRouteTable(app.pages);
-    expect([...table.keys()]).toEqual(app.pages.map((entry) => entry.config.route));
-    const replacement = { ...app.pages[0]!, placements: new Map() };
-    expect(buildRouteTable([...app.pages, replacement]).get(ROUTES.audioPlayer)).toBe(replacement);
+    const table = buildRouteTable(PAGES);
+    expect([...table.keys()]).toEqual(PAGES.map((entry) => entry.config.route));
+    const replacement = { ...PAGES[0]!, placements: new Map() };
+    expect(buildRouteTable([...PAGES, replacement]).get(replacement.config.route)).toBe(replacement);
   });
 });
 
 describe('active-player reset', () => {
-  const cases = [
-    { before: STOPPED, after: '' },
-    { before: ROUTES.audioPlayer, after: ROUTES.audioPlayer },
-    { before: '', after: '' },
+  const cases: { before: ActivePlayer; after: ActivePlayer }[] = [
+    { before: STOPPED, after: NO_ACTIVE_PLAYER },
+    { before: '/listen', after: '/listen' },
+    { before: NO_ACTIVE_PLAYER, after: NO_ACTIVE_PLAYER },
   ];
   test.each(cases)('a pop turns "$before" into "$after"', ({ before, after }) => {
     const holder = new ActivePlayerHolder();
@@ -78,7 +79,7 @@ describe('page navigator', () => {
     const closed: string[] = [];
     const navigator = new PageNavigator(
       ref as unknown as ConstructorParameters<typeof PageNavigator>[0],
-      buildRouteTable(createAppConfig().pages),
+      buildRouteTable(PAGES),
       () => closed.push('popup'),
       stepBack,
     );

@@ -1,21 +1,22 @@
-import { createAppConfig, ROUTES } from '../app/config/generated';
-import { findEntryByRoute } from '../app/config/pages';
-import type { PageEntry, WebPageConfig } from '../app/config/records';
+import type { PageEntry } from '../app/config/records';
 import { parseInAppLink } from '../app/config/inAppLink';
-import { decide, type LinkDispatchContext } from './linkDispatch';
+import { testAboutPage, testAudioPage, testEntry, testWebPage } from '../app/config/testing/testConfig';
+import { classifyLink, decide, type LinkDispatchContext, type LinkKind } from './linkDispatch';
 
-const app = createAppConfig();
-const AUDIO_KEY = ROUTES.audioPlayer.slice(1);
-const CUSTOM_KEY = ROUTES.customPage.slice(1);
-const WEBSITE_KEY = ROUTES.website.slice(1);
-const custom = findEntryByRoute(app.pages, ROUTES.customPage)!.config as WebPageConfig;
+const AUDIO = testAudioPage({ route: '/listen' });
+const LOCAL = testWebPage({ route: '/pages' });
+const WEBSITE = testWebPage({ route: '/site', source: 'https://example.com/', isLocalFile: false });
+const PAGES: readonly PageEntry[] = [AUDIO, LOCAL, WEBSITE, testAboutPage({ route: '/about' })].map((config) => testEntry(config));
+const AUDIO_KEY = AUDIO.route.slice(1);
+const CUSTOM_KEY = LOCAL.route.slice(1);
+const WEBSITE_KEY = WEBSITE.route.slice(1);
 
 // A page whose route recurs in its own file names, to see the key removed everywhere.
-const docs: PageEntry = { config: { ...custom, route: '/docs' }, placements: new Map() };
+const docs: PageEntry = { config: { ...LOCAL, route: '/docs' }, placements: new Map() };
 // A route with a non-ASCII key.
-const unicode: PageEntry = { config: { ...custom, route: '/पृष्ठ' }, placements: new Map() };
+const unicode: PageEntry = { config: { ...LOCAL, route: '/पृष्ठ' }, placements: new Map() };
 
-function run(url: string, openLinksExternally: boolean, pages: readonly PageEntry[] = app.pages) {
+function run(url: string, openLinksExternally: boolean, pages: readonly PageEntry[] = PAGES) {
   const started: string[] = [];
   const context: LinkDispatchContext = {
     openLinksExternally,
@@ -27,6 +28,38 @@ function run(url: string, openLinksExternally: boolean, pages: readonly PageEntr
   };
   return { decision: decide(url, context), started };
 }
+
+const classifications: readonly (readonly [name: string, url: string, kind: LinkKind])[] = [
+  ['empty address', '', { kind: 'other' }],
+  ['https', 'https://example.org/a?b=C', { kind: 'web', url: 'https://example.org/a?b=C' }],
+  ['upper-case HTTP, scheme lower-cased, rest as written', 'HTTP://Example.org/A', { kind: 'web', url: 'http://Example.org/A' }],
+  ['anything starting with http', 'httpfoo:bar', { kind: 'web', url: 'httpfoo:bar' }],
+  ['tel', 'tel:+911234567890', { kind: 'otherApp', url: 'tel:+911234567890' }],
+  ['sms', 'sms:+911234567890', { kind: 'otherApp', url: 'sms:+911234567890' }],
+  ['mailto', 'mailto:hello@example.org', { kind: 'otherApp', url: 'mailto:hello@example.org' }],
+  ['market', 'market://details?id=a.b', { kind: 'otherApp', url: 'market://details?id=a.b' }],
+  ['mixed-case tel', 'TeL:+91ABC', { kind: 'otherApp', url: 'tel:+91ABC' }],
+  ['market without its slashes', 'market:details', { kind: 'other' }],
+  ['intent', 'intent://host/p#Intent;end', { kind: 'intent', webAddress: 'https://host/p#Intent;end' }],
+  ['upper-case intent', 'INTENT://Host/p', { kind: 'intent', webAddress: 'https://Host/p' }],
+  ['intent recurring in the address', 'intent://a/?next=intent://b', { kind: 'intent', webAddress: 'https://a/?next=intent://b' }],
+  ['in-app link as written', 'vorteloV3://about', { kind: 'inApp', route: '/about', tail: '' }],
+  ['in-app link in upper case', 'VORTELOV3://about/x.html', { kind: 'inApp', route: '/about', tail: '/x.html' }],
+  ['in-app link as a URL parser hands it over', 'vortelov3://key/a/b.html', { kind: 'inApp', route: '/key', tail: '/a/b.html' }],
+  ['in-app scheme lookalike', 'vorteloV4://about', { kind: 'other' }],
+  ['in-app scheme with one slash', 'vorteloV3:/about', { kind: 'other' }],
+  ['in-app scheme not at the start', ' vorteloV3://about', { kind: 'other' }],
+  ['ftp', 'ftp://x/y', { kind: 'other' }],
+  ['data', 'data:text/html,hi', { kind: 'other' }],
+  ['another app scheme', 'whatsapp://send?text=hi', { kind: 'other' }],
+  ['percent-encoded script scheme', 'java%73cript:alert(1)', { kind: 'other' }],
+];
+
+describe('classifyLink', () => {
+  test.each(classifications)('%s: %s', (_name, url, kind) => {
+    expect(classifyLink(url)).toEqual(kind);
+  });
+});
 
 type Row = readonly [name: string, url: string, external: boolean, decision: 'allow' | 'cancel', started: string[]];
 
@@ -62,29 +95,29 @@ const rows: readonly Row[] = [
   ['another app scheme', 'whatsapp://send?text=hi', true, 'allow', []],
   ['percent-encoded script scheme is not a scheme match', 'java%73cript:alert(1)', true, 'allow', []],
   ['in-app scheme lookalike', 'vorteloV4://' + AUDIO_KEY, true, 'allow', []],
-  ['in-app scheme in other letter case', 'VORTELOV3://' + AUDIO_KEY, true, 'cancel', [`navigate ${ROUTES.audioPlayer}`]],
-  ['in-app link to the audio page', 'vorteloV3://' + AUDIO_KEY, true, 'cancel', [`navigate ${ROUTES.audioPlayer}`]],
-  ['in-app link, lower-case scheme', 'vortelov3://' + WEBSITE_KEY, false, 'cancel', [`navigate ${ROUTES.website}`]],
+  ['in-app scheme in other letter case', 'VORTELOV3://' + AUDIO_KEY, true, 'cancel', [`navigate ${AUDIO.route}`]],
+  ['in-app link to the audio page', 'vorteloV3://' + AUDIO_KEY, true, 'cancel', [`navigate ${AUDIO.route}`]],
+  ['in-app link, lower-case scheme', 'vortelov3://' + WEBSITE_KEY, false, 'cancel', [`navigate ${WEBSITE.route}`]],
   [
     'in-app link with a file on the audio page ignores the file',
     `vorteloV3://${AUDIO_KEY}/x.html`,
     true,
     'cancel',
-    [`navigate ${ROUTES.audioPlayer}`],
+    [`navigate ${AUDIO.route}`],
   ],
   [
     'in-app link with a file on a local page',
     `vorteloV3://${CUSTOM_KEY}/other.html`,
     true,
     'cancel',
-    [`file ${ROUTES.customPage} downloaded_assets${ROUTES.customPage}/other.html`],
+    [`file ${LOCAL.route} downloaded_assets${LOCAL.route}/other.html`],
   ],
   [
     'in-app link with a file on the website page',
     `vortelov3://${WEBSITE_KEY}/a/b.html`,
     true,
     'cancel',
-    [`file ${ROUTES.website} downloaded_assets${ROUTES.website}/a/b.html`],
+    [`file ${WEBSITE.route} downloaded_assets${WEBSITE.route}/a/b.html`],
   ],
   ['in-app link to the About page', 'vorteloV3://about', true, 'cancel', ['navigate /about']],
   ['in-app link to no page', 'vorteloV3://nothing_here', true, 'cancel', []],
@@ -100,8 +133,8 @@ describe('decide', () => {
   });
 
   test('the key recurring in the path looks up the route left after removing the tail', () => {
-    expect(run('vorteloV3://docs/docs.html', true, [...app.pages, docs])).toEqual({ decision: 'cancel', started: [] });
-    const exact: PageEntry = { config: { ...custom, route: '/docs/docs.html' }, placements: new Map() };
+    expect(run('vorteloV3://docs/docs.html', true, [...PAGES, docs])).toEqual({ decision: 'cancel', started: [] });
+    const exact: PageEntry = { config: { ...LOCAL, route: '/docs/docs.html' }, placements: new Map() };
     expect(run('vorteloV3://docs/docs.html', true, [exact]).started).toEqual([
       'file /docs/docs.html downloaded_assets/docs/docs.html/.html',
     ]);
@@ -116,7 +149,7 @@ describe('decide', () => {
   test('a failure while taking an in-app link apart is logged and the link allowed', () => {
     const context: LinkDispatchContext = {
       openLinksExternally: true,
-      pages: app.pages,
+      pages: PAGES,
       openExternally: () => undefined,
       openLocalFile: () => undefined,
       navigate: () => {

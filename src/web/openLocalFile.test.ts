@@ -1,13 +1,12 @@
-import { createAppConfig, ROUTES } from '../app/config/generated';
-import { findEntryByRoute } from '../app/config/pages';
 import type { WebPageConfig } from '../app/config/records';
+import { testWebPage } from '../app/config/testing/testConfig';
 import { fakeAssetText } from '../platform/assetText/fakeAssetText';
 import { AssetLoader } from './AssetLoader';
 import { openLocalFile } from './openLocalFile';
 import { ERROR_PAGE_KEY } from './WebPageModel';
 
-const custom = findEntryByRoute(createAppConfig().pages, ROUTES.customPage)!.config as WebPageConfig;
-const CHAPTERS = `downloaded_assets${ROUTES.customPage}/chapters.html`;
+const custom = testWebPage({ route: '/pages', source: 'downloaded_assets/pages/index.html' });
+const CHAPTERS = 'downloaded_assets/pages/chapters.html';
 
 function setUp({ mounted = true, failFirstPush = false } = {}) {
   const assets = fakeAssetText({ [CHAPTERS]: '<p>अध्याय</p>' });
@@ -30,7 +29,7 @@ describe('opening a further local file', () => {
     const { pushed, opener } = setUp();
     await openLocalFile(custom, CHAPTERS, opener);
     expect(pushed).toEqual([{ ...custom, source: CHAPTERS }]);
-    expect(custom.source).toBe(`downloaded_assets${ROUTES.customPage}/index.html`);
+    expect(custom.source).toBe('downloaded_assets/pages/index.html');
   });
 
   const failures = [

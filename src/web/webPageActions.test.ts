@@ -1,11 +1,9 @@
-import { createAppConfig, ROUTES } from '../app/config/generated';
-import { findEntryByRoute } from '../app/config/pages';
-import type { PageAction, WebPageConfig } from '../app/config/records';
+import type { PageAction } from '../app/config/records';
+import { testWebPage } from '../app/config/testing/testConfig';
 import { browserAddress, webPageActions } from './webPageActions';
 
-const app = createAppConfig();
-const website = findEntryByRoute(app.pages, ROUTES.website)!.config as WebPageConfig;
-const custom = findEntryByRoute(app.pages, ROUTES.customPage)!.config as WebPageConfig;
+const website = testWebPage({ route: '/site', source: 'https://example.com/', isLocalFile: false });
+const custom = testWebPage();
 
 function configured(key: string): PageAction {
   return { key, label: key, button: { kind: 'icon', glyph: { codePoint: 0xf005, style: 'solid' } }, menuItemHeight: 48, run: () => undefined };

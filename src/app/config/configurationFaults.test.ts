@@ -1,112 +1,27 @@
 import { configurationFaults, formatFault, type ConfigurationResources } from './configurationFaults';
-import type {
-  AppConfig,
-  AudioPlayerPageConfig,
-  ColourSet,
-  DashboardPageConfig,
-  PageConfig,
-  PageEntry,
-  TextAppearance,
-  WebPageConfig,
-} from './records';
-import { buildAppTheme } from './themes';
+import type { AppConfig, PageEntry, PageRoute } from './records';
+import {
+  TEST_COLOURS as COLOURS,
+  TEST_TEXT as LATO,
+  testAppConfig,
+  testAudioPage,
+  testDashboardPage,
+  testEntry as entry,
+  testPageButton as button,
+  testPages,
+  testWebPage,
+} from './testing/testConfig';
 
-const COLOURS: ColourSet = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xff1e4478,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-};
-const LATO: TextAppearance = { family: 'Lato', size: 14, weight: 400, slant: 'normal', colour: 0xff000000, inherit: true };
-const theme = buildAppTheme({ colours: COLOURS, textStyles: Array(13).fill(LATO), iconSize: 20 });
-const ICON = { codePoint: 0xf001, style: 'solid' } as const;
-
-const base = { icon: ICON, leading: 'backButton', actions: [] } as const;
-const dashboard: DashboardPageConfig = {
-  ...base,
-  kind: 'dashboard',
-  route: '/home',
-  title: 'Home',
-  leading: 'drawer',
-  links: [{ route: '/listen', containerId: '/home' }],
-  columns: 1,
-  itemCache: {},
-};
-const audio: AudioPlayerPageConfig = {
-  ...base,
-  kind: 'audio',
-  route: '/listen',
-  title: 'Listen',
-  tracks: [{ sourceKind: 'assets', path: 'downloaded_assets/listen/one.mp3', metadata: { title: 'One', artist: 'A' } }],
-  offerNotification: false,
-  offerAlarm: false,
-};
-const local: WebPageConfig = {
-  ...base,
-  kind: 'web',
-  route: '/pages',
-  title: 'Pages',
-  source: 'downloaded_assets/pages/index.html',
-  isLocalFile: true,
-  openLinksExternally: false,
-};
-
-function entry(config: PageConfig, placements: PageEntry['placements'] = new Map()): PageEntry {
-  return { config, placements };
-}
-
-function button(page: PageConfig, labelStyle: TextAppearance = LATO) {
-  return {
-    kind: 'pageButton',
-    page,
-    label: page.title,
-    labelStyle,
-    insets: [0, 0, 0, 0],
-    iconGlyph: page.icon,
-    iconStyle: { size: 20, colour: 0xff000000, opacity: 1 },
-    minIconWidth: 40,
-    span: 1,
-  } as const;
-}
+const dashboard = testDashboardPage();
+const audio = testAudioPage();
+const local = testWebPage();
+const theme = testAppConfig().theme;
 
 function appWith(pages: readonly PageEntry[], changes: Partial<AppConfig> = {}): AppConfig {
-  return {
-    appName: 'Small',
-    appVersion: '1.0',
-    versionCode: 1,
-    appId: 'com.example.small',
-    builderVersion: '1',
-    pages,
-    theme,
-    drawer: { items: [{ page: audio }], headerTitle: 'Small', headerSubtitle: '', colours: COLOURS, textStyles: [LATO], iconStyle: theme.iconStyle },
-    interstitialNetworks: [],
-    bannerNetworks: [],
-    nativeNetworks: [],
-    rewardedNetworks: [],
-    dashboardRoute: '/home',
-    pingSettings: { baseAddress: 'https://example.com', appKey: 'k', enabled: false },
-    androidAPIKey: '',
-    iosAPIKey: '',
-    errorReporting: { reportingUserId: '', dsn: '' },
-    projectId: '1',
-    ...changes,
-  };
+  return testAppConfig({ pages, ...changes });
 }
 
-const PAGES = [
-  entry(dashboard),
-  entry(audio, new Map([['/home', button(audio)]])),
-  entry(local),
-];
+const PAGES = testPages();
 
 const FILES: Readonly<Record<string, string>> = {
   'downloaded_assets/listen/one.mp3': '',
@@ -136,6 +51,12 @@ describe('configurationFaults', () => {
       appWith([...PAGES, entry({ ...local, route: '/listen' })]),
       resourcesWith(),
       ['Web view page /listen: route: pages[1] and pages[3] share this route'],
+    ],
+    [
+      'a route without its leading slash',
+      appWith([...PAGES, entry({ ...local, route: 'stopped' as PageRoute })]),
+      resourcesWith(),
+      ['Web view page stopped: route: does not start with "/"'],
     ],
     [
       'a dashboard link to a route no page has, and one without a placement',

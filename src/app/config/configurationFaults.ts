@@ -1,5 +1,5 @@
 import { isKnownFamily } from './fontCatalogue';
-import { IN_APP_PREFIXES, parseInAppLink } from './inAppLink';
+import { IN_APP_SCHEME, parseInAppLink } from './inAppLink';
 import { findEntryByRoute, pageLabel } from './pages';
 import type { AppConfig, IconFont, PageConfig, PageEntry } from './records';
 
@@ -55,7 +55,7 @@ const COLOUR_FIELDS: ReadonlySet<string> = new Set([
 ]);
 
 // In-app links as written in an HTML document: up to the end of the attribute or word.
-const IN_APP_LINK = new RegExp(`(?:${IN_APP_PREFIXES[0]})[^"'\\s<>()]*`, 'gi');
+const IN_APP_LINK = new RegExp(`${IN_APP_SCHEME}://[^"'\\s<>()]*`, 'gi');
 
 function recordName(config: PageConfig): string {
   return `${pageLabel(config)} ${config.route}`;
@@ -65,7 +65,8 @@ function recordName(config: PageConfig): string {
  * Every fault of a configuration that would reach users of the built app:
  * links to routes no page has, asset files missing from the asset folder,
  * glyphs missing from their icon font, font families the catalogue lacks,
- * two pages on one route, colours outside 32-bit ARGB. An empty list means
+ * a route without its leading "/", two pages on one route, colours outside
+ * 32-bit ARGB. An empty list means
  * the configuration can ship.
  */
 export function configurationFaults(app: AppConfig, resources: ConfigurationResources): readonly ConfigurationFault[] {
@@ -90,6 +91,9 @@ function checkRoutes(app: AppConfig, add: AddFault): void {
   const seen = new Map<string, number>();
   app.pages.forEach((entry, i) => {
     const route = entry.config.route;
+    // In-app links name "/" + key, and the active player tells a route from
+    // "" and "stopped" by it.
+    if (!route.startsWith('/')) add(recordName(entry.config), 'route', 'does not start with "/"');
     const first = seen.get(route);
     if (first !== undefined) add(recordName(entry.config), 'route', `pages[${first}] and pages[${i}] share this route`);
     else seen.set(route, i);

@@ -4,8 +4,11 @@ export interface InAppLink {
   readonly tail: string;
 }
 
-/** The schemes of in-app links, as written and as a URL parser lower-cases them. */
-export const IN_APP_PREFIXES = ['vorteloV3://', 'vortelov3://'] as const;
+/** The scheme of in-app links as pages write it; a URL parser hands it over in lower case. */
+export const IN_APP_SCHEME = 'vorteloV3';
+
+/** How an in-app link starts once its scheme is in lower case. */
+export const IN_APP_PREFIX = `${IN_APP_SCHEME.toLowerCase()}://`;
 
 /**
  * Splits "vorteloV3://" + key + tail. The text between the first "://" and

@@ -162,8 +162,11 @@ export interface PageAction {
 
 export type PageKind = 'web' | 'audio' | 'dashboard' | 'about';
 
+/** A page's route: "/" and the page's key. */
+export type PageRoute = `/${string}`;
+
 interface PageConfigBase {
-  readonly route: string;
+  readonly route: PageRoute;
   readonly icon: IconGlyph;
   readonly title: string;
   /** "drawer", "none", or anything else for a back control. */

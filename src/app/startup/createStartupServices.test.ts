@@ -1,5 +1,5 @@
-import { createAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/records';
+import { testAppConfig } from '../config/testing/testConfig';
 import { fakeAnalyticsClient } from '../../platform/analytics/fakeAnalyticsClient';
 import { fakeAppLifecycle } from '../../platform/appLifecycle/fakeAppLifecycle';
 import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
@@ -15,6 +15,18 @@ import { PageRouteObserver } from '../../services/navigation/PageRouteObserver';
 import { AppStateHolder } from './AppStateHolder';
 import { createStartupServices, type RootWiring } from './createStartupServices';
 import { main } from './main';
+
+const APP = testAppConfig({
+  appId: 'com.example.app',
+  appVersion: '2.0',
+  versionCode: 1003,
+  builderVersion: '2.77.10',
+  projectId: '3718561',
+  androidAPIKey: 'ANDROID-KEY',
+  iosAPIKey: 'IOS-KEY',
+  errorReporting: { reportingUserId: '35674', dsn: 'https://key@example.com/1' },
+  pingSettings: { baseAddress: 'https://ping.example.com/', appKey: 'k', enabled: true },
+});
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,7 +47,7 @@ function onTimeline<T extends object>(name: string, target: T, timeline: string[
   });
 }
 
-async function startApp({ app = createAppConfig(), apiLevel = 35 as number | Error, firebaseFails = true } = {}) {
+async function startApp({ app = APP, apiLevel = 35 as number | Error, firebaseFails = true } = {}) {
   const timeline: string[] = [];
   const lines = { developer: [] as string[], console: [] as string[], debug: [] as string[] };
   const restore = setLogSinks({
@@ -106,27 +118,29 @@ describe('start-up across the services', () => {
       'analytics.setUserId',
       'analytics.setVersionName',
       'analytics.logEvent',
+      'errorReporting.addDebugBreadcrumb',
     ]);
     expect(timeline.indexOf('errorReporting.setUser')).toBeGreaterThan(timeline.indexOf('device.androidApiLevel'));
     expect(timeline.lastIndexOf('errorReporting.setTag')).toBeLessThan(timeline.indexOf('main returned'));
     expect(errorReportingClient.calls).toEqual([
-      { call: 'start', options: { dsn: createAppConfig().errorReporting.dsn, release: 'com.mirv.velmora+2.0+1003@2.77.10', sampleRate: 0.1 } },
+      { call: 'start', options: { dsn: 'https://key@example.com/1', release: 'com.example.app+2.0+1003@2.77.10', sampleRate: 0.1 } },
       { call: 'runner returned' },
       { call: 'setUser', id: '35674' },
       { call: 'setTag', key: 'builderVersion', value: '2.77.10' },
-      { call: 'setTag', key: 'appId', value: 'com.mirv.velmora' },
+      { call: 'setTag', key: 'appId', value: 'com.example.app' },
       { call: 'setTag', key: 'appVersion', value: '2.0' },
       { call: 'setTag', key: 'versionCode', value: '1003' },
+      { call: 'debugBreadcrumb', message: 'after start-up' },
     ]);
     expect(analyticsClient.calls).toEqual([
       ['beginBuilder'],
-      ['build', 'FRTW8KD2LXC4VBN7QAEJ', 'PD7HRTW3CJK9ELMQ2VUA'],
+      ['build', 'ANDROID-KEY', 'IOS-KEY'],
       ['setReportLocation', false],
       ['setIncludeBackgroundSessionsInMetrics', false],
       ['setDataSaleOptOut', true],
       ['setUserId', '3718561'],
       ['setVersionName', '2.77.10'],
-      ['logEvent', 'v3-app-launch', { builderVersion: '2.77.10', packageName: 'com.mirv.velmora', projectId: '3718561' }],
+      ['logEvent', 'v3-app-launch', { builderVersion: '2.77.10', packageName: 'com.example.app', projectId: '3718561' }],
     ]);
     expect(new URL(http.requests[0]!).searchParams.get('l')).toBe('1');
     expect(lines.developer).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
@@ -144,11 +158,15 @@ describe('start-up across the services', () => {
     expect(errorReportingClient.calls.at(-1)).toEqual({ call: 'registerNavigationContainer', container: 'container' });
   });
 
-  test('a failing device query is reported, its text discarded by the silenced printer, and start-up goes on', async () => {
+  test('a failing device query is reported, its debug line kept as a breadcrumb, and start-up goes on', async () => {
     const { timeline, errorReportingClient, lines } = await startApp({ apiLevel: new Error('no device') });
     expect(errorReportingClient.calls).toContainEqual(
       expect.objectContaining({ call: 'captureException', hint: { 'Exception in ads initialization: ': 'Error: no device' } }),
     );
+    expect(errorReportingClient.calls.filter((call) => call.call === 'debugBreadcrumb')).toEqual([
+      { call: 'debugBreadcrumb', message: 'Error: no device' },
+      { call: 'debugBreadcrumb', message: 'after start-up' },
+    ]);
     expect(lines.debug).toEqual([]);
     expect(timeline).toContain('mountRoot');
     expect(timeline).toContain('analytics.logEvent');
@@ -161,8 +179,7 @@ describe('start-up across the services', () => {
   });
 
   test('without a connection string the app starts without error reporting and says so once', async () => {
-    const shipped = createAppConfig();
-    const app: AppConfig = { ...shipped, errorReporting: { ...shipped.errorReporting, dsn: '' } };
+    const app: AppConfig = { ...APP, errorReporting: { ...APP.errorReporting, dsn: '' } };
     const { timeline, errorReportingClient, lines } = await startApp({ app });
     expect(errorReportingClient.calls).toEqual([]);
     expect(lines.developer[0]).toBe('Error reporting is off: no connection string is configured');

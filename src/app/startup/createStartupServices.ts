@@ -5,7 +5,7 @@ import type { DeviceInfo } from '../../platform/deviceInfo/types';
 import type { ErrorReportingClient } from '../../platform/errorReporting/types';
 import type { FirebaseClient } from '../../platform/firebaseApp/types';
 import type { HttpClient } from '../../platform/http/types';
-import { consoleLog, debugPrint, developerLog, discard, setLogSinks } from '../../platform/log/logger';
+import { consoleLog, debugPrint, developerLog, setLogSinks } from '../../platform/log/logger';
 import type { CreateRandom } from '../../platform/random/types';
 import type { Timers } from '../../platform/timers/types';
 import { AdDisplayState } from '../../services/ads/AdDisplayState';
@@ -84,8 +84,8 @@ export function createStartupServices(facilities: StartupFacilities, mountRoot: 
       }),
     startAnalytics: (app) => startAnalytics(facilities.analyticsClient, app),
     logAnalyticsEvent,
-    silenceDebugPrinter: () => {
-      setLogSinks({ debug: discard });
+    sendDebugLinesToErrorReporting: () => {
+      setLogSinks({ debug: errorReporting.addDebugLine });
     },
   };
 }

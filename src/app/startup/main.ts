@@ -31,7 +31,7 @@ export async function startWithErrorReporting(
   state: AppStateHolder,
   services: StartupServices,
 ): Promise<void> {
-  services.silenceDebugPrinter();
+  services.sendDebugLinesToErrorReporting();
   await services.startErrorReporting(app, () => runApplication(app, state, services));
   services.configureErrorScope(app);
 }

@@ -20,6 +20,9 @@ export interface StartupServices {
   /** Creates the analytics builder and makes its set-up calls. */
   startAnalytics(app: AppConfig): void;
   logAnalyticsEvent(id: string, parameters: Readonly<Record<string, string>>): void;
-  /** Replaces the process-wide debug printer with one that discards its messages. */
-  silenceDebugPrinter(): void;
+  /**
+   * Sends the process-wide debug printer's lines to error reporting, where
+   * they ride along as breadcrumbs of later reports.
+   */
+  sendDebugLinesToErrorReporting(): void;
 }

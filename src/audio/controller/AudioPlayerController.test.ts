@@ -1,5 +1,5 @@
-import type { AudioPlayerPageConfig, AudioTrack } from '../../app/config/records';
-import { audioPlayerPage } from '../../app/config/generated';
+import type { AudioPlayerPageConfig, AudioTrack, PageRoute } from '../../app/config/records';
+import { testAudioPage } from '../../app/config/testing/testConfig';
 import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
 import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeBackgroundAudioService';
 import { FakePlaybackEngine } from '../../platform/playbackEngine/fakePlaybackEngine';
@@ -22,11 +22,7 @@ const track = (path: string, title = path): AudioTrack => ({
   metadata: { title, artist: 'A' },
 });
 
-const pageWith = (tracks: readonly AudioTrack[], route = '/audio-a'): AudioPlayerPageConfig => ({
-  ...audioPlayerPage(),
-  route,
-  tracks,
-});
+const pageWith = (tracks: readonly AudioTrack[], route: PageRoute = '/audio-a'): AudioPlayerPageConfig => testAudioPage({ route, tracks });
 
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

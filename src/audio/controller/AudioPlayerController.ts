@@ -1,5 +1,5 @@
 import { combineLatest, concat, concatMap, defer, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { AudioPlayerPageConfig } from '../../app/config/records';
+import type { AudioPlayerPageConfig, PageRoute } from '../../app/config/records';
 import { ValueHolder } from '../../app/state/ValueHolder';
 import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
 import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
@@ -19,6 +19,7 @@ import { ASSET_PREFIX, isNetworkAddress, toPlaylistItems } from '../model/toPlay
 import { NO_TRACKS, trackLoadFailure } from '../model/trackLoadFailure';
 import type { PagePlaces } from '../resume/pagePlaces';
 import { artworkFileName } from './artworkFileName';
+import { errorText } from '../../platform/log/errorText';
 
 export const HANDLER_START_ERROR: ErrorNotice = Object.freeze({
   title: 'Error',
@@ -81,12 +82,12 @@ export class AudioPlayerController {
 
   private constructor(
     readonly config: AudioPlayerPageConfig,
-    readonly route: string,
+    readonly route: PageRoute,
     private readonly deps: AudioPlayerDependencies,
   ) {}
 
   /** Creates the page's controller, attaches it when the page owns playback, and loads the tracks. */
-  static create(config: AudioPlayerPageConfig, route: string, deps: AudioPlayerDependencies): AudioPlayerController {
+  static create(config: AudioPlayerPageConfig, route: PageRoute, deps: AudioPlayerDependencies): AudioPlayerController {
     const controller = new AudioPlayerController(config, route, deps);
     controller.start();
     return controller;
@@ -205,7 +206,7 @@ export class AudioPlayerController {
     try {
       handler = await this.deps.startHandler(index, items, position);
     } catch (error) {
-      this.deps.debugPrint(error instanceof Error ? error.message : String(error));
+      this.deps.debugPrint(errorText(error));
       // Idle and not playing, so the next press of play makes a new attempt.
       this.update({
         playerStatus: ActivePlayerStatus.error,
@@ -219,7 +220,6 @@ export class AudioPlayerController {
     this.update({ resumePlace: undefined });
     this.deps.places?.record(handler);
     activePlayer.set(this.route);
-    if (holder.get() === undefined) this.deps.debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
 
     this.listenCombined(handler);
     this.listenDuration(handler);
@@ -315,7 +315,7 @@ export class AudioPlayerController {
   }
 
   private run(work: Promise<unknown>): void {
-    work.catch((error: unknown) => this.deps.debugPrint(error instanceof Error ? error.message : String(error)));
+    work.catch((error: unknown) => this.deps.debugPrint(errorText(error)));
   }
 
   private listenCombined(handler: PlaylistAudioHandler): void {
@@ -406,7 +406,7 @@ export class AudioPlayerController {
     this.endListener('artwork');
     const handDefault = defer(() =>
       this.handDefaultArtwork(handler).catch((error: unknown) =>
-        this.deps.debugPrint(error instanceof Error ? error.message : String(error)),
+        this.deps.debugPrint(errorText(error)),
       ),
     );
     const perItem = handler.nowPlaying.pipe(
@@ -442,7 +442,7 @@ export class AudioPlayerController {
       await handler.customAction('loadBackgroundImage', { path });
       this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture });
     } catch (error) {
-      this.deps.debugPrint(error instanceof Error ? error.message : String(error));
+      this.deps.debugPrint(errorText(error));
       this.update({ playerStatus: ActivePlayerStatus.imageError });
     }
   }

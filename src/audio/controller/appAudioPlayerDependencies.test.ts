@@ -1,5 +1,5 @@
-import type { AudioTrack } from '../../app/config/records';
-import { audioPlayerPage } from '../../app/config/generated';
+import type { AudioTrack, PageRoute } from '../../app/config/records';
+import { testAudioPage } from '../../app/config/testing/testConfig';
 import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
 import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeBackgroundAudioService';
 import { askOnce } from '../../platform/permissions/askOnce';
@@ -38,8 +38,8 @@ function app(notificationAnswer: PermissionAnswer | Error) {
     askNotificationPermission: askOnce(() => permissions.requestNotificationPermission()),
   };
   const activePlayer = new ActivePlayerHolder();
-  const open = (route: string) =>
-    AudioPlayerController.create({ ...audioPlayerPage(), route, tracks: TRACKS }, route, audioPlayerDependencies(activePlayer, 'com.example.app', facilities));
+  const open = (route: PageRoute) =>
+    AudioPlayerController.create(testAudioPage({ route, tracks: TRACKS }), route, audioPlayerDependencies(activePlayer, 'com.example.app', facilities));
   return { permissions, service, open };
 }
 

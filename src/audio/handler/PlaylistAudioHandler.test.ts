@@ -131,9 +131,10 @@ describe('custom actions', () => {
     expect(handler.nowPlaying.value).toBeUndefined();
   });
 
-  test('unknown names do nothing', async () => {
+  test('unknown names do not type-check and do nothing', async () => {
     const { engine, handler } = await started(2);
     engine.calls.length = 0;
+    // @ts-expect-error the handler has no such action
     await handler.customAction('explode', {});
     expect(engine.calls).toEqual([]);
   });

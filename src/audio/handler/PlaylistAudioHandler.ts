@@ -1,4 +1,5 @@
 import { BehaviorSubject, ReplaySubject, filter, firstValueFrom, type Observable } from 'rxjs';
+import { hasUrlScheme } from '../../app/config/urlScheme';
 import type {
   MediaControl,
   MediaPlaybackState,
@@ -17,7 +18,16 @@ import {
 import { STOPPED, type ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
 import type { ErrorNotice, PlaylistItem } from '../model/AudioPlayerState';
 
-export type HandlerExtras = Readonly<Record<string, unknown>>;
+/** The handler's four commands beyond the media controls, each with what it carries. */
+export type CustomAction =
+  /** Ends the engine and stops listening to it. */
+  | readonly [name: 'dispose']
+  /** Gives the current item the picture at `path` for the notification. */
+  | readonly [name: 'loadBackgroundImage', extras: { readonly path: string }]
+  /** Gives the current item its length: whole milliseconds, as a number or as text; anything else is ignored. */
+  | readonly [name: 'updateTrackDuration', extras?: { readonly duration: number | string }]
+  /** Passes a failure back: an engine failure takes the current item out, a notice changes nothing. */
+  | readonly [name: 'handleError', extras: { readonly error: ErrorNotice | EngineError }];
 
 export const SOURCE_ERROR: ErrorNotice = Object.freeze({
   title: 'Player Error',
@@ -42,8 +52,8 @@ const LOOP_MODES: Record<MediaRepeatMode, LoopMode> = { none: 'off', one: 'one',
 const FALLBACK_ATTEMPTS = 6;
 const SKIP_STEP_MS = 10_000;
 
-// Addresses the engine can open carry a scheme ("asset:///", "https://").
-const ADDRESS = /^[a-z][a-z0-9+.-]*:\S*$/i;
+// Addresses the engine can open carry a scheme ("asset:///", "https://") and no white space.
+const isEngineAddress = (id: string) => hasUrlScheme(id) && !/\s/.test(id);
 
 export function broadcastOf(event: EngineEvent): MediaPlaybackState {
   return {
@@ -117,7 +127,7 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   private buildSources(items: readonly PlaylistItem[]): EngineSource<PlaylistItem>[] | undefined {
     const sources: EngineSource<PlaylistItem>[] = [];
     for (const item of items) {
-      if (!ADDRESS.test(item.id)) return undefined;
+      if (!isEngineAddress(item.id)) return undefined;
       sources.push({ uri: item.id, tag: item });
     }
     return sources;
@@ -306,18 +316,16 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     await firstValueFrom(this.broadcastState.pipe(filter((state) => state.processingState === 'idle')));
   }
 
-  async customAction(name: string, extras?: HandlerExtras): Promise<void> {
+  async customAction(...[name, extras]: CustomAction): Promise<void> {
     switch (name) {
       case 'dispose':
         await this.engine.dispose();
         this.endEngineListening();
         await this.publishIdle();
         return;
-      case 'loadBackgroundImage': {
-        const path = extras?.path;
-        if (typeof path === 'string') this.replaceCurrent((item) => ({ ...item, artworkUri: path }));
+      case 'loadBackgroundImage':
+        this.replaceCurrent((item) => ({ ...item, artworkUri: extras.path }));
         return;
-      }
       case 'updateTrackDuration': {
         const text = extras === undefined ? undefined : String(extras.duration);
         if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return;
@@ -326,10 +334,11 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
         return;
       }
       case 'handleError':
-        await this.handleError(extras?.error);
+        await this.handleError(extras.error);
         return;
       default:
-        return;
+        // Only a caller outside the type checks gets here; its action does nothing.
+        name satisfies never;
     }
   }
 

@@ -1,4 +1,5 @@
 import type { ErrorNotice } from './AudioPlayerState';
+import { errorText } from '../../platform/log/errorText';
 
 export const NO_TRACKS: ErrorNotice = Object.freeze({
   title: 'No audio tracks found',
@@ -30,5 +31,5 @@ export function trackLoadFailure(error: unknown): TrackLoadFailure {
   const name = error instanceof Error ? error.name : '';
   if (name === 'TimeoutError') return { kind: 'timeout', notice: TIMED_OUT };
   if (name === 'SocketError') return { kind: 'socket', notice: CONNECTION_FAILED };
-  return { kind: 'other', notice: OTHER_FAILURE, text: error instanceof Error ? error.message : String(error) };
+  return { kind: 'other', notice: OTHER_FAILURE, text: errorText(error) };
 }

@@ -20,12 +20,7 @@ import { AudioPlayerBody } from './AudioPlayerBody';
 import type { PlayerControls } from './PlayerControls';
 import { SleepTimer } from './SleepTimer';
 
-// Icon fonts load from the asset registry, which the test renderer lacks; a
-// glyph is drawn as an empty box here.
-jest.mock('../../platform/icons', () => {
-  const { View } = require('react-native');
-  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
-});
+jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 
 const THEME = audioPlayerPage().pageTheme as ThemeSettings;
 

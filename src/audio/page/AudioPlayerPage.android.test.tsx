@@ -21,10 +21,7 @@ import { AudioPlayerPage, type PageController } from './AudioPlayerPage';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-jest.mock('../../platform/icons', () => {
-  const { View } = require('react-native');
-  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
-});
+jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 
 const TRACK = { id: 'asset:///downloaded_assets/a.mp3', title: 'A', album: '', playable: true };
 const LOADED: AudioPlayerState = {

@@ -8,10 +8,7 @@ import { ServicesContext, type ServicesRegistry } from '../../shell/ServicesRegi
 import { PhoneSoundMenu } from './PhoneSoundMenu';
 import { RingtoneKind } from './setPhoneSound';
 
-jest.mock('../../platform/icons', () => {
-  const { View } = require('react-native');
-  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
-});
+jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 
 function Host({ onChoose }: { onChoose: (kind: RingtoneKind) => void }) {
   const [open, setOpen] = useState(false);

@@ -1,3 +1,4 @@
+import { errorText } from '../log/errorText';
 import type { EventSubscription } from 'expo-modules-core';
 import {
   backgroundAudioModule,
@@ -13,7 +14,7 @@ import type {
 } from './types';
 
 function report(error: unknown): void {
-  debugPrint(`background audio: ${error instanceof Error ? error.message : String(error)}`);
+  debugPrint(`background audio: ${errorText(error)}`);
 }
 
 /**

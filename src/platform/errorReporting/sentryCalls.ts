@@ -5,7 +5,13 @@ export interface SentryFunctions {
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, context: { extra: Record<string, string> }): unknown;
-  addBreadcrumb(breadcrumb: { category: string; type: string; data: Record<string, string | undefined> }): void;
+  addBreadcrumb(breadcrumb: {
+    category: string;
+    type: string;
+    level?: 'debug';
+    message?: string;
+    data?: Record<string, string | undefined>;
+  }): void;
 }
 
 /**
@@ -15,7 +21,7 @@ export interface SentryFunctions {
  */
 export function sentryCalls(
   sentry: SentryFunctions,
-): Pick<ErrorReportingClient, 'setUser' | 'setTag' | 'captureException' | 'addNavigationBreadcrumb'> {
+): Pick<ErrorReportingClient, 'setUser' | 'setTag' | 'captureException' | 'addNavigationBreadcrumb' | 'addDebugBreadcrumb'> {
   return {
     setUser: (id) => sentry.setUser({ id }),
     setTag: (key, value) => sentry.setTag(key, value),
@@ -24,5 +30,6 @@ export function sentryCalls(
     },
     addNavigationBreadcrumb: (from, to) =>
       sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+    addDebugBreadcrumb: (message) => sentry.addBreadcrumb({ category: 'debug', type: 'debug', level: 'debug', message }),
   };
 }

@@ -19,6 +19,8 @@ export interface ErrorReportingClient {
   captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
   /** Records a page change for later reports. */
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void;
+  /** Records a line of the app's debug log for later reports. */
+  addDebugBreadcrumb(message: string): void;
   /** Hands the root navigation container to the client's own navigation integration. */
   registerNavigationContainer(container: unknown): void;
 }

@@ -1,7 +1,8 @@
 /**
  * The app's three diagnostic channels behind one facade: the developer log
- * (message text only), the console log, and the debug printer, which the entry
- * point silences. Tests and the browser replace the sinks.
+ * (message text only), the console log, and the debug printer, whose lines
+ * start-up sends to error reporting as breadcrumbs. Tests and the browser
+ * replace the sinks.
  */
 export type LogSink = (message: string) => void;
 
@@ -41,5 +42,3 @@ export function setLogSinks(replacement: Partial<Sinks>): () => void {
     Object.assign(sinks, previous);
   };
 }
-
-export const discard: LogSink = () => undefined;

@@ -1,3 +1,4 @@
+import { errorText } from '../log/errorText';
 import type { EventSubscription } from 'expo-modules-core';
 import {
   backgroundAudioModule,
@@ -36,7 +37,7 @@ export function nativeSourceOf<Tag>(source: EngineSource<Tag>): NativeMediaSourc
 }
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { errorText } from '../log/errorText';
 import { resolveSourceUri } from './resolveSourceUri';
 import {
   EngineError,
@@ -185,7 +186,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       if (error instanceof DOMException && error.name === 'AbortError') return;
       this.wantsPlay = false;
       this.listeners.emitEvent();
-      const failure = new EngineError(error instanceof Error ? error.message : String(error), 'platform');
+      const failure = new EngineError(errorText(error), 'platform');
       this.listeners.emitError(failure);
     }
   }

@@ -1,12 +1,11 @@
+import { hasUrlScheme } from '../../app/config/urlScheme';
 import type { UrlLauncherApi } from './types';
 import { developerLog } from '../log/logger';
 
 // A browser can hand any address with a scheme to the system; it opens it in
 // a new window (or tab) so the app stays where it is.
-const OPENABLE = /^[a-z][a-z0-9+.-]*:/i;
-
 export const urlLauncher: UrlLauncherApi = {
-  canOpen: async (url) => OPENABLE.test(url) && !/^(javascript|data|vbscript):/i.test(url),
+  canOpen: async (url) => hasUrlScheme(url) && !/^(javascript|data|vbscript):/i.test(url),
   open: async (url) => {
     developerLog(`open externally ${url}`);
     globalThis.open?.(url, '_blank', 'noopener,noreferrer');

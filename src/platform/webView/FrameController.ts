@@ -1,4 +1,5 @@
 import type { WebViewController, WebViewEvents, WebViewSource } from './types';
+import { errorText } from '../log/errorText';
 
 // Progress a browser can tell about a frame: a load has started, or it has ended.
 const STARTED = 10;
@@ -116,7 +117,7 @@ export class FrameController implements WebViewController {
   }
 
   private fail(url: string, error: unknown): void {
-    this.events().onLoadError(this.appUrl(url), -2, error instanceof Error ? error.message : String(error));
+    this.events().onLoadError(this.appUrl(url), -2, errorText(error));
   }
 
   /**

@@ -1,5 +1,6 @@
 import { createAppConfig } from '../../app/config/generated';
 import type { AdNetworkSettings, AppConfig } from '../../app/config/records';
+import { testAppConfig } from '../../app/config/testing/testConfig';
 import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import type { AdNetworkRegistry } from './adNetworks';
@@ -9,7 +10,7 @@ import { InterstitialManager } from './InterstitialManager';
 
 const network = (name: string): AdNetworkSettings => ({ name, settings: {} });
 
-function run(level: number | Error, app: AppConfig = createAppConfig(), networks?: AdNetworkRegistry) {
+function run(level: number | Error, app: AppConfig = testAppConfig(), networks?: AdNetworkRegistry) {
   const record: string[] = [];
   const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
   const registry: AdNetworkRegistry = networks ?? {
@@ -37,13 +38,12 @@ function run(level: number | Error, app: AppConfig = createAppConfig(), networks
   return { done, record, dispatcher, manager: () => manager };
 }
 
-const withAllLists: AppConfig = {
-  ...createAppConfig(),
+const withAllLists = testAppConfig({
   interstitialNetworks: [network('i1')],
   bannerNetworks: [network('b1')],
   nativeNetworks: [network('n1')],
   rewardedNetworks: [network('r1')],
-};
+});
 
 describe('initializeAds', () => {
   test.each([
@@ -82,7 +82,7 @@ describe('initializeAds', () => {
 
   test('the report is not waited for', async () => {
     let reported = false;
-    const done = initializeAds(createAppConfig(), {
+    const done = initializeAds(testAppConfig(), {
       dispatcher: new NavigationDispatcher(() => undefined, async () => undefined),
       startPing: () => undefined,
       deviceInfo: fakeDeviceInfo(new Error('no device')),
@@ -99,7 +99,7 @@ describe('InterstitialManager', () => {
   test('counts the navigations it lets through once started', async () => {
     const manager = new InterstitialManager();
     const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
-    const page = createAppConfig().pages[0]!.config;
+    const page = testAppConfig().pages[0]!.config;
     await expect(manager.shouldIntercept(page)).rejects.toThrow('before it was started');
     manager.start();
     dispatcher.addListener(manager);

@@ -1,4 +1,4 @@
-import { createAppConfig } from '../../app/config/generated';
+import { testAppConfig } from '../../app/config/testing/testConfig';
 import { fakeAnalyticsClient } from '../../platform/analytics/fakeAnalyticsClient';
 import type { AnalyticsClient } from '../../platform/analytics/types';
 import { startAnalytics } from './startAnalytics';
@@ -35,7 +35,7 @@ describe('startAnalytics', () => {
   test.each(ALL_CALLS)('a failing %s leaves every other call made, in order', async (failing) => {
     const { client, calls } = clientFailingAt(failing);
     const failures: unknown[] = [];
-    startAnalytics(client, createAppConfig(), (error) => failures.push(error));
+    startAnalytics(client, testAppConfig(), (error) => failures.push(error));
     await new Promise((resolve) => setTimeout(resolve, 0));
     const skipped = failing === 'beginBuilder' ? ['beginBuilder', 'build'] : [failing];
     expect(calls.map(([name]) => name)).toEqual(ALL_CALLS.filter((name) => !skipped.includes(name)));

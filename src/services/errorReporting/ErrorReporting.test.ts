@@ -1,14 +1,15 @@
-import { createAppConfig } from '../../app/config/generated';
+import { testAppConfig } from '../../app/config/testing/testConfig';
 import { fakeErrorReportingClient } from '../../platform/errorReporting/fakeErrorReportingClient';
 import { ErrorReporting, NO_DSN_LINE, releaseName } from './ErrorReporting';
 
 describe('ErrorReporting', () => {
   test('the release name joins id, version, code and builder version', () => {
-    expect(releaseName(createAppConfig())).toBe('com.mirv.velmora+2.0+1003@2.77.10');
+    const app = testAppConfig({ appId: 'com.example.app', appVersion: '2.0', versionCode: 1003, builderVersion: '2.77.10' });
+    expect(releaseName(app)).toBe('com.example.app+2.0+1003@2.77.10');
   });
 
   test('without a connection string the runner still runs, with one log line and no client', async () => {
-    const app = { ...createAppConfig(), errorReporting: { reportingUserId: '1', dsn: '  ' } };
+    const app = testAppConfig({ errorReporting: { reportingUserId: '1', dsn: '  ' } });
     const client = fakeErrorReportingClient();
     const log: string[] = [];
     let ran = false;
@@ -16,23 +17,26 @@ describe('ErrorReporting', () => {
     await reporting.start(app, () => (ran = true));
     reporting.configureScope(app);
     await reporting.reportError(new Error('x'), {});
+    reporting.addDebugLine('dropped');
     reporting.registerNavigationContainer({});
     expect({ ran, log, calls: client.calls }).toEqual({ ran: true, log: [NO_DSN_LINE], calls: [] });
   });
 
-  test('reports carry the hint; breadcrumbs follow pushes and pops', async () => {
+  test('reports carry the hint; breadcrumbs follow pushes, pops and debug lines', async () => {
     const client = fakeErrorReportingClient();
     const reporting = new ErrorReporting(client, () => undefined);
-    await reporting.start(createAppConfig(), () => undefined);
+    await reporting.start(testAppConfig({ errorReporting: { reportingUserId: '1', dsn: 'https://key@example.com/1' } }), () => undefined);
     const error = new Error('x');
     await reporting.reportError(error, { exception: 'Error when navigating to X' });
     const observer = reporting.navigationObserver();
     observer.didPush({ name: '/b', kind: 'page' }, { name: '/a', kind: 'page' });
     observer.didPop({ name: '/b', kind: 'page' }, { name: '/a', kind: 'page' });
+    reporting.addDebugLine('seek failed');
     expect(client.calls.slice(2)).toEqual([
       { call: 'captureException', error, hint: { exception: 'Error when navigating to X' } },
       { call: 'breadcrumb', from: '/a', to: '/b' },
       { call: 'breadcrumb', from: '/b', to: '/a' },
+      { call: 'debugBreadcrumb', message: 'seek failed' },
     ]);
   });
 });

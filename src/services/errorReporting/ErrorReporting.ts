@@ -55,6 +55,11 @@ export class ErrorReporting {
     await this.client.captureException(error, hint);
   };
 
+  /** Records a debug-log line for later reports; nothing when the client did not start. */
+  readonly addDebugLine = (line: string): void => {
+    if (this.started) this.client.addDebugBreadcrumb(line);
+  };
+
   /** Records page changes of the root navigator for later reports. */
   navigationObserver(): NavigatorObserver {
     return {

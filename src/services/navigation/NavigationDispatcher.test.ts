@@ -1,5 +1,5 @@
-import { audioPlayerPage, websitePage } from '../../app/config/generated';
 import type { PageConfig } from '../../app/config/records';
+import { testAudioPage, testWebPage } from '../../app/config/testing/testConfig';
 import { describePage, NavigationDispatcher, type NavigationListener } from './NavigationDispatcher';
 import type { RouteNavigator } from './navigatorObserver';
 
@@ -44,7 +44,7 @@ function navigatorRecording(record: string[], failures = 0): RouteNavigator {
   };
 }
 
-const page: PageConfig = audioPlayerPage();
+const page: PageConfig = testAudioPage();
 const hint = `Error when navigating to ${describePage(page)}`;
 const event = 'event v3-navigation to=AudioPlayerPageConfig';
 const push = `push ${page.route}`;
@@ -106,7 +106,7 @@ describe('NavigationDispatcher.navigate', () => {
 
   test('the drawer variant closes the drawer before the page opens', async () => {
     const { dispatcher, record } = setUp([false]);
-    await dispatcher.navigateFromDrawer(websitePage(), navigatorRecording(record));
-    expect(record).toEqual(['pop', 'ask L1', 'event v3-navigation to=WebPageConfig', 'told L1', `push ${websitePage().route}`]);
+    await dispatcher.navigateFromDrawer(testWebPage(), navigatorRecording(record));
+    expect(record).toEqual(['pop', 'ask L1', 'event v3-navigation to=WebPageConfig', 'told L1', `push ${testWebPage().route}`]);
   });
 });

@@ -1,7 +1,12 @@
-import { audioPlayerPage, dashboardPage, pages, websitePage } from '../../app/config/generated';
+import { testAudioPage, testDashboardPage, testEntry, testWebPage } from '../../app/config/testing/testConfig';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 import { PageRouteObserver } from './PageRouteObserver';
+
+const dashboardPage = testDashboardPage();
+const audioPage = testAudioPage();
+const websitePage = testWebPage({ route: '/site', source: 'https://example.com/', isLocalFile: false });
+const pages = [dashboardPage, audioPage, websitePage].map((config) => testEntry(config));
 
 const named = (page: { route: string }): ObservedRoute => ({ name: page.route, kind: 'page' });
 const unnamedPage: ObservedRoute = { kind: 'page' };
@@ -17,7 +22,7 @@ async function observe(steps: readonly Step[]) {
     async () => undefined,
   );
   dispatcher.addListener({ shouldIntercept: async () => false, onNavigated: (page) => told.push(page.route) });
-  const observer: NavigatorObserver = new PageRouteObserver(dispatcher, pages());
+  const observer: NavigatorObserver = new PageRouteObserver(dispatcher, pages);
   for (const [kind, route, below] of steps) {
     if (kind === 'push') observer.didPush(route, below);
     else observer.didPop(route, below);
@@ -26,9 +31,9 @@ async function observe(steps: readonly Step[]) {
   return { events, told };
 }
 
-const dashboard = named(dashboardPage());
-const audio = named(audioPlayerPage());
-const website = named(websitePage());
+const dashboard = named(dashboardPage);
+const audio = named(audioPage);
+const website = named(websitePage);
 
 describe('PageRouteObserver', () => {
   const cases: { name: string; steps: Step[]; events: string[]; told: string[] }[] = [
@@ -37,7 +42,7 @@ describe('PageRouteObserver', () => {
       name: 'back from a page reports the page that was left',
       steps: [['push', dashboard, undefined], ['push', audio, dashboard], ['pop', audio, dashboard]],
       events: ['v3-navigation AudioPlayerPageConfig'],
-      told: [audioPlayerPage().route],
+      told: [audioPage.route],
     },
     { name: 'back from the first page reports nothing', steps: [['push', dashboard, undefined], ['pop', dashboard, undefined]], events: [], told: [] },
     {
@@ -50,7 +55,7 @@ describe('PageRouteObserver', () => {
       name: 'an unnamed page keeps the last named route',
       steps: [['push', dashboard, undefined], ['push', website, dashboard], ['push', unnamedPage, website], ['pop', unnamedPage, website]],
       events: ['v3-navigation WebPageConfig'],
-      told: [websitePage().route],
+      told: [websitePage.route],
     },
     {
       name: 'a route that is not configured reports nothing',

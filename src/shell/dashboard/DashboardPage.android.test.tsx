@@ -18,12 +18,7 @@ jest.mock('react-native-drawer-layout', () => ({
   ),
 }));
 
-// Icon fonts load from the asset registry, which the test renderer lacks; a
-// glyph is drawn as an empty box here.
-jest.mock('../../platform/icons', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
-});
+jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 
 /** The header bar: the view around the toolbar row that holds the page title. */
 function headerBar(): ReactTestInstance {

@@ -5,12 +5,7 @@ import { ROUTES } from '../../app/config/generated';
 import { inShell, shellTestServices } from '../shellTestServices';
 import { NavigationDrawer } from './NavigationDrawer';
 
-// Icon fonts load from the asset registry, which the test renderer lacks; a
-// glyph is drawn as an empty box here.
-jest.mock('../../platform/icons', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
-});
+jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 
 function showDrawer(open = true) {
   const shell = shellTestServices();

@@ -1,4 +1,5 @@
 import { createAppConfig } from '../../app/config/generated';
+import { testTheme } from '../../app/config/testing/testConfig';
 import { systemBarsAppearance } from './systemBarsAppearance';
 
 describe('systemBarsAppearance', () => {
@@ -11,6 +12,6 @@ describe('systemBarsAppearance', () => {
   });
 
   test('a theme without an app-bar style leaves the bars alone', () => {
-    expect(systemBarsAppearance({ ...createAppConfig().theme, appBarStyle: undefined })).toBeUndefined();
+    expect(systemBarsAppearance({ ...testTheme(), appBarStyle: undefined })).toBeUndefined();
   });
 });
