@@ -90,7 +90,7 @@ describe('audio playback on the web', () => {
     const sought = await until(page, (m) => Math.abs(m.time - m.duration / 2) < m.duration * 0.1, 'the seek lands mid-track');
     assert.ok(sought.paused);
 
-    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('button', { name: /^Playback speed / }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).or(page.getByLabel('1.5x', { exact: true })).first().click();
     await until(page, (m) => m.rate === 1.5, 'the speed changes');
 

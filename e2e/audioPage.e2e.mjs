@@ -83,12 +83,12 @@ describe('audio player page', () => {
   test('the speed menu sets 1.5x', async () => {
     const { page, context, log } = await openAudioPage();
     await startPlaying(page);
-    await button(page, 'Change playback speed').click();
+    await page.getByRole('button', { name: /^Playback speed / }).click();
     await page.getByRole('menuitemradio', { name: '2x', exact: true }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'audio-speed-menu');
     await page.getByRole('menuitemradio', { name: '1.5x', exact: true }).click();
-    await button(page, 'Change playback speed').getByText('1.5x', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Playback speed / }).getByText('1.5x', { exact: true }).waitFor();
     assert.deepEqual(log.errors, []);
     await context.close();
   });

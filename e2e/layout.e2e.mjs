@@ -15,10 +15,6 @@ const SIZES = [
   [1280, 800],
 ];
 
-// The speed button's name ("Change playback speed") does not hold its
-// visible text ("1.0x"); the speed menu's own change will rename it.
-const KNOWN = [['label-content-name-mismatch', '[aria-label="Change playback speed"]']];
-
 function dashboardButton(page, name) {
   return page.getByLabel('Dashboard items').getByRole('button', { name, exact: true });
 }
@@ -87,7 +83,7 @@ for (const [width, height] of SIZES) {
         await screenshot(page, `layout-${name.replace(' ', '-')}-${width}x${height}`);
         const problems = await layoutProblems(page);
         assert.deepEqual(problems, { offScreen: [], overlaps: [], pageScrolls: false });
-        assert.deepEqual(await seriousViolations(page, KNOWN), []);
+        assert.deepEqual(await seriousViolations(page), []);
         assert.deepEqual(log.errors, []);
         await context.close();
       });

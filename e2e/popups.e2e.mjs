@@ -57,7 +57,7 @@ describe('popups during playback', () => {
     const { page, context, log } = await openAudioPage();
     await startPlaying(page);
     const menu = page.getByRole('menu', { name: 'Playback speed' });
-    const speedButton = button(page, 'Change playback speed');
+    const speedButton = page.getByRole('button', { name: /^Playback speed / });
     for (const speed of ['1.5x', '0.75x']) {
       await speedButton.click();
       await menu.waitFor();
@@ -82,7 +82,7 @@ describe('popups during playback', () => {
 
   test('the speed menu stays open when opened at once as the page opens', async () => {
     const { page, context, log } = await openAudioPage();
-    await button(page, 'Change playback speed').click();
+    await page.getByRole('button', { name: /^Playback speed / }).click();
     const menu = page.getByRole('menu', { name: 'Playback speed' });
     await menu.waitFor();
     // The page's first work (the track list, the artwork, its route's
@@ -119,7 +119,7 @@ describe('popups by keyboard', () => {
   test('the speed menu takes the focus to the present speed, keeps it, and gives it back on Escape', async () => {
     const { page, context } = await openAudioPage();
     await startPlaying(page);
-    await button(page, 'Change playback speed').focus();
+    await page.getByRole('button', { name: /^Playback speed / }).focus();
     await page.keyboard.press('Enter');
     await waitForFocusOn(page, '1.0x');
     await page.keyboard.press('ArrowDown');
@@ -129,7 +129,7 @@ describe('popups by keyboard', () => {
     assert.ok(inside, 'Tab keeps the focus inside the menu');
     await page.keyboard.press('Escape');
     await page.getByRole('menu', { name: 'Playback speed' }).waitFor({ state: 'detached' });
-    await waitForFocusOn(page, 'Change playback speed');
+    await waitForFocusOn(page, 'Playback speed 1.0x');
     await context.close();
   });
 

@@ -6,24 +6,17 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/**
- * axe-core's violations of impact serious or critical. `skip` lists
- * [rule, CSS selector] pairs known and tracked elsewhere, left out of the run.
- */
-export async function seriousViolations(page, skip = []) {
+/** axe-core's violations of impact serious or critical. */
+export async function seriousViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (skipped) => {
+  const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    const isSkipped = (rule, node) =>
-      skipped.some(([id, selector]) => id === rule && document.querySelector(node.target.join(' '))?.matches(selector));
-    for (const violation of result.violations) violation.nodes = violation.nodes.filter((n) => !isSkipped(violation.id, n));
-    result.violations = result.violations.filter((violation) => violation.nodes.length > 0);
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html, summary: n.failureSummary })),
     }));
-  }, skip);
+  });
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
 

@@ -117,7 +117,7 @@ describe('the audio player body', () => {
     expect(screen.getByLabelText('Remaining time')).toHaveTextContent('00:00');
     expect(isEnabled('Seek')).toBe(false);
     expect(['Repeat', 'Previous', 'Next', 'Set sleep timer'].filter(isEnabled)).toEqual([]);
-    expect(['Play', 'Show track list', 'Change playback speed'].every(isEnabled)).toBe(true);
+    expect(['Play', 'Show track list', 'Playback speed 1.0x'].every(isEnabled)).toBe(true);
     press('Play');
     expect(controls.playPressed).toHaveBeenCalledWith(TRACKS);
   });
@@ -134,7 +134,7 @@ describe('the audio player body', () => {
         jest.advanceTimersByTime(600);
       });
     };
-    await pressNow('Change playback speed');
+    await pressNow('Playback speed 1.0x');
     expect(['0.25x', '1.0x', '2x'].map(isEnabled)).toEqual([enabled, enabled, enabled]);
     await pressNow('1.5x');
     await act(async () => jest.advanceTimersByTime(600));
@@ -148,7 +148,7 @@ describe('the audio player body', () => {
     act(() => controls.state.set({ ...controls.state.value, repeatMode: RepeatMode.one }));
     expect(repeat().accessibilityState.checked).toBe(true);
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Change playback speed'));
+      fireEvent.press(screen.getByLabelText(/^Playback speed /));
     });
     const checked = ['1.0x', '1.5x', '2x'].map((label) => screen.getByLabelText(label).props.accessibilityState?.checked);
     expect(checked).toEqual([false, true, false]);

@@ -40,8 +40,8 @@ export function SpeedMenu(props: {
       <View ref={button} collapsable={false}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change playback speed"
-          accessibilityHint={speedLabel(props.speed)}
+          // The name holds the visible speed, so a person can say what they see.
+          accessibilityLabel={`Playback speed ${speedLabel(props.speed)}`}
           accessibilityState={{ expanded: open }}
           onPress={() => setOpen(true)}
           style={styles.button}
