@@ -336,9 +336,14 @@ describe('commands', () => {
     await controller.playPressed(controller.state.value.tracks);
     await settle();
     controller.pauseAt(1_800_000_000_000);
+    controller.pauseAt(1_800_000_000_000, 10_000);
     controller.pauseAt(undefined);
     await settle();
-    expect(engine().calls.filter((call) => call.startsWith('pauseAt'))).toEqual(['pauseAt 1800000000000', 'pauseAt undefined']);
+    expect(engine().calls.filter((call) => call.startsWith('pauseAt'))).toEqual([
+      'pauseAt 1800000000000',
+      'pauseAt 1800000000000 fading 10000',
+      'pauseAt undefined',
+    ]);
   });
 
   test('commands without a handler only change the page', async () => {

@@ -225,10 +225,14 @@ export class AudioPlayerController {
     this.update({ playing: false });
   }
 
-  /** Has the handler pause at `time` (epoch milliseconds), the sleep timer's end; undefined cancels. */
-  pauseAt(time: number | undefined): void {
+  /**
+   * Has the handler pause at `time` (epoch milliseconds), the sleep timer's
+   * end, fading out over the `fadeDuration` milliseconds before it;
+   * undefined cancels.
+   */
+  pauseAt(time: number | undefined, fadeDuration?: number): void {
     const handler = this.handler;
-    if (handler !== undefined) this.run(handler.pauseAt(time));
+    if (handler !== undefined) this.run(handler.pauseAt(time, fadeDuration));
   }
 
   async seekTo(position: number): Promise<void> {
