@@ -8,4 +8,20 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The component library looks up its default icon set when it loads, which
+// pulls a 186 KB glyph map into the web bundle; the app draws every icon with
+// its own component, so on web that set resolves to an empty module and the
+// library falls back to its placeholder icon, which it never draws.
+// Expo maps the library's other candidates to the same set, so all go.
+const WEB_EMPTY_MODULES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,136 +1,120 @@
-// Artwork extraction from a large MP3 (over 20 MB, a 2000 x 2000 picture in
-// its ID3v2 tag), measured side by side in one Chromium run: the app's tag
-// reader with its Web Worker, and the same parser called on the page's loop.
-// For each: extraction time, the longest stall of the page's loop and the
-// long tasks (over 50 ms) seen meanwhile. Node adds the music-metadata parse
-// of the Android adapter, the tag's bytes only against the whole file.
+// The artwork of a large track in the exported app itself: a 25.5 MB MP3
+// whose tag holds a JPEG of a few MB (made here without ffmpeg, see
+// bench/support/largeTrack.mjs) takes the place of the first bundled track
+// in a copy of the export. Each run opens the audio page in a fresh context,
+// presses Play and waits until the picture is shown and decoded, counting
+// meanwhile the page's tasks over 50 ms, the bytes the app fetched of the
+// track (the audio element's own requests aside), what the worker was handed
+// and how the picture's address is made.
 //
-//   node bench/artwork.mjs [--runs N]
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+//   node bench/artwork.mjs [--runs N] [--cpu RATE] [--no-export]
+import { cpSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { parseBuffer } from 'music-metadata';
-import { startBrowser } from '../e2e/support/app.mjs';
-import { serveDirectory } from '../e2e/support/staticServer.mjs';
-import { ROOT, transpileForBrowser } from './transpileForNode.mjs';
+import { DIST, ROOT, startBrowser } from '../e2e/support/app.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { serveExport } from '../scripts/web/staticHost.mjs';
+import { largeTrack, noiseJpeg } from './support/largeTrack.mjs';
+import { median, report } from './support/report.mjs';
 
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+const option = (name, fallback) => Number(process.argv[process.argv.indexOf(name) + 1]) || fallback;
+const runs = option('--runs', 5);
+const cpu = option('--cpu', 1);
+const TRACK = 'downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474159076.mp3';
+const FILE_BYTES = 25.5e6;
+
+if (!process.argv.includes('--no-export') && exportWeb() !== 0) process.exit(1);
 const work = mkdtempSync(join(tmpdir(), 'artwork-bench-'));
-const TRACK = join(ROOT, 'assets/downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474159076.mp3');
+cpSync(DIST, work, { recursive: true });
 
-function ffmpeg(args) {
-  const result = spawnSync('ffmpeg', ['-v', 'error', '-y', ...args], { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`ffmpeg ${args.join(' ')} failed`);
-}
+const browser = await startBrowser();
+const maker = await browser.newPage();
+const picture = await noiseJpeg(maker, 2000, 0.95);
+await maker.close();
+const { file, tagBytes } = largeTrack(join(ROOT, 'assets', TRACK), picture, FILE_BYTES);
+writeFileSync(join(work, TRACK), file);
+for (const suffix of ['.br', '.gz']) rmSync(join(work, TRACK + suffix), { force: true });
 
-// Noise keeps the JPEG large (a few MB), as a photographed cover would be.
-ffmpeg(['-i', TRACK, '-an', '-vf', 'scale=2000:2000,noise=alls=100:allf=t', '-q:v', '1', join(work, 'cover.jpg')]);
-ffmpeg([
-  '-f', 'lavfi', '-i', 'sine=frequency=440:duration=540',
-  '-i', join(work, 'cover.jpg'),
-  '-map', '0', '-map', '1', '-c:a', 'libmp3lame', '-b:a', '320k', '-c:v', 'copy',
-  '-id3v2_version', '3', '-metadata:s:v', 'comment=Cover (front)',
-  join(work, 'large.mp3'),
-]);
-const fileBytes = statSync(join(work, 'large.mp3')).size;
-
-const reader = [
-  transpileForBrowser('src/platform/tagReader/firstAttachedPicture.ts'),
-  transpileForBrowser('src/platform/tagReader/index.web.ts').replace(/^import .*$/gm, ''),
-].join('\n');
-writeFileSync(join(work, 'reader.js'), reader);
-writeFileSync(
-  join(work, 'index.html'),
-  '<!doctype html><html><head><meta charset="utf-8"><script src="/reader.js"></script></head><body></body></html>',
-);
-
-/* global tagReader, firstAttachedPicture -- defined by reader.js in the page */
-// Runs one extraction while a message-channel loop measures the page's
-// stalls and a long-task observer counts tasks over 50 ms.
-const MEASURE = async ({ mode }) => {
-  const file = new Uint8Array(await (await fetch('/large.mp3')).arrayBuffer());
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration)));
-  observer.observe({ type: 'longtask', buffered: false });
-  let last = performance.now();
-  let worst = 0;
-  let ticking = true;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    const now = performance.now();
-    worst = Math.max(worst, now - last);
-    last = now;
-    if (ticking) channel.port2.postMessage(0);
+// In the page before the app: long tasks and what is posted to workers.
+const OBSERVE = () => {
+  window.__bench = { tasks: [], posted: [] };
+  new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__bench.tasks.push({ start: entry.startTime, duration: entry.duration }))).observe({ type: 'longtask', buffered: true });
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, transfer) {
+    const list = Array.isArray(transfer) ? transfer : (transfer?.transfer ?? []);
+    window.__bench.posted.push({ transferred: list.reduce((sum, buffer) => sum + (buffer.byteLength ?? 0), 0) });
+    return post.call(this, message, transfer);
   };
-  channel.port2.postMessage(0);
-  const once = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    worst = 0;
-    longTasks.length = 0;
-    const started = performance.now();
-    const picture = mode === 'worker' ? await tagReader.firstPicture(file) : firstAttachedPicture(file);
-    const elapsed = performance.now() - started;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    return { elapsed, worst, longTasks: longTasks.filter((d) => d > 50).length, pictureBytes: picture?.length ?? 0 };
-  };
-  // The first extraction of a page starts the worker; later ones reuse it.
-  const first = await once();
-  const later = await once();
-  ticking = false;
-  observer.disconnect();
-  return { first, later };
 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const max = (values) => Math.max(...values);
+async function run(server) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
+  await context.addInitScript(OBSERVE);
+  const page = await context.newPage();
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const fetched = [];
+  page.on('requestfinished', async (request) => {
+    if (request.resourceType() !== 'fetch' || !request.url().endsWith(TRACK.split('/').pop())) return;
+    const sizes = await request.sizes();
+    fetched.push({ range: request.headers().range, bytes: sizes.responseBodySize });
+  });
+  await page.goto(server.url);
+  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  const play = page.getByRole('button', { name: 'Play', exact: true });
+  await play.waitFor();
+  await page.waitForTimeout(300);
+  const started = await page.evaluate(() => performance.now());
+  await play.click();
+  const image = page.getByLabel('Track artwork').locator('img');
+  await image.waitFor({ state: 'attached', timeout: 30_000 });
+  const { shown, source } = await page.evaluate(async () => {
+    const img = document.querySelector('[aria-label="Track artwork"] img');
+    await img.decode();
+    return { shown: performance.now(), source: img.src.slice(0, img.src.indexOf(':')) };
+  });
+  await page.waitForTimeout(300);
+  const { tasks, posted } = await page.evaluate(() => window.__bench);
+  await context.close();
+  const during = tasks.filter((task) => task.start >= started);
+  return {
+    shownAfter: shown - started,
+    longTasks: during.filter((task) => task.duration > 50).length,
+    longest: during.reduce((most, task) => Math.max(most, task.duration), 0),
+    fetchedBytes: fetched.reduce((sum, entry) => sum + entry.bytes, 0),
+    ranges: fetched.map((entry) => entry.range ?? 'whole file'),
+    transferred: posted.reduce((sum, entry) => sum + entry.transferred, 0),
+    source,
+  };
+}
 
-const server = await serveDirectory(work);
-const browser = await startBrowser();
-const results = { worker: [], loop: [] };
+const server = await serveExport(work);
+const results = [];
 try {
-  for (let run = 0; run < runs; run += 1) {
-    for (const mode of run % 2 === 0 ? ['worker', 'loop'] : ['loop', 'worker']) {
-      const page = await browser.newPage();
-      await page.goto(`${server.url}/index.html`);
-      results[mode].push(await page.evaluate(MEASURE, { mode }));
-      await page.close();
-    }
-  }
+  for (let i = 0; i < runs; i += 1) results.push(await run(server));
 } finally {
   await browser.close();
   await server.close();
+  rmSync(work, { recursive: true, force: true });
 }
 
-const file = readFileSync(join(work, 'large.mp3'));
-const tagLength = 10 + (((file[6] & 0x7f) << 21) | ((file[7] & 0x7f) << 14) | ((file[8] & 0x7f) << 7) | (file[9] & 0x7f));
-const node = { tag: [], whole: [] };
-for (let run = 0; run < runs; run += 1) {
-  for (const [name, bytes] of [['tag', file.subarray(0, tagLength)], ['whole', file]]) {
-    const started = performance.now();
-    const metadata = await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: false, skipPostHeaders: true });
-    node[name].push(performance.now() - started);
-    if (!metadata.common.picture?.[0]) throw new Error('music-metadata found no picture');
-  }
-}
-rmSync(work, { recursive: true, force: true });
-
-const first = (mode) => results[mode].map((r) => r.first);
-const later = (mode) => results[mode].map((r) => r.later);
-console.log(`File: ${(fileBytes / 1e6).toFixed(1)} MB, tag ${(tagLength / 1e6).toFixed(2)} MB, picture ${results.worker[0]?.later.pictureBytes} bytes; ${runs} runs each`);
-console.log('browser                             extraction ms (median)  longest loop stall ms (max)  long tasks > 50 ms');
-for (const [name, list] of [
-  ['worker, first use (starts it)', first('worker')],
-  ['worker, started', later('worker')],
-  ['page loop, first', first('loop')],
-  ['page loop, later', later('loop')],
-]) {
-  console.log(
-    `${name.padEnd(35)} ${median(list.map((r) => r.elapsed)).toFixed(1).padStart(22)}  ${max(list.map((r) => r.worst)).toFixed(1).padStart(27)}  ${String(list.reduce((n, r) => n + r.longTasks, 0)).padStart(18)}`,
-  );
-}
-const stall = (list) => max(list.map((r) => r.worst));
-console.log(`loop stall ratio, page loop / started worker: ${(stall(later('loop')) / stall(later('worker'))).toFixed(2)}`);
-console.log(
-  `node music-metadata, tag bytes only: ${median(node.tag).toFixed(1)} ms; whole file: ${median(node.whole).toFixed(1)} ms; ratio whole / tag ${(median(node.whole) / median(node.tag)).toFixed(1)}`,
-);
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const worstTasks = Math.max(...results.map((r) => r.longTasks));
+const fetchedMost = Math.max(...results.map((r) => r.fetchedBytes));
+const sources = [...new Set(results.map((r) => r.source))];
+const handed = Math.min(...results.map((r) => r.transferred));
+report('artwork of a 25.5 MB track', `${runs} runs, CPU ×${cpu}`, [
+  { figure: 'track / its tag / picture', value: `${mb(file.length)} / ${mb(tagBytes)} / ${mb(picture.length)}` },
+  { figure: 'tasks over 50 ms, Play to picture decoded (worst run)', value: String(worstTasks), bound: '0', pass: worstTasks === 0 },
+  { figure: 'longest task (median of runs)', value: `${median(results.map((r) => r.longest)).toFixed(0)} ms` },
+  { figure: 'picture shown after Play (median)', value: `${median(results.map((r) => r.shownAfter)).toFixed(0)} ms` },
+  {
+    figure: 'bytes of the track fetched for the artwork',
+    value: `${mb(fetchedMost)} in ${results[0].ranges.join(', ')}`,
+    bound: `the tag (${mb(tagBytes)}) and its header`,
+    pass: fetchedMost <= tagBytes + 10,
+  },
+  { figure: 'picture address', value: sources.join(', '), bound: 'blob', pass: sources.length === 1 && sources[0] === 'blob' },
+  { figure: 'bytes handed to the worker as transferables', value: mb(handed), bound: 'the tag', pass: handed >= tagBytes },
+]);
+console.log(`  (file ${mb(statSync(join(ROOT, 'assets', TRACK)).size)} replaced by the fixture in a copy of the export)`);

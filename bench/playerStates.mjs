@@ -1,102 +1,115 @@
-// Published states per second while playing: the page controller mirrors the
-// engine's position reports into its state; equal states are not published.
-// Runs the app's own controller, handler and state holder over a simulated
-// engine that reports positions at a browser-like rate, side by side with the
-// same reports applied to a holder that publishes every set.
+// What a published player state costs the audio page while it plays, in the
+// exported app: a React DevTools-style hook installed before the bundle
+// counts every commit and the components each one rendered, while the page
+// plays a long track (the first bundled track's audio repeated, in a copy of
+// the export) for the measured seconds. A position tick is one "timeupdate"
+// of the audio element. Long tasks are counted meanwhile, at the CPU
+// slowdown asked for.
 //
-//   node bench/playerStates.mjs [--seconds N]
-import { transpileForNode } from './transpileForNode.mjs';
+//   node bench/playerStates.mjs [--seconds N] [--cpu RATE] [--no-export]
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DIST, ROOT, startBrowser } from '../e2e/support/app.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { serveExport } from '../scripts/web/staticHost.mjs';
+import { largeTrack, noiseJpeg } from './support/largeTrack.mjs';
+import { median, report } from './support/report.mjs';
 
-const seconds = Number(process.argv[process.argv.indexOf('--seconds') + 1]) || 600;
+const option = (name, fallback) => Number(process.argv[process.argv.indexOf(name) + 1]) || fallback;
+const seconds = option('--seconds', 30);
+const cpu = option('--cpu', 4);
+const TRACK = 'downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474159076.mp3';
 
-const load = transpileForNode([
-  'src/app/state/ValueHolder.ts',
-  'src/shell/ActivePlayerHolder.ts',
-  'src/platform/playbackEngine/types.ts',
-  'src/platform/playbackEngine/playOrder.ts',
-  'src/platform/playbackEngine/PlaylistQueue.ts',
-  'src/platform/playbackEngine/EngineListeners.ts',
-  'src/platform/playbackEngine/fakePlaybackEngine.ts',
-  'src/audio/model/AudioPlayerState.ts',
-  'src/audio/model/AudioPlayerStateHolder.ts',
-  'src/audio/model/AudioHandlerHolder.ts',
-  'src/audio/model/toPlaylistItems.ts',
-  'src/audio/model/trackLoadFailure.ts',
-  'src/audio/handler/PlaylistAudioHandler.ts',
-  'src/audio/controller/artworkFileName.ts',
-  'src/audio/controller/AudioPlayerController.ts',
-]);
-const { ValueHolder } = load('./src/app/state/ValueHolder.js');
-const { ActivePlayerHolder } = load('./src/shell/ActivePlayerHolder.js');
-const { FakePlaybackEngine } = load('./src/platform/playbackEngine/fakePlaybackEngine.js');
-const { AudioHandlerHolder } = load('./src/audio/model/AudioHandlerHolder.js');
-const { PlaylistAudioHandler } = load('./src/audio/handler/PlaylistAudioHandler.js');
-const { AudioPlayerController } = load('./src/audio/controller/AudioPlayerController.js');
+if (!process.argv.includes('--no-export') && exportWeb() !== 0) process.exit(1);
+const work = mkdtempSync(join(tmpdir(), 'player-bench-'));
+cpSync(DIST, work, { recursive: true });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+// Installed before the bundle: React finds the hook and reports each commit.
+const HOOK = () => {
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
+  const PERFORMED_WORK = 1;
+  const stats = { measuring: false, commits: [], ticks: 0 };
+  window.__playerBench = stats;
+  // Components rendered in this commit: mounted ones, and those that did work;
+  // a subtree whose children were reused as they were was not rendered.
+  const rendered = (fiber) => {
+    const previous = fiber.alternate;
+    let count = COMPONENT_TAGS.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0) ? 1 : 0;
+    if (previous !== null && fiber.child === previous.child) return count;
+    for (let child = fiber.child; child !== null; child = child.sibling) count += rendered(child);
+    return count;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(1, renderer);
+      return 1;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (stats.measuring) stats.commits.push(rendered(root.current));
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+  // The app's audio element need not be in the document, so each element is
+  // listened to when it first plays.
+  const listened = new WeakSet();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!listened.has(this)) {
+      listened.add(this);
+      this.addEventListener('timeupdate', () => stats.measuring && (stats.ticks += 1));
+    }
+    return play.apply(this, args);
+  };
+  stats.tasks = [];
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => stats.measuring && stats.tasks.push(entry.duration)),
+  ).observe({ type: 'longtask' });
 };
 
-const tracks = Array.from({ length: 3 }, (_, i) => ({
-  sourceKind: 'assets',
-  path: `t${i}.mp3`,
-  metadata: { title: `T${i}`, artist: 'A' },
-}));
+const browser = await startBrowser();
+const maker = await browser.newPage();
+const { file } = largeTrack(join(ROOT, 'assets', TRACK), await noiseJpeg(maker, 400, 0.8), 10e6);
+await maker.close();
+writeFileSync(join(work, TRACK), file);
+for (const suffix of ['.br', '.gz']) rmSync(join(work, TRACK + suffix), { force: true });
 
-// Reports per second of each simulated source: a browser's timeupdate at
-// about 4 Hz, and a 60 Hz poll of a position that moves in 250 ms steps (the
-// repeated values an engine sends when it reports faster than it advances).
-const SOURCES = [
-  { name: 'timeupdate 4 Hz', rate: 4, step: 250 },
-  { name: 'poll 60 Hz, 250 ms steps', rate: 60, step: 250 },
-  { name: 'poll 60 Hz, exact ms', rate: 60, step: 1 },
-];
-
-async function run({ rate, step }) {
-  const activePlayer = new ActivePlayerHolder();
-  const holder = new AudioHandlerHolder();
-  let engine;
-  const controller = AudioPlayerController.create({ route: '/audio', tracks }, '/audio', {
-    activePlayer,
-    handlerHolder: () => holder,
-    startHandler: async (index, items) => {
-      engine = new FakePlaybackEngine();
-      return new PlaylistAudioHandler(activePlayer, index, items, engine);
-    },
-    artwork: {
-      defaultArtwork: async () => 'file:///music.png',
-      extract: async () => undefined,
-      write: async (name) => `file:///${name}`,
-    },
-    debugPrint: () => undefined,
-  });
-  await controller.playPressed(controller.state.value.tracks);
-  await settle();
-  engine.reportDuration(seconds * 2000);
-
-  let published = 0;
-  controller.state.subscribe(() => (published += 1));
-  const unfiltered = new ValueHolder(controller.state.value, () => false);
-  let unfilteredPublished = 0;
-  unfiltered.subscribe(() => (unfilteredPublished += 1));
-
-  const reports = seconds * rate;
-  const started = performance.now();
-  for (let i = 1; i <= reports; i += 1) {
-    const position = Math.floor((i * 1000) / rate / step) * step;
-    engine.reportPosition(position);
-    unfiltered.set({ ...unfiltered.value, position });
-  }
-  const elapsed = performance.now() - started;
-  controller.close();
-  return { reports, published, unfilteredPublished, elapsed };
+const server = await serveExport(work);
+let stats;
+try {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
+  await context.addInitScript(HOOK);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await page.getByLabel('Track artwork').waitFor();
+  await page.waitForTimeout(2000);
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.evaluate(() => (window.__playerBench.measuring = true));
+  await page.waitForTimeout(seconds * 1000);
+  stats = await page.evaluate(() => ({ ...window.__playerBench, measuring: false }));
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(work, { recursive: true, force: true });
 }
 
-console.log(`Simulated playback: ${seconds} s per source`);
-console.log('source                        reports/s  published/s  unfiltered/s  ratio  µs/report');
-for (const source of SOURCES) {
-  const { reports, published, unfilteredPublished, elapsed } = await run(source);
-  console.log(
-    `${source.name.padEnd(29)} ${(reports / seconds).toFixed(1).padStart(9)}  ${(published / seconds).toFixed(2).padStart(11)}  ${(unfilteredPublished / seconds).toFixed(2).padStart(12)}  ${(published / unfilteredPublished).toFixed(3).padStart(5)}  ${((elapsed * 1000) / reports).toFixed(2).padStart(9)}`,
-  );
-}
+const perTick = stats.ticks === 0 ? Number.NaN : stats.commits.length / stats.ticks;
+const components = stats.commits.length === 0 ? 0 : median(stats.commits);
+const most = Math.max(0, ...stats.commits);
+const long = stats.tasks.filter((duration) => duration > 50).length;
+report('audio page while playing', `${seconds} s, CPU ×${cpu}`, [
+  { figure: 'position ticks / React commits', value: `${stats.ticks} / ${stats.commits.length} (${(stats.commits.length / seconds).toFixed(1)} commits/s)` },
+  { figure: 'commits per position tick', value: perTick.toFixed(2), bound: '≤ 1', pass: perTick <= 1 },
+  { figure: 'components rendered per commit, median / most', value: `${components} / ${most}`, bound: '≤ 30', pass: most <= 30 },
+  { figure: 'main-thread tasks over 50 ms', value: String(long), bound: '0', pass: long === 0 },
+]);

@@ -84,10 +84,10 @@ describe('audio player page', () => {
     const { page, context, log } = await openAudioPage();
     await startPlaying(page);
     await button(page, 'Change playback speed').click();
-    await page.getByRole('menuitem', { name: '2x', exact: true }).waitFor();
+    await page.getByRole('menuitemradio', { name: '2x', exact: true }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'audio-speed-menu');
-    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: '1.5x', exact: true }).click();
     await button(page, 'Change playback speed').getByText('1.5x', { exact: true }).waitFor();
     assert.deepEqual(log.errors, []);
     await context.close();
@@ -97,7 +97,9 @@ describe('audio player page', () => {
     const { page, context, log } = await openAudioPage();
     await startPlaying(page);
     await button(page, 'Set sleep timer').click();
-    await button(page, '3 seconds').click();
+    const seconds = page.getByRole('slider', { name: 'seconds' });
+    await seconds.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
     await screenshot(page, 'audio-sleep-picker');
     await button(page, 'Ok').click();
     await page.getByText(/^\d min : \d sec$/).waitFor();

@@ -36,7 +36,7 @@ async function openFromDashboard(page, label) {
 function documents(page) {
   return page
     .frames()
-    .filter((frame) => frame.parentFrame() !== null)
+    .filter((frame) => frame.parentFrame() !== null && frame.url() !== '')
     .map((frame) => new URL(frame.url()).pathname);
 }
 
@@ -185,7 +185,7 @@ describe('website page', () => {
     await topFrame(page).locator('#error-title').waitFor();
     const refresh = page.getByRole('button', { name: 'Refresh' });
     await refresh.waitFor();
-    assert.deepEqual(await actionLabels(page), ['Back', 'Refresh', 'About']);
+    assert.deepEqual(await actionLabels(page), ['Back', 'Refresh', 'Open in browser', 'About']);
     await screenshot(page, 'web-website-error');
     const reloads = [];
     page.on('request', (request) => reloads.push(new URL(request.url()).pathname));

@@ -1,6 +1,9 @@
 // Exports the web app into dist/: the configuration checked, the asset folder
 // copied into public/, then a production bundle with unused exports shaken out
-// and every page kind other than the first in its own chunk.
+// and every page kind other than the first in its own chunk, the icon fonts
+// cut to the glyphs the app draws; then the dashboard's first frame is drawn
+// into index.html, the manifest and the service worker are written and every
+// compressible file gets its .br and .gz copies (scripts/web/).
 //
 //   node scripts/exportWeb.mjs [extra expo export flags, e.g. --clear]
 import { spawnSync } from 'node:child_process';
@@ -10,10 +13,14 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function exportWeb(extraArgs = []) {
+  const outputAt = extraArgs.indexOf('--output-dir');
+  const dist = outputAt >= 0 ? extraArgs[outputAt + 1] : join(root, 'dist');
   const steps = [
     ['node', ['scripts/check-config.mjs']],
     ['node', ['scripts/copyWebAssets.mjs']],
+    ['node', ['scripts/web/subsetIconFonts.mjs']],
     ['npx', ['expo', 'export', '-p', 'web', ...extraArgs]],
+    ['node', ['scripts/web/finishExport.mjs', dist]],
   ];
   for (const [command, args] of steps) {
     const result = spawnSync(command, args, {

@@ -105,9 +105,8 @@ if (!readFileSync(path.join(PAGE_DIR, 'chapters.html'), 'utf8').includes('href="
 }
 
 const errorPage = readFileSync('assets/wingle_sys_vortelo_error_page.html', 'utf8');
-if (!/id="error-back"[^>]*history\.back\(\)/.test(errorPage)) fail('error page: no back control');
-if (!/id="error-retry"[^>]*location\.reload\(\)/.test(errorPage)) fail('error page: no retry control');
-if (/(src|href)="(?!#)/.test(errorPage)) fail('error page: references an outside resource');
+if (!/id="error-back"[^>]*href="vortelov3:\/\/wingle_sys_vortelo_error_page\/back"/.test(errorPage)) fail('error page: no back link');
+if (/(src|href)="(?!#|vortelov3:\/\/wingle_sys_vortelo_error_page\/back")/.test(errorPage)) fail('error page: references an outside resource');
 
 console.log(`tracks total: ${Math.round(totalAudio / 1024)} KB`);
 if (failures.length) {

@@ -16,6 +16,13 @@ export type PageBuilder = () => ReactElement;
 type PopupListener = () => void;
 
 /**
+ * Builders of unnamed pages kept at most. A browser's forward button can
+ * bring back a page that was popped, so its builder outlives the page; the
+ * oldest go first.
+ */
+const KEPT_UNNAMED_PAGES = 50;
+
+/**
  * The handle of the app's single navigator. Pages are pushed by route (the
  * same route twice stacks two pages) or as unnamed pages; popups (drawer,
  * menus, dialogs) register here so that `pop` closes them before the page.
@@ -25,10 +32,15 @@ export class PageNavigator implements RouteNavigator {
   private readonly popups: (() => void)[] = [];
   private nextPageId = 1;
 
+  /**
+   * `stepBack` pops by moving a history the stack follows (the browser's)
+   * back one entry, which pops the page in turn; false when it cannot.
+   */
   constructor(
     private readonly ref: NavigationContainerRefWithCurrent<StackParamList>,
     private readonly routes: RouteTable,
     private readonly onPopupClosed: PopupListener,
+    private readonly stepBack: () => boolean = () => false,
   ) {}
 
   pushNamed(route: string): void {
@@ -45,6 +57,10 @@ export class PageNavigator implements RouteNavigator {
   pushPage(build: PageBuilder): void {
     const pageId = `unnamed-${this.nextPageId++}`;
     this.unnamedPages.set(pageId, build);
+    for (const oldest of this.unnamedPages.keys()) {
+      if (this.unnamedPages.size <= KEPT_UNNAMED_PAGES) break;
+      this.unnamedPages.delete(oldest);
+    }
     this.ref.dispatch(StackActions.push(PAGE_SCREEN, { pageId }));
   }
 
@@ -62,7 +78,7 @@ export class PageNavigator implements RouteNavigator {
       close();
       return;
     }
-    if (this.ref.canGoBack()) this.ref.goBack();
+    if (this.ref.canGoBack() && !this.stepBack()) this.ref.goBack();
   }
 
   canPop(): boolean {

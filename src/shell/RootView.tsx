@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,8 +12,9 @@ import type { AppConfig } from '../app/config/records';
 import type { AppStateHolder } from '../app/startup/AppStateHolder';
 import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
+import { followsBrowserHistory, stepBack } from '../platform/browserHistory';
 import { SystemBarsFrame } from '../platform/systemBars';
-import { applyLocale } from '../platform/layoutDirection';
+import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
 import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
@@ -21,6 +22,7 @@ import { ActivePlayerHolder } from './ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { buildPage } from './buildPage';
 import { PAGE_SCREEN, PageNavigator, type StackParamList } from './PageNavigator';
+import { pageLinking } from './pageLinking';
 import { RouteAwareRegistry } from './RouteAwareRegistry';
 import { buildRouteTable } from './routeTable';
 import { ServicesContext, useServices, type ServicesRegistry } from './ServicesRegistry';
@@ -60,7 +62,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
   const services = useServices();
   const params = route.params;
   useEffect(() => {
-    if ('pageId' in params) return () => services.navigator.forgetUnnamedPage(params.pageId);
+    if ('pageId' in params && !followsBrowserHistory) return () => services.navigator.forgetUnnamedPage(params.pageId);
     return undefined;
   }, [params, services.navigator]);
   if ('pageId' in params) {
@@ -75,16 +77,16 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
 export function RootView(props: RootViewProps) {
   const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady } = props;
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
+  const direction = isLayoutRightToLeft(locale.rightToLeft) ? 'rtl' : 'ltr';
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
   const libraryTheme = useMemo(() => paperTheme(appConfig.theme), [appConfig.theme]);
 
-  const { services, tracker } = useMemo(() => {
+  const { services, tracker, linking } = useMemo(() => {
     const routeAwareRegistry = new RouteAwareRegistry();
     const activePlayer = lazy(() => new ActivePlayerHolder());
     const stackTracker = new StackTracker([activePlayerResetObserver(activePlayer), ...observers, routeAwareRegistry]);
-    const navigator = new PageNavigator(navigationRef, buildRouteTable(appConfig.pages), () =>
-      stackTracker.popupClosed(),
-    );
+    const routes = buildRouteTable(appConfig.pages);
+    const navigator = new PageNavigator(navigationRef, routes, () => stackTracker.popupClosed(), stepBack);
     const registry: ServicesRegistry = {
       appConfig,
       routeAwareRegistry,
@@ -95,10 +97,14 @@ export function RootView(props: RootViewProps) {
       navigator,
       dispatcher,
     };
-    return { services: registry, tracker: stackTracker };
+    // In a browser the stack follows its history, so its back and forward
+    // buttons move through the pages and each page has an address.
+    const history = followsBrowserHistory ? pageLinking(appConfig.dashboardRoute, routes) : undefined;
+    return { services: registry, tracker: stackTracker, linking: history };
   }, [appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
 
-  useEffect(() => {
+  // Before the first paint, so that no frame is drawn in the wrong direction.
+  useLayoutEffect(() => {
     applyLocale(locale.languageTag, locale.rightToLeft);
     if (typeof document !== 'undefined') document.title = appConfig.appName;
   }, [appConfig.appName, locale]);
@@ -115,7 +121,8 @@ export function RootView(props: RootViewProps) {
                 <AppFonts app={appConfig}>
                   <NavigationContainer
                     ref={navigationRef}
-                    direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                    direction={direction}
+                    linking={linking}
                     documentTitle={{ formatter: () => appConfig.appName }}
                     onReady={() => {
                       onStateChange(navigationRef.getRootState());

@@ -67,7 +67,7 @@ describe('stack tracking', () => {
 });
 
 describe('page navigator', () => {
-  function navigatorWith(canGoBack = true) {
+  function navigatorWith(canGoBack = true, stepBack?: () => boolean) {
     const dispatched: unknown[] = [];
     const ref = {
       dispatch: (action: unknown) => dispatched.push(action),
@@ -80,6 +80,7 @@ describe('page navigator', () => {
       ref as unknown as ConstructorParameters<typeof PageNavigator>[0],
       buildRouteTable(createAppConfig().pages),
       () => closed.push('popup'),
+      stepBack,
     );
     return { navigator, dispatched, closed };
   }
@@ -108,6 +109,27 @@ describe('page navigator', () => {
     navigator.pop();
     expect(closed).toEqual(['popup']);
     expect(dispatched).toEqual(['back']);
+  });
+
+  test.each([
+    ['moves the history it follows back, which pops the page', true, ['history back'], []],
+    ['pops the page itself when that history has no entry before', false, ['history back'], ['back']],
+  ])('pop %s', (_name, moved, steps, dispatchedBack) => {
+    const asked: string[] = [];
+    const { navigator, dispatched } = navigatorWith(true, () => {
+      asked.push('history back');
+      return moved;
+    });
+    navigator.pop();
+    expect(asked).toEqual(steps);
+    expect(dispatched).toEqual(dispatchedBack);
+  });
+
+  test('pop on the first page moves nothing', () => {
+    const asked: string[] = [];
+    const { navigator, dispatched } = navigatorWith(false, () => asked.push('history back') > 0);
+    navigator.pop();
+    expect([asked, dispatched]).toEqual([[], []]);
   });
 
   test('unnamed pages are pushed by id and built from their builder', () => {

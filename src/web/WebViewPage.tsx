@@ -6,11 +6,12 @@ import type { WebViewEvents, WebViewSource } from '../platform/webView/types';
 import { runUnwaited } from '../services/errorReporting/runUnwaited';
 import { PageScaffold } from '../shell/scaffold/PageScaffold';
 import { useServices } from '../shell/ServicesRegistry';
+import { isErrorPageBackLink } from './errorPageBack';
 import { decide } from './linkDispatch';
 import { openExternally } from './openExternally';
 import { openLocalFile } from './openLocalFile';
 import { platformWebContentServices, type WebContentServices } from './webContentServices';
-import { webPageActions } from './webPageActions';
+import { browserAddress, webPageActions } from './webPageActions';
 import { WebPageModel } from './WebPageModel';
 
 const WebPageModelContext = createContext<WebPageModel | null>(null);
@@ -53,9 +54,21 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
   const refreshing = useValue(model.refreshing);
   const onUnwaitedFailure = services.onUnwaitedFailure;
 
+  // Where the web view cannot tell the page what another site's document
+  // does (refused to be framed, failed after loading), the user can take the
+  // address to the browser.
+  const openInBrowser = useMemo(() => {
+    if (!services.hidesOtherSites) return undefined;
+    const open = async () => {
+      const current = (await model.controller?.currentUrl()) ?? null;
+      await openExternally(services.launcher, browserAddress(current, config.source));
+    };
+    return () => runUnwaited(open(), onUnwaitedFailure);
+  }, [config.source, model, onUnwaitedFailure, services.hidesOtherSites, services.launcher]);
+
   const pageConfig = useMemo(
-    () => withChanges(config, { actions: webPageActions(config, loadState, () => model.reload()) }),
-    [config, loadState, model],
+    () => withChanges(config, { actions: webPageActions(config, loadState, () => model.reload(), openInBrowser) }),
+    [config, loadState, model, openInBrowser],
   );
 
   // The page never lets the navigator pop it by itself: the web view's
@@ -76,8 +89,12 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
       onProgress: (percent) => model.progressChanged(percent),
       onLoadStop: () => model.loadStopped(),
       onLoadError: () => model.loadFailed(),
-      onNavigationRequested: (url) =>
-        decide(url, {
+      onNavigationRequested: (url) => {
+        if (isErrorPageBackLink(url)) {
+          onBackPressed();
+          return 'cancel';
+        }
+        return decide(url, {
           openLinksExternally: config.openLinksExternally,
           pages: appConfig.pages,
           openExternally: (target) => runUnwaited(openExternally(services.launcher, target), onUnwaitedFailure),
@@ -92,9 +109,10 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
             ),
           navigate: (page) => runUnwaited(dispatcher.navigate(page, navigator), onUnwaitedFailure),
           log: services.log,
-        }),
+        });
+      },
     }),
-    [appConfig.pages, config.openLinksExternally, dispatcher, model, navigator, onUnwaitedFailure, services],
+    [appConfig.pages, config.openLinksExternally, dispatcher, model, navigator, onBackPressed, onUnwaitedFailure, services],
   );
 
   const [initial] = useState(() => initialSource(config));

@@ -1,7 +1,7 @@
 import { createAppConfig, ROUTES } from '../app/config/generated';
 import { findEntryByRoute } from '../app/config/pages';
 import type { PageAction, WebPageConfig } from '../app/config/records';
-import { webPageActions } from './webPageActions';
+import { browserAddress, webPageActions } from './webPageActions';
 
 const app = createAppConfig();
 const website = findEntryByRoute(app.pages, ROUTES.website)!.config as WebPageConfig;
@@ -32,5 +32,24 @@ describe('web page actions', () => {
     expect([refresh!.label, refresh!.button, refresh!.menuItemHeight]).toEqual(['Refresh', button, 48]);
     refresh!.run();
     expect(reloads).toBe(1);
+  });
+
+  test('"Open in browser", where offered, follows Refresh on a website page and is never on a local page', () => {
+    const open = () => undefined;
+    expect(webPageActions({ ...website, actions: [configured('a')] }, 'loaded', () => undefined, open).map((a) => a.label)).toEqual([
+      'Refresh',
+      'Open in browser',
+      'a',
+    ]);
+    expect(webPageActions({ ...custom, actions: [] }, 'loaded', () => undefined, open)).toEqual([]);
+  });
+
+  test.each([
+    ['the web address shown now', 'https://example.test/a?b=1', 'https://example.test/a?b=1'],
+    ['an address in capitals', 'HTTP://EXAMPLE.TEST/', 'HTTP://EXAMPLE.TEST/'],
+    ['the error page: the page\'s own address', 'file:///assets/wingle_sys_vortelo_error_page.html', website.source],
+    ['nothing shown yet: the page\'s own address', null, website.source],
+  ])('"Open in browser" opens %s', (_name, current, expected) => {
+    expect(browserAddress(current, website.source)).toBe(expected);
   });
 });

@@ -64,10 +64,7 @@ export function artworkFiles(facilities: AudioFacilities, defaultIconKey: string
     async defaultArtwork() {
       return facilities.files.write('music.png', await iconBytes());
     },
-    async extract(assetKey) {
-      const file = await facilities.assets.readBytes(assetKey);
-      return facilities.tags.firstPicture(file);
-    },
+    extract: (assetKey) => facilities.tags.firstPictureOf((length) => facilities.assets.readHead(assetKey, length)),
     write: (name, bytes) => facilities.files.write(name, bytes),
   };
 }

@@ -166,6 +166,31 @@ describe('errors', () => {
   });
 });
 
+describe('an item that cannot be loaded when the user moves to it', () => {
+  // The engine rejects the move, as a browser's audio element does for a file it cannot fetch.
+  const failMovesTo = (index: number) => (engine: FakePlaybackEngine<PlaylistItem>) => {
+    const seek = engine.seek.bind(engine);
+    engine.seek = async (position, target) => {
+      if (target === index) throw new EngineError(`cannot load ${index}`, 'platform');
+      return seek(position, target);
+    };
+  };
+
+  test.each([
+    ['skipToQueueItem', 0, (handler: PlaylistAudioHandler) => handler.skipToQueueItem(2)],
+    ['skipToNext', 1, (handler: PlaylistAudioHandler) => handler.skipToNext()],
+    ['skipToPrevious', 3, (handler: PlaylistAudioHandler) => handler.skipToPrevious()],
+  ])('%s gives the track notice once and pauses, without rejecting', async (_name, startIndex, move) => {
+    const { engine, handler, notices } = await started(4, startIndex, failMovesTo(2));
+    await handler.play();
+    await expect(move(handler)).resolves.toBeUndefined();
+    expect(notices).toEqual([TRACK_ERROR]);
+    expect(engine.playing).toBe(false);
+    engine.reportError();
+    expect(notices).toEqual([TRACK_ERROR]);
+  });
+});
+
 describe('stop and dispose', () => {
   test('stop marks the player stopped, pauses, rewinds, stops and publishes idle', async () => {
     const { engine, handler, activePlayer } = await started(2);

@@ -154,12 +154,32 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
       },
       onPosition: (position) => this.positionValues.next(position),
       onDuration: (duration) => this.durationValues.next(duration),
-      onError: () => {
-        if (!this.errorReportingArmed) return;
-        this.errorReportingArmed = false;
-        this.errors.next(TRACK_ERROR);
-      },
+      onError: () => this.reportPlaybackError(),
     });
+  }
+
+  // The first playback error is told to the page; later ones only once
+  // "handleError" has re-armed reporting.
+  private reportPlaybackError(): void {
+    if (!this.errorReportingArmed) return;
+    this.errorReportingArmed = false;
+    this.errors.next(TRACK_ERROR);
+  }
+
+  /**
+   * Moves the engine to the start of the source at `index`. An item that
+   * cannot be loaded when the user picks it (list, Next, Previous) fails as
+   * one reached by the end of the track before it does: as a playback error
+   * on `errors`, not as a rejection nobody handles.
+   */
+  private async moveTo(index: number): Promise<void> {
+    try {
+      await this.engine.seek(0, index);
+    } catch {
+      // Playback stops there, as it does when the engine reaches such an item.
+      await this.engine.pause().catch(() => undefined);
+      this.reportPlaybackError();
+    }
   }
 
   /** Where the source at `index` stands in the queue, which is in play order. */
@@ -228,13 +248,13 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
         break;
     }
     const target = this.sourceIndexAt(to);
-    if (target !== undefined) await this.engine.seek(0, target);
+    if (target !== undefined) await this.moveTo(target);
   }
 
   async skipToQueueItem(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
     const target = this.sourceIndexAt(index);
-    if (target !== undefined) await this.engine.seek(0, target);
+    if (target !== undefined) await this.moveTo(target);
   }
 
   setSpeed(speed: number): Promise<void> {

@@ -1,20 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
+import { usePictureUri } from '../../platform/pictureSource';
 import { closedPanelProps } from '../../shell/closedPanelProps';
 import { cssColour } from '../../shell/theme/colour';
 import { ActivePlayerStatus, type AudioPlayerState } from '../model/AudioPlayerState';
-import { base64, imageType } from './base64';
 import { ARTWORK_MARGIN, artworkBoxSide, artworkShown, sameArtworkShown, type Size } from './playerView';
 
 const FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0, 0, 0.58, 1);
 
 function Picture({ bytes, side }: { readonly bytes: Uint8Array; readonly side: number }) {
-  const uri = useMemo(() => `data:${imageType(bytes)};base64,${base64(bytes)}`, [bytes]);
+  const uri = usePictureUri(bytes);
   const [opacity] = useState(() => new Animated.Value(0));
   const shownAt = useRef(0);
   useEffect(() => {

@@ -11,6 +11,7 @@ import {
   INITIAL_AUDIO_PLAYER_STATE,
   NO_ERROR,
   ProcessingState,
+  RepeatMode,
   TracksStatus,
   type AudioPlayerState,
   type PlaylistItem,
@@ -145,6 +146,19 @@ describe('the audio player body', () => {
     expect(controls.setSpeed).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
+  test('Repeat tells its mode as a toggle, and the speed menu marks the present speed', async () => {
+    const { controls } = show({ ...activeAt(0), speed: 1.5 });
+    const repeat = () => screen.getByLabelText('Repeat').props;
+    expect([repeat().accessibilityRole, repeat().accessibilityState.checked]).toEqual(['togglebutton', false]);
+    act(() => controls.state.set({ ...controls.state.value, repeatMode: RepeatMode.one }));
+    expect(repeat().accessibilityState.checked).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Change playback speed'));
+    });
+    const checked = ['1.0x', '1.5x', '2x'].map((label) => screen.getByLabelText(label).props.accessibilityState?.checked);
+    expect(checked).toEqual([false, true, false]);
+  });
+
   test.each([
     { name: 'first track', state: activeAt(0), previous: false, next: true },
     { name: 'middle track', state: activeAt(1), previous: true, next: true },
@@ -266,9 +280,15 @@ describe('the sleep timer on the page', () => {
   test('a picked time counts down on the label, and the page turning inactive cancels it', () => {
     const { controls } = show(activeAt(0));
     press('Set sleep timer');
-    fireEvent.press(screen.getByLabelText('1 hours'));
-    fireEvent.press(screen.getByLabelText('5 minutes'));
-    fireEvent.press(screen.getByLabelText('3 seconds'));
+    // Each wheel is one adjustable control, stepped by its accessibility actions.
+    const step = (unit: string, times: number) => {
+      for (let i = 0; i < times; i++) {
+        fireEvent(screen.getByLabelText(unit), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      }
+    };
+    step('hours', 1);
+    step('minutes', 5);
+    step('seconds', 3);
     press('Ok');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('1 hours : 5 min : 2 sec')).toBeTruthy();

@@ -1,21 +1,20 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Portal, Surface } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { Icon } from '../../platform/icons';
+import { useActionAnchors } from '../../shell/scaffold/ActionAnchors';
+import { AnchoredPopup, type PopupPlacement } from '../../shell/scaffold/AnchoredPopup';
+import { PopupEntry } from '../../shell/scaffold/PopupEntry';
+import { useRightToLeft } from '../../shell/scaffold/useRightToLeft';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
-import { entryLabel, KIND_GLYPHS } from './phoneSoundAction';
+import { entryLabel, KIND_GLYPHS, PHONE_SOUND_ACTION } from './phoneSoundAction';
 import type { RingtoneKind } from './setPhoneSound';
-import { usePopupRegistration } from './usePopupRegistration';
 
-const APP_BAR_HEIGHT = 56;
 const ENTRY_HEIGHT = 48;
+/** Under the app bar, against its control's trailing edge (the control is as tall as the toolbar). */
+const PLACEMENT: PopupPlacement = { offsetY: 56, align: 'end' };
 
-/**
- * The "Set as..." popup under the app bar's end: one entry per offered kind,
- * over a clear backdrop that closes it when pressed.
- */
+/** The "Set as..." popup under the app bar's control that opens it: one entry per offered kind. */
 export function PhoneSoundMenu(props: {
   readonly open: boolean;
   readonly kinds: readonly RingtoneKind[];
@@ -25,39 +24,34 @@ export function PhoneSoundMenu(props: {
 }) {
   const { onClose } = props;
   const close = useCallback(() => onClose(), [onClose]);
-  usePopupRegistration(props.open, close);
-  if (!props.open) return null;
+  const anchors = useActionAnchors();
+  const rightToLeft = useRightToLeft();
   const colour = cssColour(props.theme.colours.onBackground);
-  const textStyle = textStyleOf(props.theme.textStyles.bodyLarge);
+  const textStyle = { ...textStyleOf(props.theme.textStyles.bodyLarge), color: colour };
   return (
-    <Portal>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={close} style={StyleSheet.absoluteFill} />
-      <Surface
-        accessibilityRole="menu"
-        elevation={2}
-        style={[styles.menu, { backgroundColor: cssColour(props.theme.colours.background) }]}
-      >
-        {props.kinds.map((kind) => (
-          <Pressable
-            key={kind}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entryLabel(kind)}
-            onPress={() => {
-              close();
-              props.onChoose(kind);
-            }}
-            style={styles.entry}
-          >
-            <Icon codePoint={KIND_GLYPHS[kind]} fontStyle="material" size={24} colour={colour} />
-            <Text style={[textStyle, { color: colour }]}>{entryLabel(kind)}</Text>
-          </Pressable>
-        ))}
-      </Surface>
-    </Portal>
+    <AnchoredPopup
+      open={props.open}
+      anchor={anchors.anchorOf(PHONE_SOUND_ACTION)}
+      onClose={close}
+      placement={PLACEMENT}
+      rightToLeft={rightToLeft}
+      backgroundColour={cssColour(props.theme.colours.background)}
+      accessibilityLabel="Set as..."
+      minWidth={200}
+    >
+      {props.kinds.map((kind) => (
+        <PopupEntry
+          key={kind}
+          label={entryLabel(kind)}
+          height={ENTRY_HEIGHT}
+          textStyle={textStyle}
+          icon={<Icon codePoint={KIND_GLYPHS[kind]} fontStyle="material" size={24} colour={colour} />}
+          onPress={() => {
+            close();
+            props.onChoose(kind);
+          }}
+        />
+      ))}
+    </AnchoredPopup>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { position: 'absolute', top: APP_BAR_HEIGHT, right: 8, borderRadius: 4, paddingVertical: 8, minWidth: 200 },
-  entry: { height: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-});

@@ -1,15 +1,26 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
+import { AnchoredPopup, type PopupPlacement } from '../../shell/scaffold/AnchoredPopup';
+import { PopupEntry } from '../../shell/scaffold/PopupEntry';
+import { useRightToLeft } from '../../shell/scaffold/useRightToLeft';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
 import { SPEED_CHOICES, SPEED_ENTRY_HEIGHT, speedLabel } from './speedChoices';
-import { usePopupRegistration } from './usePopupRegistration';
+
+const DEFAULT_LABEL_SIZE = 14;
 
 /**
- * The playback-speed button and its menu, opened over the button (the menu
- * keeps itself on screen); the entries work only while the page is active.
+ * Over the button, shifted up by the height of the eight entries, half the
+ * label's font size and 8 more: the menu rises from the button.
+ */
+function placementFor(labelSize: number | undefined): PopupPlacement {
+  return { offsetY: -(SPEED_CHOICES.length * SPEED_ENTRY_HEIGHT + (labelSize ?? DEFAULT_LABEL_SIZE) / 2 + 8), align: 'start' };
+}
+
+/**
+ * The playback-speed button and its menu, which marks the present speed;
+ * the entries work only while the page is active.
  */
 export function SpeedMenu(props: {
   readonly speed: number;
@@ -19,40 +30,51 @@ export function SpeedMenu(props: {
 }) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
-  usePopupRegistration(open, close);
-  const labelStyle = textStyleOf(props.theme.textStyles.bodyMedium);
+  const button = useRef<View>(null);
+  const rightToLeft = useRightToLeft();
+  const { theme } = props;
+  const labelStyle = textStyleOf(theme.textStyles.bodyMedium);
+  const entryStyle = { ...textStyleOf(theme.textStyles.bodyLarge), color: cssColour(theme.colours.onBackground) };
   return (
-    <Menu
-      visible={open}
-      onDismiss={close}
-      anchorPosition="top"
-      contentStyle={{ backgroundColor: cssColour(props.theme.colours.background) }}
-      anchor={
+    <>
+      <View ref={button} collapsable={false}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change playback speed"
           accessibilityHint={speedLabel(props.speed)}
+          accessibilityState={{ expanded: open }}
           onPress={() => setOpen(true)}
           style={styles.button}
         >
           <Text style={labelStyle}>{speedLabel(props.speed)}</Text>
         </Pressable>
-      }
-    >
-      {SPEED_CHOICES.map((choice) => (
-        <Menu.Item
-          key={choice.label}
-          title={choice.label}
-          accessibilityLabel={choice.label}
-          disabled={!props.active}
-          style={{ height: SPEED_ENTRY_HEIGHT }}
-          onPress={() => {
-            close();
-            props.onChoose(choice.speed);
-          }}
-        />
-      ))}
-    </Menu>
+      </View>
+      <AnchoredPopup
+        open={open}
+        anchor={button}
+        onClose={close}
+        placement={placementFor(labelStyle.fontSize)}
+        rightToLeft={rightToLeft}
+        backgroundColour={cssColour(theme.colours.background)}
+        accessibilityLabel="Playback speed"
+        minWidth={112}
+      >
+        {SPEED_CHOICES.map((choice) => (
+          <PopupEntry
+            key={choice.label}
+            label={choice.label}
+            height={SPEED_ENTRY_HEIGHT}
+            textStyle={entryStyle}
+            checked={choice.speed === props.speed}
+            disabled={!props.active}
+            onPress={() => {
+              close();
+              props.onChoose(choice.speed);
+            }}
+          />
+        ))}
+      </AnchoredPopup>
+    </>
   );
 }
 

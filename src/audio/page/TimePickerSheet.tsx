@@ -1,18 +1,35 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, Pressable, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
+import { listenForStepKeys, trapFocus } from '../../platform/keyboardFocus';
+import type { StepKey } from '../../platform/keyboardFocus/types';
 import { cssColour } from '../../shell/theme/colour';
 import { textStyleOf } from '../../shell/theme/textStyle';
 
 const ROW_HEIGHT = 32;
 const VISIBLE_ROWS = 3;
+const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 function range(count: number): number[] {
   return Array.from({ length: count }, (_, i) => i);
 }
 
-/** One wheel of the picker: the middle row is the value; scrolling or tapping a row picks. */
+/**
+ * One wheel of the picker: the middle row is the value; scrolling or tapping
+ * a row picks. The wheel is a single adjustable control for the keyboard
+ * (one Tab stop, arrow keys step, Home and End jump) and for screen readers
+ * (increment and decrement), not a list of rows.
+ */
 function Wheel(props: {
   readonly unit: string;
   readonly count: number;
@@ -22,16 +39,49 @@ function Wheel(props: {
 }) {
   const scroll = useRef<ScrollView>(null);
   const { onChange, count, value } = props;
+  const latest = useRef({ value, onChange, count });
+  useEffect(() => {
+    latest.current = { value, onChange, count };
+  }, [value, onChange, count]);
+  const pick = useCallback((next: number, animated: boolean) => {
+    const { count: rows, value: present, onChange: change } = latest.current;
+    const clamped = Math.max(0, Math.min(rows - 1, next));
+    if (clamped !== present) change(clamped);
+    scroll.current?.scrollTo({ y: clamped * ROW_HEIGHT, animated });
+  }, []);
+  useEffect(
+    () =>
+      listenForStepKeys(scroll.current, (key) => {
+        const { value: present, count: rows } = latest.current;
+        const targets: Record<StepKey, number> = { increase: present + 1, decrease: present - 1, first: 0, last: rows - 1 };
+        // Without animation, so no in-between scroll position picks a row.
+        pick(targets[key], false);
+      }),
+    [pick],
+  );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.max(0, Math.min(count - 1, Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT)));
     if (index !== value) onChange(index);
+  };
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') pick(value + 1, false);
+    if (event.nativeEvent.actionName === 'decrement') pick(value - 1, false);
   };
   const textStyle = textStyleOf(props.theme.textStyles.titleMedium);
   return (
     <View style={styles.wheelColumn}>
       <ScrollView
         ref={scroll}
+        focusable
+        accessible
+        accessibilityRole="adjustable"
         accessibilityLabel={props.unit}
+        aria-valuemin={0}
+        aria-valuemax={count - 1}
+        aria-valuenow={value}
+        aria-valuetext={`${value} ${props.unit}`}
+        accessibilityActions={WHEEL_ACTIONS}
+        onAccessibilityAction={onAction}
         style={styles.wheel}
         contentContainerStyle={styles.wheelContent}
         snapToInterval={ROW_HEIGHT}
@@ -42,13 +92,10 @@ function Wheel(props: {
         {range(count).map((n) => (
           <Pressable
             key={n}
-            accessibilityRole="button"
-            accessibilityLabel={`${n} ${props.unit}`}
-            accessibilityState={{ selected: n === value }}
-            onPress={() => {
-              onChange(n);
-              scroll.current?.scrollTo({ y: n * ROW_HEIGHT, animated: true });
-            }}
+            accessible={false}
+            tabIndex={-1}
+            importantForAccessibility="no-hide-descendants"
+            onPress={() => pick(n, true)}
             style={styles.wheelRow}
           >
             <Text style={[textStyle, n === value ? styles.picked : styles.unpicked]}>{String(n).padStart(2, '0')}</Text>
@@ -73,12 +120,25 @@ export function TimePickerSheet(props: {
   readonly onOk: () => void;
 }) {
   const [parts, setParts] = useState({ hours: 0, minutes: 0, seconds: 0 });
-  const { onPick } = props;
+  const { onPick, onCancel } = props;
+  const latestParts = useRef(parts);
   const change = (part: 'hours' | 'minutes' | 'seconds', value: number) => {
-    const next = { ...parts, [part]: value };
+    const next = { ...latestParts.current, [part]: value };
+    latestParts.current = next;
     setParts(next);
     onPick(next.hours * 3600 + next.minutes * 60 + next.seconds);
   };
+  // The sheet holds the keyboard focus from when it mounts until it goes;
+  // Escape cancels it.
+  const cancelRef = useRef(onCancel);
+  useEffect(() => {
+    cancelRef.current = onCancel;
+  }, [onCancel]);
+  const releaseFocus = useRef<(() => void) | undefined>(undefined);
+  const sheetRef = useCallback((node: View | null) => {
+    releaseFocus.current?.();
+    releaseFocus.current = node === null ? undefined : trapFocus(node, { onEscape: () => cancelRef.current() });
+  }, []);
   const { colours } = props.theme;
   return (
     <Portal>
@@ -88,18 +148,20 @@ export function TimePickerSheet(props: {
         contentContainerStyle={[styles.sheet, { backgroundColor: cssColour(colours.background) }]}
         style={styles.bottom}
       >
-        <View accessibilityLabel="Sleep timer duration" style={styles.wheels}>
-          <Wheel unit="hours" count={24} value={parts.hours} theme={props.theme} onChange={(v) => change('hours', v)} />
-          <Wheel unit="minutes" count={60} value={parts.minutes} theme={props.theme} onChange={(v) => change('minutes', v)} />
-          <Wheel unit="seconds" count={60} value={parts.seconds} theme={props.theme} onChange={(v) => change('seconds', v)} />
-        </View>
-        <View style={styles.buttons}>
-          <Button accessibilityLabel="Cancel" textColor={cssColour(colours.primary)} onPress={props.onCancel}>
-            Cancel
-          </Button>
-          <Button accessibilityLabel="Ok" textColor={cssColour(colours.primary)} onPress={props.onOk}>
-            Ok
-          </Button>
+        <View ref={sheetRef} role="dialog" aria-modal accessibilityLabel="Sleep timer">
+          <View accessibilityLabel="Sleep timer duration" style={styles.wheels}>
+            <Wheel unit="hours" count={24} value={parts.hours} theme={props.theme} onChange={(v) => change('hours', v)} />
+            <Wheel unit="minutes" count={60} value={parts.minutes} theme={props.theme} onChange={(v) => change('minutes', v)} />
+            <Wheel unit="seconds" count={60} value={parts.seconds} theme={props.theme} onChange={(v) => change('seconds', v)} />
+          </View>
+          <View style={styles.buttons}>
+            <Button accessibilityLabel="Cancel" textColor={cssColour(colours.primary)} onPress={props.onCancel}>
+              Cancel
+            </Button>
+            <Button accessibilityLabel="Ok" textColor={cssColour(colours.primary)} onPress={props.onOk}>
+              Ok
+            </Button>
+          </View>
         </View>
       </Modal>
     </Portal>

@@ -71,7 +71,7 @@ export function TransportRow(props: {
   const repeating = state.repeatMode !== RepeatMode.off;
   return (
     <View style={styles.row}>
-      <PlayerButton label="Repeat" enabled={state.active} onPress={() => void controls.toggleRepeat()}>
+      <PlayerButton label="Repeat" enabled={state.active} pressed={repeating} onPress={() => void controls.toggleRepeat()}>
         <Icon
           codePoint={repeating ? GLYPHS.repeatOne : GLYPHS.repeat}
           fontStyle="material"

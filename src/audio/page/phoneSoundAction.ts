@@ -14,6 +14,9 @@ export const KIND_GLYPHS: Readonly<Record<RingtoneKind, number>> = {
   [RingtoneKind.alarm]: GLYPHS.alarm,
 };
 
+/** The key of the page's phone-sound action, by which its app-bar control is found. */
+export const PHONE_SOUND_ACTION = 'phoneSound';
+
 export function entryLabel(kind: RingtoneKind): string {
   return ENTRY_LABELS[kind];
 }
@@ -29,7 +32,7 @@ export function phoneSoundAction(
 ): PageAction {
   if (kinds.length <= 1) {
     return {
-      key: 'phoneSound',
+      key: PHONE_SOUND_ACTION,
       label: entryLabel(RingtoneKind.ringtone),
       button: { kind: 'icon', glyph: { codePoint: GLYPHS.ringtone, style: 'material' } },
       menuItemHeight: 48,
@@ -37,7 +40,7 @@ export function phoneSoundAction(
     };
   }
   return {
-    key: 'phoneSound',
+    key: PHONE_SOUND_ACTION,
     label: 'Set as...',
     button: { kind: 'icon', glyph: { codePoint: GLYPHS.ringtoneSettings, style: 'material' } },
     menuItemHeight: 48,

@@ -14,7 +14,9 @@ export const appLifecycle: AppLifecycle = {
     const move = lifecycleTracker(currentState(), listener);
     const onChange = () => move(currentState());
     const onFocus = () => move(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-    const onBlur = () => move(document.visibilityState === 'hidden' ? 'paused' : 'inactive');
+    // Focus that moves into one of the app's own frames (a web view page)
+    // leaves the window but stays in the app: the document still has focus.
+    const onBlur = () => move(currentState());
     document.addEventListener('visibilitychange', onChange);
     window.addEventListener('focus', onFocus);
     window.addEventListener('blur', onBlur);

@@ -12,6 +12,10 @@ export class FakeAssetBundle implements AssetBundle {
     return bytes;
   }
 
+  async readHead(key: string, length: number): Promise<Uint8Array> {
+    return (await this.readBytes(key)).subarray(0, length);
+  }
+
   async readText(key: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(key));
   }

@@ -14,5 +14,8 @@ const open = (uri: string): NativeFile => new File(uri) as unknown as NativeFile
 // The app's asset folder ships inside the APK and is opened by "asset:///" URIs.
 export const assetBundle: AssetBundle = {
   readBytes: (key) => open(`asset:///${key}`).bytes(),
+  // Assets are read from the APK whole; no ranged read of them is known to
+  // work there.
+  readHead: async (key, length) => (await open(`asset:///${key}`).bytes()).subarray(0, length),
   readText: (key) => open(`asset:///${key}`).text(),
 } satisfies AssetBundle;

@@ -1,22 +1,29 @@
-import * as Sentry from '@sentry/react';
-import { sentryCalls } from './sentryCalls';
+import { developerLog } from '../log/logger';
+import { deferredClient } from './deferredClient';
 import type { ErrorReportingClient } from './types';
 
-// In the browser the React SDK is the client: the mobile SDK delegates to it
-// there anyway, and leaving out its native layers, session replay and
-// feedback widget keeps a third of the start-up bundle out.
-export const errorReportingClient: ErrorReportingClient = {
-  start: async (options, runner) => {
-    Sentry.init({ dsn: options.dsn, release: options.release, sampleRate: options.sampleRate });
-    runner();
-  },
-  ...sentryCalls({
-    setUser: Sentry.setUser,
-    setTag: Sentry.setTag,
-    captureException: Sentry.captureException,
-    addBreadcrumb: Sentry.addBreadcrumb,
-  }),
-  // Page changes reach the reports as the breadcrumbs above; the browser SDK
-  // has no navigator integration of its own.
-  registerNavigationContainer: () => undefined,
-};
+// After the first frame has been drawn, once the page is idle (or after two
+// seconds at most); a page started hidden draws no frames, so five seconds
+// after start it runs regardless.
+function whenIdle(task: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    task();
+  };
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 2000 });
+    else setTimeout(once, 0);
+  });
+  setTimeout(once, 5000);
+}
+
+// The browser SDK is its own chunk, loaded once the dashboard has drawn; what
+// happens before is queued and handed over when it has started.
+export const errorReportingClient: ErrorReportingClient = deferredClient({
+  load: async () => (await import('./sentryBrowserClient')).sentryBrowserClient,
+  whenIdle,
+  events: typeof window === 'undefined' ? undefined : window,
+  log: developerLog,
+});

@@ -7,4 +7,9 @@ export const applyLocale = (_languageTag: string, rightToLeft: boolean): void =>
   I18nManager.forceRTL(rightToLeft);
 };
 
+// Until that next start the native layout keeps its old direction, and the
+// views that place themselves by side (the drawer) must follow the layout.
+export const isLayoutRightToLeft = (_localeRightToLeft: boolean): boolean => I18nManager.isRTL;
+
 applyLocale satisfies LayoutDirectionApi['applyLocale'];
+isLayoutRightToLeft satisfies LayoutDirectionApi['isLayoutRightToLeft'];

@@ -1,12 +1,21 @@
 import type { LayoutDirectionApi } from './types';
 
 // react-native-web lays out with logical CSS properties, so the document's
-// direction turns the whole app.
+// direction turns the whole app. The document's horizontal overscroll is
+// stopped too: a phone browser takes it as its back swipe, which would leave
+// the app where the drawer's edge swipe was meant.
 export const applyLocale = (languageTag: string, rightToLeft: boolean): void => {
   const root = globalThis.document?.documentElement;
   if (root === undefined) return;
   root.dir = rightToLeft ? 'rtl' : 'ltr';
   root.lang = languageTag;
+  root.style.setProperty('overscroll-behavior-x', 'none');
+  globalThis.document.body?.style.setProperty('overscroll-behavior-x', 'none');
 };
 
+// The document takes its direction at once, and react-native-web reports
+// none of its own (I18nManager.isRTL is always false in a browser).
+export const isLayoutRightToLeft = (localeRightToLeft: boolean): boolean => localeRightToLeft;
+
 applyLocale satisfies LayoutDirectionApi['applyLocale'];
+isLayoutRightToLeft satisfies LayoutDirectionApi['isLayoutRightToLeft'];

@@ -161,8 +161,11 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       const failed = (): void => {
         cleanUp();
         if (token !== this.loadToken) return resolve();
+        // The element forgets the time of the item before; so do the listeners.
         this.state = 'idle';
         this.listeners.emitEvent();
+        this.listeners.emitDuration();
+        this.listeners.emitPosition();
         reject(new EngineError(`cannot load ${source.uri}`, 'platform'));
       };
       this.audio.addEventListener('loadedmetadata', loaded);
@@ -175,6 +178,9 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   /** Loads the current source; nobody waits for this load, so its failure is reported as an error. */
   private async loadReportingFailure(position: number): Promise<void> {
     await this.load(position).catch((error: unknown) => {
+      // Playback stops at the item that cannot be loaded.
+      this.wantsPlay = false;
+      this.listeners.emitEvent();
       this.listeners.emitError(error instanceof EngineError ? error : new EngineError(String(error)));
     });
   }

@@ -1,4 +1,5 @@
 import { firstAttachedPicture } from './firstAttachedPicture';
+import { id3TagLength, readId3Tag, type ReadHead } from './id3Tag';
 import type { TagReader } from './types';
 
 interface Reply {
@@ -17,12 +18,6 @@ self.onmessage = (event) => {
   const buffer = picture === undefined ? undefined : picture.slice().buffer;
   self.postMessage({ id, picture: buffer }, buffer === undefined ? [] : [buffer]);
 };`;
-}
-
-/** The ID3v2 tag's length, header included, from its first ten bytes; 0 when there is none. */
-function tagLength(file: Uint8Array): number {
-  if (file.length < 10 || file[0] !== 0x49 || file[1] !== 0x44 || file[2] !== 0x33) return 0;
-  return 10 + ((((file[6] ?? 0) & 0x7f) << 21) | (((file[7] ?? 0) & 0x7f) << 14) | (((file[8] ?? 0) & 0x7f) << 7) | ((file[9] ?? 0) & 0x7f));
 }
 
 /** Parses tags in one Web Worker; falls back to the page's loop where workers are missing. */
@@ -50,18 +45,30 @@ export class WorkerTagReader implements TagReader {
     return worker;
   }
 
+  async firstPictureOf(readHead: ReadHead): Promise<Uint8Array | undefined> {
+    const tag = await readId3Tag(readHead);
+    if (tag === undefined) return undefined;
+    // The tag was read for this call alone, so its buffer is handed over to
+    // the worker as it is, not copied.
+    return this.parse(tag, tag.byteOffset === 0 && tag.byteLength === tag.buffer.byteLength);
+  }
+
   async firstPicture(file: Uint8Array): Promise<Uint8Array | undefined> {
-    const length = tagLength(file);
+    return this.parse(file, false);
+  }
+
+  private async parse(file: Uint8Array, handOver: boolean): Promise<Uint8Array | undefined> {
+    const length = id3TagLength(file);
     if (length === 0) return undefined;
     const worker = this.start();
     if (worker === undefined) return firstAttachedPicture(file);
-    // Only the tag is copied and handed over: copying a whole large file
-    // would itself stall the page's loop.
-    const copy = file.slice(0, Math.min(length, file.length)).buffer;
+    // A caller's array is left alone: only its tag is copied and handed over,
+    // since copying a whole large file would itself stall the page's loop.
+    const bytes = handOver && length >= file.length ? (file.buffer as ArrayBuffer) : file.slice(0, Math.min(length, file.length)).buffer;
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
-      worker.postMessage({ id, file: copy }, [copy]);
+      worker.postMessage({ id, file: bytes }, [bytes]);
     });
   }
 }

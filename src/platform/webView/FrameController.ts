@@ -4,6 +4,25 @@ import type { WebViewController, WebViewEvents, WebViewSource } from './types';
 const STARTED = 10;
 const DONE = 100;
 
+const MIDDLE_BUTTON = 1;
+
+/**
+ * The frame's sandbox while it shows the app's own documents: scripts,
+ * storage, forms and dialogs work, but the document can neither navigate the
+ * app's window (`top.location`, `target="_top"`) nor open a window. Links,
+ * forms and `window.open` that would do either are followed in the frame
+ * itself, through link dispatch.
+ */
+export const OWN_DOCUMENT_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+
+/**
+ * The sandbox for another site's documents, which the app cannot watch:
+ * they may not navigate the app's window either, but their links to other
+ * windows open in the browser as they would outside the app, since they
+ * cannot be kept in the frame.
+ */
+export const OTHER_SITE_SANDBOX = `${OWN_DOCUMENT_SANDBOX} allow-popups allow-popups-to-escape-sandbox`;
+
 /**
  * Drives an iframe as the app's web view. Documents of the app's own origin
  * (local HTML pages, the error page) are fully visible: every navigation they
@@ -91,6 +110,8 @@ export class FrameController implements WebViewController {
 
   private send(href: string): void {
     this.ownLoad = href;
+    // Sandbox flags take effect with the next navigation, this one.
+    this.frame.setAttribute('sandbox', new URL(href).origin === this.origin ? OWN_DOCUMENT_SANDBOX : OTHER_SITE_SANDBOX);
     this.frame.src = href;
   }
 
@@ -166,33 +187,62 @@ export class FrameController implements WebViewController {
       this.lastUrl = url;
       this.events().onProgress(STARTED);
     };
-    // Links to other windows and windows opened by script stay in this web
-    // view, asked about like any other navigation; nothing may navigate the app.
+    // Links to other windows, clicks that would open a tab or a window
+    // (ctrl, shift, meta or alt held, the middle button) and windows opened
+    // by script stay in this web view, asked about like any other navigation;
+    // nothing may navigate the app or open a window past link dispatch.
     const onClick = (event: MouseEvent) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (anchor === null || anchor === undefined || event.defaultPrevented) return;
-      const target = anchor.target.trim().toLowerCase();
-      if (target === '' || target === '_self') return;
+      if (event.defaultPrevented || event.button > MIDDLE_BUTTON) return;
+      const opensElsewhere = hasModifier(event) || event.button === MIDDLE_BUTTON;
+      const link = followedLink(event.target);
+      if (link !== undefined) {
+        if (!opensElsewhere && !isOtherWindow(link.target)) return;
+        event.preventDefault();
+        this.openInPlace(link.href);
+        return;
+      }
+      const submitter = submitButton(event.target);
+      if (submitter === undefined || !opensElsewhere) return;
+      // Submitted again once this click is over, so that the browser does not
+      // read the held keys as a wish for a new window.
       event.preventDefault();
-      this.openInPlace(anchor.href);
+      setTimeout(() => submitter.form.requestSubmit(submitter), 0);
     };
-    const open = window.open;
-    window.open = (address?: string | URL) => {
-      if (window.navigator.userActivation?.isActive !== true || address === undefined) return null;
-      this.openInPlace(new URL(String(address), window.location.href).href);
-      return null;
+    // A form sent to another window is sent again into this frame, where its
+    // navigation is asked about like any other; the page's own submit
+    // handlers see that second submission only.
+    const onSubmit = (event: SubmitEvent) => {
+      const form = event.target as HTMLFormElement | null;
+      if (form?.tagName !== 'FORM') return;
+      const submitter = event.submitter;
+      const target = submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? baseTarget(form.ownerDocument);
+      if (!isOtherWindow(target)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      // A form cannot be submitted again while its submit event runs.
+      setTimeout(() => retargeted(form, submitter, () => form.requestSubmit(submitter)), 0);
     };
     navigation?.addEventListener('navigate', onNavigate);
     window.document.addEventListener('click', onClick, true);
+    window.document.addEventListener('auxclick', onClick, true);
+    window.document.addEventListener('submit', onSubmit, true);
     return () => {
       navigation?.removeEventListener('navigate', onNavigate);
       window.document.removeEventListener('click', onClick, true);
+      window.document.removeEventListener('auxclick', onClick, true);
+      window.document.removeEventListener('submit', onSubmit, true);
       window.open = open;
     };
   }
 
   private openInPlace(url: string): void {
     if (this.events().onNavigationRequested(this.appUrl(url)) === 'cancel') return;
+    // A fragment of the document shown moves within it: no load starts or ends.
+    const window = this.sameOriginWindow();
+    if (window !== undefined && isFragmentOf(url, window.location.href)) {
+      window.location.href = url;
+      return;
+    }
     void this.load(url);
   }
 
@@ -216,6 +266,64 @@ export class FrameController implements WebViewController {
       return undefined;
     }
   }
+}
+
+/** The link a click follows: an HTML or SVG `<a>` or an image map's `<area>` with an address. */
+function followedLink(target: EventTarget | null): { href: string; target: string } | undefined {
+  const element = (target as Element | null)?.closest?.('a, area');
+  if (element === null || element === undefined) return undefined;
+  const raw = element.getAttribute('href') ?? element.getAttributeNS(XLINK, 'href');
+  if (raw === null) return undefined;
+  try {
+    return { href: new URL(raw, element.baseURI).href, target: element.getAttribute('target') ?? baseTarget(element.ownerDocument) };
+  } catch {
+    return undefined;
+  }
+}
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+type SubmitButton = (HTMLButtonElement | HTMLInputElement) & { readonly form: HTMLFormElement };
+
+/** The submit button of a form that a click presses, if any. */
+function submitButton(target: EventTarget | null): SubmitButton | undefined {
+  const element = (target as Element | null)?.closest?.('button, input') as HTMLButtonElement | HTMLInputElement | null | undefined;
+  if (element === null || element === undefined || element.form === null) return undefined;
+  return element.type === 'submit' || element.type === 'image' ? (element as SubmitButton) : undefined;
+}
+
+/** The target that `<base target>` gives links and forms without one of their own. */
+function baseTarget(document: Document): string {
+  return document.querySelector('base[target]')?.getAttribute('target') ?? '';
+}
+
+function isOtherWindow(target: string): boolean {
+  const name = target.trim().toLowerCase();
+  return name !== '' && name !== '_self';
+}
+
+function hasModifier(event: MouseEvent): boolean {
+  return event.ctrlKey || event.shiftKey || event.metaKey || event.altKey;
+}
+
+/** Runs `submit` with the form and its submitter aimed at this frame, then restores what they named. */
+function retargeted(form: HTMLFormElement, submitter: HTMLElement | null, submit: () => void): void {
+  const formTarget = form.getAttribute('target');
+  const submitterTarget = submitter?.getAttribute('formtarget') ?? null;
+  form.setAttribute('target', '_self');
+  if (submitterTarget !== null) submitter?.setAttribute('formtarget', '_self');
+  try {
+    submit();
+  } finally {
+    if (formTarget === null) form.removeAttribute('target');
+    else form.setAttribute('target', formTarget);
+    if (submitterTarget !== null) submitter?.setAttribute('formtarget', submitterTarget);
+  }
+}
+
+function isFragmentOf(url: string, current: string): boolean {
+  const withoutFragment = (href: string) => href.split('#', 1)[0];
+  return url.includes('#') && withoutFragment(url) === withoutFragment(current);
 }
 
 function assetPath(key: string): string {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FrameController } from './FrameController';
+import { FrameController, OWN_DOCUMENT_SANDBOX } from './FrameController';
 import type { WebViewComponent, WebViewProps } from './types';
 
 // The browser has no pull gesture for a frame, so the refresh props go unused here.
@@ -18,7 +18,13 @@ export const PlatformWebView = function FrameWebView(props: WebViewProps) {
   }, [initial]);
   return (
     <View style={styles.fill}>
-      <iframe ref={frameRef} title="Web content" allow="autoplay; fullscreen; geolocation" style={frameStyle} />
+      <iframe
+        ref={frameRef}
+        title="Web content"
+        sandbox={OWN_DOCUMENT_SANDBOX}
+        allow="autoplay; fullscreen; geolocation"
+        style={frameStyle}
+      />
     </View>
   );
 } satisfies WebViewComponent;

@@ -3,6 +3,7 @@ import { fakeAppLifecycle } from '../../platform/appLifecycle/fakeAppLifecycle';
 import { fakeHttpClient, textResponse, type FakeAnswer } from '../../platform/http/fakeHttpClient';
 import { fakeRandom } from '../../platform/random/fakeRandom';
 import { fakeTimers } from '../../platform/timers/fakeTimers';
+import { QUOTE_LIMIT } from './boundedQuote';
 import { charsetOf, PING_INTERVAL_MS, PingService } from './PingService';
 
 const SETTINGS: PingSettings = {
@@ -166,6 +167,24 @@ describe('PingService responses', () => {
     service.splashDelays.listen((value) => seen.push(value));
     expect(seen).toEqual([3]);
     expect(() => service.splashDelays.listen(() => undefined)).toThrow();
+  });
+});
+
+describe('PingService with a huge answer', () => {
+  const PAD = 'x'.repeat(4 * 1024 * 1024);
+  const LONGEST_LINE = QUOTE_LIMIT + 64;
+  test.each([
+    { name: 'settings after a huge field are still applied', body: `{"pad": "${PAD}", "interstitialDelay": 4}`, delays: [4], logs: /^\{"pad":"x+… \[cut: \d+ characters in all\]$/ },
+    { name: 'an answer that is not an object', body: `["${PAD}"]`, delays: [], logs: /not an object: \["x+… \[cut/ },
+    { name: 'a setting of the wrong type', body: `{"isEnabled": "${PAD}"}`, delays: [], logs: /"isEnabled" is not a boolean: "x+… \[cut/ },
+    { name: 'a body that is not JSON', body: `<html>${PAD}</html>`, delays: [], logs: /SyntaxError/ },
+  ])('$name: every line quotes a bounded prefix', async ({ body, delays, logs }) => {
+    const ping = start({ answer: () => textResponse(body) });
+    await settle();
+    expect(ping.delays).toEqual(delays);
+    expect(ping.log.find((line) => logs.test(line))).toBeDefined();
+    for (const line of ping.log) expect(line.length).toBeLessThanOrEqual(LONGEST_LINE);
+    expect(ping.timers.pending()).toEqual([PING_INTERVAL_MS]);
   });
 });
 

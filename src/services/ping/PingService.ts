@@ -3,6 +3,7 @@ import type { AppLifecycle, LifecycleState } from '../../platform/appLifecycle/t
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { CreateRandom } from '../../platform/random/types';
 import type { TimerHandle, Timers } from '../../platform/timers/types';
+import { boundedQuote } from './boundedQuote';
 import { BufferedStream } from './BufferedStream';
 import { decodeText } from './decodeText';
 
@@ -32,6 +33,11 @@ function decodeBody(response: HttpResponse): string {
   return decodeText(response.body, charsetOf(response.contentType));
 }
 
+/** A value of the answer as text for a log line or an error, cut to a bounded length. */
+function quote(value: unknown): string {
+  return boundedQuote(String(JSON.stringify(value)));
+}
+
 function isPresent(settings: Record<string, unknown>, key: string): boolean {
   return settings[key] !== undefined && settings[key] !== null;
 }
@@ -39,7 +45,7 @@ function isPresent(settings: Record<string, unknown>, key: string): boolean {
 function integerAt(settings: Record<string, unknown>, key: string): number {
   const value = settings[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+    throw new TypeError(`"${key}" is not an integer: ${quote(value)}`);
   }
   return value;
 }
@@ -75,10 +81,11 @@ export class PingService {
       log(`Ping url -> ${address}`);
       const response = await http.get(address);
       const decoded: unknown = JSON.parse(decodeBody(response));
-      log(JSON.stringify(decoded));
+      log(quote(decoded));
       this.apply(decoded);
     } catch (error) {
-      log(String(error));
+      // A parser's message may quote the answer as well.
+      log(boundedQuote(String(error)));
     }
     this.pingTimer?.cancel();
     this.pingTimer = timers.startTimer(PING_INTERVAL_MS, () => void this.ping());
@@ -114,11 +121,11 @@ export class PingService {
   // Settings are applied one by one; a faulty one stops the rest, earlier ones stay.
   private apply(decoded: unknown): void {
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TypeError(`The remote settings are not an object: ${JSON.stringify(decoded)}`);
+      throw new TypeError(`The remote settings are not an object: ${quote(decoded)}`);
     }
     const settings = decoded as Record<string, unknown>;
     if (isPresent(settings, 'isEnabled') && typeof settings.isEnabled !== 'boolean') {
-      throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(settings.isEnabled)}`);
+      throw new TypeError(`"isEnabled" is not a boolean: ${quote(settings.isEnabled)}`);
     }
     if (isPresent(settings, 'interstitialDelay')) {
       this.interstitialManager.setInterstitialDelay(integerAt(settings, 'interstitialDelay'));

@@ -1,19 +1,24 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 import type { IconStyle, PageAction } from '../../app/config/records';
 import { Icon } from '../../platform/icons';
 import { useControlTexts } from '../controlTexts';
-import { useServices } from '../ServicesRegistry';
 import { cssColour } from '../theme/colour';
 import { ThemedIcon } from '../theme/ThemedIcon';
+import { OVERFLOW_ANCHOR, useActionAnchors } from './ActionAnchors';
 import { layoutActions } from './actionLayout';
+import { AnchoredPopup, type PopupPlacement } from './AnchoredPopup';
 import { BarButton } from './BarButton';
+import { PopupEntry } from './PopupEntry';
+import { useRightToLeft } from './useRightToLeft';
 
 const MORE_VERT = 0xe5d4;
-const MENU_OFFSET = 50;
+/** The overflow menu lies this far below the top of its control, over the app bar's lower edge. */
+const MENU_PLACEMENT: PopupPlacement = { offsetY: 50, align: 'end' };
+const MENU_MIN_WIDTH = 112;
 
 function ActionButton({ action, iconStyle }: { readonly action: PageAction; readonly iconStyle: IconStyle }) {
+  const anchors = useActionAnchors();
   const { button } = action;
   if (button.kind === 'progress') {
     return (
@@ -23,57 +28,61 @@ function ActionButton({ action, iconStyle }: { readonly action: PageAction; read
     );
   }
   return (
-    <BarButton label={action.label} onPress={action.run}>
+    <BarButton label={action.label} onPress={action.run} anchor={anchors.refFor(action.key)}>
       <ThemedIcon glyph={button.glyph} style={iconStyle} />
     </BarButton>
   );
 }
 
-/** The overflow control and its menu; the open menu is a popup the navigator's pop closes. */
+/** The overflow control and its menu of the actions that are not shown as icons. */
 function OverflowMenu(props: {
   readonly actions: readonly PageAction[];
   readonly iconStyle: IconStyle;
   readonly menuColour: string;
+  readonly textStyle: TextStyle;
 }) {
-  const { navigator } = useServices();
   const texts = useControlTexts();
+  const anchors = useActionAnchors();
+  const rightToLeft = useRightToLeft();
   const [open, setOpen] = useState(false);
-  useEffect(() => {
-    if (!open) return undefined;
-    return navigator.openPopup(() => setOpen(false));
-  }, [navigator, open]);
+  const close = useCallback(() => setOpen(false), []);
   const choose = (action: PageAction) => {
-    setOpen(false);
+    close();
     action.run();
   };
+  const anchor = anchors.refFor(OVERFLOW_ANCHOR);
   return (
-    <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <BarButton label={texts.moreOptions} onPress={() => setOpen(true)}>
-            <Icon
-              codePoint={MORE_VERT}
-              fontStyle="material"
-              size={props.iconStyle.size}
-              colour={cssColour(props.iconStyle.colour)}
-              opacity={props.iconStyle.opacity}
-            />
-          </BarButton>
-        }
-        style={{ marginTop: MENU_OFFSET }}
-        contentStyle={{ backgroundColor: props.menuColour }}
+    <>
+      <BarButton label={texts.moreOptions} onPress={() => setOpen(true)} anchor={anchor} expanded={open}>
+        <Icon
+          codePoint={MORE_VERT}
+          fontStyle="material"
+          size={props.iconStyle.size}
+          colour={cssColour(props.iconStyle.colour)}
+          opacity={props.iconStyle.opacity}
+        />
+      </BarButton>
+      <AnchoredPopup
+        open={open}
+        anchor={anchor}
+        onClose={close}
+        placement={MENU_PLACEMENT}
+        rightToLeft={rightToLeft}
+        backgroundColour={props.menuColour}
+        accessibilityLabel={texts.moreOptions}
+        minWidth={MENU_MIN_WIDTH}
       >
         {props.actions.map((action) => (
-          <Menu.Item
+          <PopupEntry
             key={action.key}
-            accessibilityLabel={action.label}
-            title={action.label}
-            style={{ height: action.menuItemHeight }}
+            label={action.label}
+            height={action.menuItemHeight}
+            textStyle={props.textStyle}
             onPress={() => choose(action)}
           />
         ))}
-      </Menu>
+      </AnchoredPopup>
+    </>
   );
 }
 
@@ -82,6 +91,7 @@ export function ActionControls(props: {
   readonly actions: readonly PageAction[];
   readonly iconStyle: IconStyle;
   readonly menuColour: string;
+  readonly menuTextStyle: TextStyle;
 }) {
   const { buttons, menu } = layoutActions(props.actions);
   return (
@@ -89,7 +99,14 @@ export function ActionControls(props: {
       {buttons.map((action) => (
         <ActionButton key={action.key} action={action} iconStyle={props.iconStyle} />
       ))}
-      {menu.length > 0 && <OverflowMenu actions={menu} iconStyle={props.iconStyle} menuColour={props.menuColour} />}
+      {menu.length > 0 && (
+        <OverflowMenu
+          actions={menu}
+          iconStyle={props.iconStyle}
+          menuColour={props.menuColour}
+          textStyle={props.menuTextStyle}
+        />
+      )}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useControlTexts } from '../controlTexts';
 import { cssColour, isOpaque } from '../theme/colour';
 import { textStyleOf } from '../theme/textStyle';
 import { ActionControls } from './ActionControls';
+import { useRightToLeft } from './useRightToLeft';
 import { BarButton } from './BarButton';
 import type { LeadingControl } from './leadingControl';
 
@@ -34,6 +35,7 @@ export interface AppBarProps {
 export function AppBar({ theme, title, leading, onLeading, actions, raised }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const texts = useControlTexts();
+  const rightToLeft = useRightToLeft();
   const colour = appBarColour(theme);
   const leadingIcon = theme.appBarStyle?.leadingIconStyle ?? theme.primaryIconStyle;
   const actionsIcon = theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle;
@@ -44,22 +46,30 @@ export function AppBar({ theme, title, leading, onLeading, actions, raised }: Ap
       <View style={styles.toolbar}>
         {leading !== 'none' && (
           <BarButton wide label={leading === 'menu' ? texts.openNavigationMenu : texts.back} onPress={onLeading}>
-            <Icon
-              codePoint={leading === 'menu' ? MENU_GLYPH : BACK_GLYPH}
-              fontStyle="material"
-              size={leadingIcon.size}
-              colour={cssColour(leadingIcon.colour)}
-              opacity={leadingIcon.opacity}
-            />
+            {/* The back arrow points towards the leading edge, so it turns with the layout. */}
+            <View style={leading === 'back' && rightToLeft ? styles.mirrored : undefined}>
+              <Icon
+                codePoint={leading === 'menu' ? MENU_GLYPH : BACK_GLYPH}
+                fontStyle="material"
+                size={leadingIcon.size}
+                colour={cssColour(leadingIcon.colour)}
+                opacity={leadingIcon.opacity}
+              />
+            </View>
           </BarButton>
         )}
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(titleStyle)]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, rightToLeft ? styles.titleRightToLeft : null, textStyleOf(titleStyle)]}
+        >
           {title}
         </Text>
         <ActionControls
           actions={actions}
           iconStyle={actionsIcon}
           menuColour={cssColour(theme.colours.background)}
+          menuTextStyle={{ ...textStyleOf(theme.textStyles.bodyLarge), color: cssColour(theme.colours.onBackground) }}
         />
       </View>
     </View>
@@ -70,4 +80,7 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: TITLE_SPACING },
+  // A title in a left-to-right script still starts at the leading edge.
+  titleRightToLeft: { textAlign: 'right' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

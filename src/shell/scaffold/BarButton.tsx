@@ -1,24 +1,37 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 /** A round-rippled control of the app bar, as tall as the toolbar row. */
-export function BarButton(props: {
+export function BarButton({
+  label,
+  onPress,
+  children,
+  wide,
+  anchor,
+  expanded,
+}: {
   readonly label: string;
   readonly onPress: () => void;
   readonly children: ReactNode;
   readonly wide?: boolean;
+  /** Filled with the control's view, for a popup that opens from it. */
+  readonly anchor?: RefObject<View | null>;
+  readonly expanded?: boolean;
 }) {
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      borderless
-      onPress={props.onPress}
-      style={[styles.button, props.wide === true && styles.wide]}
-    >
-      {props.children}
-    </TouchableRipple>
+    <View ref={anchor} collapsable={false}>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={expanded === undefined ? undefined : { expanded }}
+        borderless
+        onPress={onPress}
+        style={[styles.button, wide === true && styles.wide]}
+      >
+        {children}
+      </TouchableRipple>
+    </View>
   );
 }
 

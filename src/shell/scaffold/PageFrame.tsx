@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, I18nManager, Image, Platform, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Image, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { pageLabel } from '../../app/config/pages';
 import type { PageConfig, ThemeSettings } from '../../app/config/records';
@@ -9,8 +9,11 @@ import { useControlTexts } from '../controlTexts';
 import { useServices } from '../ServicesRegistry';
 import { cssColour } from '../theme/colour';
 import { PageThemeProvider } from '../theme/PageTheme';
-import { EdgeSwipe } from './EdgeSwipe';
+import { trapFocus } from '../../platform/keyboardFocus';
+import { ActionAnchors, ActionAnchorsContext } from './ActionAnchors';
+import { DrawerSwipe } from './DrawerSwipe';
 import { hasDrawer } from './leadingControl';
+import { useRightToLeft } from './useRightToLeft';
 
 /** Opens the page's drawer; undefined on a page without one. */
 const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
@@ -40,14 +43,25 @@ function Background({ theme, image }: { readonly theme: ThemeSettings; readonly 
   );
 }
 
+/** The drawer's width in the browser, as the drawer library draws it by default (Material's 360 at most). */
+function webDrawerWidth(windowWidth: number): number {
+  return Math.max(0, Math.min(windowWidth - 56, 360));
+}
+
 function DrawerFrame({ children }: { readonly children: ReactNode }) {
   const { navigator, appConfig } = useServices();
   const texts = useControlTexts();
+  const rightToLeft = useRightToLeft();
+  const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const [drag, setDrag] = useState<number | undefined>(undefined);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
+  const settle = useCallback((next: boolean) => setOpen(next), []);
+  const panel = useRef<View>(null);
   // While open, the drawer is a popup of the navigator, so a pop (back, or a
-  // drawer entry) closes it before any page is popped.
+  // drawer entry) closes it before any page is popped; it holds the keyboard
+  // focus until it closes.
   useEffect(() => {
     if (!open) return undefined;
     const closed = navigator.openPopup(closeDrawer);
@@ -55,32 +69,62 @@ function DrawerFrame({ children }: { readonly children: ReactNode }) {
       closeDrawer();
       return true;
     });
+    const releaseFocus = trapFocus(panel.current, { onEscape: closeDrawer });
     return () => {
+      releaseFocus();
       back.remove();
       closed();
     };
   }, [closeDrawer, navigator, open]);
-  const rightToLeft = I18nManager.isRTL;
+  const web = Platform.OS === 'web';
+  const width = webDrawerWidth(window.width);
+  // While a finger drags it, the drawer sits where the finger is, with no
+  // transition; on release it eases from there to where it settles.
+  const dragged =
+    drag === undefined
+      ? undefined
+      : { transform: [{ translateX: (rightToLeft ? -1 : 1) * drag * width }], transitionDuration: '0ms' };
+  const drawerStyle = [
+    { backgroundColor: cssColour(appConfig.drawer.colours.background) },
+    web ? { width } : null,
+    dragged,
+  ] as ViewStyle[];
+  const overlayStyle = (drag === undefined ? undefined : { opacity: drag, transitionDuration: '0ms' }) as ViewStyle | undefined;
+  const drawer = (
+    <Drawer
+      open={open}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      direction={rightToLeft ? 'rtl' : 'ltr'}
+      swipeEnabled
+      overlayAccessibilityLabel={texts.closeNavigationMenu}
+      drawerStyle={drawerStyle}
+      overlayStyle={overlayStyle}
+      renderDrawerContent={() => (
+        <View ref={panel} style={styles.panel}>
+          <NavigationDrawer open={open} />
+        </View>
+      )}
+    >
+      {children}
+    </Drawer>
+  );
   return (
     <DrawerOpenerContext.Provider value={openDrawer}>
-      <Drawer
-        open={open}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        direction={rightToLeft ? 'rtl' : 'ltr'}
-        swipeEnabled
-        overlayAccessibilityLabel={texts.closeNavigationMenu}
-        drawerStyle={{ backgroundColor: cssColour(appConfig.drawer.colours.background) }}
-        renderDrawerContent={() => <NavigationDrawer open={open} />}
-      >
-        {Platform.OS === 'web' ? (
-          <EdgeSwipe onOpen={openDrawer} rightToLeft={rightToLeft} enabled={!open}>
-            {children}
-          </EdgeSwipe>
-        ) : (
-          children
-        )}
-      </Drawer>
+      {web ? (
+        <DrawerSwipe
+          open={open}
+          rightToLeft={rightToLeft}
+          drawerWidth={width}
+          windowWidth={window.width}
+          onDrag={setDrag}
+          onSettle={settle}
+        >
+          {drawer}
+        </DrawerSwipe>
+      ) : (
+        drawer
+      )}
     </DrawerOpenerContext.Provider>
   );
 }
@@ -93,18 +137,23 @@ function DrawerFrame({ children }: { readonly children: ReactNode }) {
 export function PageFrame({ config, children }: { readonly config: PageConfig; readonly children: ReactNode }) {
   const { appConfig } = useServices();
   const theme = themeOf(config, appConfig.theme);
+  const [anchors] = useState(() => new ActionAnchors());
   const body = useMemo(() => <View style={styles.body}>{children}</View>, [children]);
   return (
     <View accessibilityLabel={pageLabel(config)} style={styles.page}>
       <PageThemeProvider theme={theme}>
-        <Background theme={theme} image={config.backgroundImage} />
-        {hasDrawer(config.leading) ? <DrawerFrame>{body}</DrawerFrame> : body}
+        <ActionAnchorsContext.Provider value={anchors}>
+          <Background theme={theme} image={config.backgroundImage} />
+          {hasDrawer(config.leading) ? <DrawerFrame>{body}</DrawerFrame> : body}
+        </ActionAnchorsContext.Provider>
       </PageThemeProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The closed drawer lies beyond the leading edge; nothing of it may widen the page.
+  page: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
+  panel: { flex: 1 },
 });

@@ -106,4 +106,32 @@ describe('the page scaffold', () => {
     });
     expect(navigation).toEqual(['push /about']);
   });
+
+  test('the overflow menu stays open while the page re-renders under it, and opens again after a choice', async () => {
+    const calls: string[] = [];
+    const shell = shellTestServices();
+    const config = { ...websitePage(), actions: ['A', 'B', 'C', 'D'].map((key) => action(key, calls)) };
+    const navigation = { canGoBack: () => false } as never;
+    // A page whose body changes several times a second, as a playing track's time does.
+    const page = (tick: number) =>
+      inShell(
+        shell.services,
+        <NavigationContext.Provider value={navigation}>
+          <PageScaffold config={config}>
+            <Text>{`tick ${tick}`}</Text>
+          </PageScaffold>
+        </NavigationContext.Provider>,
+      );
+    const { rerender } = render(page(0));
+    for (const choice of ['C', 'D']) {
+      fireEvent.press(screen.getByLabelText('More options'));
+      for (let tick = 1; tick <= 4; tick++) rerender(page(tick));
+      expect(screen.getByLabelText('C')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(choice));
+      });
+      expect(screen.queryByLabelText('C')).toBeNull();
+    }
+    expect(calls).toEqual(['run C', 'run D']);
+  });
 });

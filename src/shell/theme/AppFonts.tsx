@@ -19,9 +19,16 @@ function themeAppearances(theme: ThemeSettings): TextAppearance[] {
   return all;
 }
 
-/** The faces the configuration draws text with, each once. */
-export function facesUsedBy(app: AppConfig): readonly string[] {
-  const appearances: TextAppearance[] = [...themeAppearances(app.theme), ...app.drawer.textStyles];
+function facesOf(appearances: readonly TextAppearance[]): readonly string[] {
+  const faces = appearances.flatMap((a) =>
+    a.family === undefined ? [] : [fontFace(a.family, a.weight ?? 400, a.slant ?? 'normal')],
+  );
+  return [...new Set(faces)];
+}
+
+/** The faces the configuration's pages draw text with, each once. */
+export function pageFacesUsedBy(app: AppConfig): readonly string[] {
+  const appearances: TextAppearance[] = [...themeAppearances(app.theme)];
   for (const { config } of app.pages) {
     if (config.pageTheme !== undefined) appearances.push(...themeAppearances(config.pageTheme));
     if (config.kind === 'dashboard') {
@@ -30,10 +37,19 @@ export function facesUsedBy(app: AppConfig): readonly string[] {
       }
     }
   }
-  const faces = appearances.flatMap((a) =>
-    a.family === undefined ? [] : [fontFace(a.family, a.weight ?? 400, a.slant ?? 'normal')],
-  );
-  return [...new Set(faces)];
+  return facesOf(appearances);
+}
+
+/** The faces only the closed-by-default drawer draws with. */
+export function drawerOnlyFacesUsedBy(app: AppConfig): readonly string[] {
+  const pageFaces = new Set(pageFacesUsedBy(app));
+  return facesOf(app.drawer.textStyles).filter((face) => !pageFaces.has(face));
+}
+
+// The drawer starts closed, so its own faces load after the pages' faces,
+// once the first frame is drawn, and stay off the start-up's downloads.
+function afterFirstFrame(task: () => void): void {
+  setTimeout(task, 0);
 }
 
 /**
@@ -43,10 +59,14 @@ export function facesUsedBy(app: AppConfig): readonly string[] {
 export function AppFonts({ app, children }: { readonly app: AppConfig; readonly children: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
+    const failed = (error: unknown) => developerLog(`fonts failed to load: ${String(error)}`);
     fonts
-      .load(facesUsedBy(app))
-      .then(() => setLoaded(true))
-      .catch((error: unknown) => developerLog(`fonts failed to load: ${String(error)}`));
+      .load(pageFacesUsedBy(app))
+      .then(() => {
+        setLoaded(true);
+        afterFirstFrame(() => void fonts.load(drawerOnlyFacesUsedBy(app)).catch(failed));
+      })
+      .catch(failed);
   }, [app]);
   return <FontsLoadedContext.Provider value={loaded}>{children}</FontsLoadedContext.Provider>;
 }

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { openPage, setUpApp } from './support/app.mjs';
+
+const PING = 'https://api.vortelo.app/v3/ping/**';
+const FRAME = 'iframe[title="Web content"]';
+
+const app = setUpApp();
+
+async function waitFor(condition, what, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function setVisibility(page, state) {
+  return page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('focus and the app lifecycle', () => {
+  test("moving focus into the app's own web view frame and back sends no ping", async () => {
+    const pings = [];
+    const { page, context, log } = await openPage(app.browser, app.server.url, {
+      beforeLoad: (opened) =>
+        opened.route(PING, (route) => {
+          pings.push(new URL(route.request().url()).searchParams.get('f'));
+          return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+        }),
+    });
+    await page.goto(app.server.url);
+    await page.getByLabel('Dashboard items').getByRole('button', { name: 'लेखक' }).click();
+    const frame = page.frameLocator(FRAME);
+    await frame.locator('#author-name').waitFor();
+    await waitFor(() => pings.length === 1, 'the first ping');
+    for (let round = 0; round < 3; round++) {
+      await frame.locator('#author-name').click();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'IFRAME');
+      await page.getByRole('heading', { name: 'लेखक' }).click();
+      await page.waitForFunction(() => document.activeElement?.tagName !== 'IFRAME');
+    }
+    // A real return to the foreground pings with the resume flag; any ping
+    // the clicks caused would have been sent before it.
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await waitFor(() => pings.includes('1'), 'the ping on resume');
+    assert.deepEqual(pings, ['0', '1']);
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
+
+const CUSTOM_PAGE = '/downloaded_assets/custompage_1714385468_5add3a4bc4/index.html';
+const FRAME = 'iframe[title="Web content"]';
+
+const app = setUpApp();
+
+async function openFromDashboard(page, label) {
+  await page.getByLabel('Dashboard items').getByRole('button', { name: label, exact: true }).click();
+}
+
+async function back(page) {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByLabel('Dashboard page').waitFor();
+}
+
+describe('offline after the first visit', () => {
+  test('with the network gone a reload starts the app, opens every page and plays a track', async () => {
+    const { page, context, log } = await openPage(app.browser, app.server.url);
+    await page.goto(app.server.url);
+    await page.getByLabel('Dashboard page').waitFor();
+    // The worker is active once its install has cached every file.
+    const activated = await page.evaluate(async () => {
+      const active = async () => {
+        const registration = await navigator.serviceWorker.ready;
+        while (registration.active?.state !== 'activated') await new Promise((resolve) => setTimeout(resolve, 50));
+        return true;
+      };
+      return Promise.race([active(), new Promise((resolve) => setTimeout(() => resolve(false), 20_000))]);
+    });
+    assert.ok(activated, 'a service worker was installed and activated');
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByLabel('Dashboard page').waitFor();
+    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the reloaded page is served by the worker');
+
+    await openFromDashboard(page, 'लेखक');
+    await page.frameLocator(FRAME).locator('body').waitFor();
+    assert.ok(page.frames().some((frame) => new URL(frame.url()).pathname === CUSTOM_PAGE), 'the local page is shown');
+    await back(page);
+
+    // The website cannot load without a network: the bundled error page shows in its place.
+    await openFromDashboard(page, 'पुस्तक');
+    await page.frameLocator(FRAME).locator('#error-title').waitFor();
+    await back(page);
+
+    await page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).last().click();
+    await page.getByLabel('About page').waitFor();
+    await back(page);
+
+    await openFromDashboard(page, 'सुनें');
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await page.waitForFunction(() => {
+      const [minutes, seconds] = (document.querySelector('[aria-label="Elapsed time"]')?.textContent ?? '00:00').split(':').map(Number);
+      return minutes * 60 + seconds >= 1;
+    }, undefined, { timeout: 10_000 });
+    await page.getByLabel('Track artwork').waitFor();
+    await screenshot(page, 'offline-audio-playing');
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+});

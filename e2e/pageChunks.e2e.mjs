@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
+
+const app = setUpApp();
+
+const CHUNKS = { web: /\/WebViewPage-[0-9a-f]+\.js$/, audio: /\/AppAudioPlayerPage-[0-9a-f]+\.js$/, about: /\/AboutPage-[0-9a-f]+\.js$/ };
+
+async function openDashboard(beforeLoad) {
+  const session = await openPage(app.browser, app.server.url, { beforeLoad });
+  await session.page.goto(app.server.url);
+  await session.page.getByLabel('Dashboard page').waitFor();
+  return session;
+}
+
+function tap(page, label) {
+  return page.getByLabel('Dashboard items').getByRole('button', { name: label, exact: true }).click();
+}
+
+describe('page chunks', () => {
+  test('a page whose code cannot be fetched shows a notice with a retry, back works, and the next tap loads again', async () => {
+    let reachable = false;
+    const attempts = [];
+    const { page, context, log } = await openDashboard(async (p) => {
+      await p.route(CHUNKS.web, (route) => {
+        attempts.push(route.request().url());
+        return reachable ? route.fallback() : route.abort('internetdisconnected');
+      });
+    });
+    await tap(page, 'लेखक');
+    const webPage = page.getByLabel('Web view page');
+    await webPage.getByText('This page could not be loaded').waitFor();
+    await webPage.getByRole('button', { name: 'Try again' }).waitFor();
+    await screenshot(page, 'chunk-failed');
+
+    await webPage.getByRole('button', { name: 'Back' }).click();
+    await page.getByLabel('Dashboard items').waitFor();
+    await webPage.waitFor({ state: 'detached' });
+
+    const before = attempts.length;
+    await tap(page, 'लेखक');
+    await webPage.getByText('This page could not be loaded').waitFor();
+    assert.ok(attempts.length > before, 'the second tap fetched the chunk again');
+
+    reachable = true;
+    await webPage.getByRole('button', { name: 'Try again' }).click();
+    await page.frameLocator('iframe[title="Web content"]').locator('#author-name').waitFor();
+    assert.equal(await page.getByText('This page could not be loaded').count(), 0);
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('the scaffold of a page draws at once, and its body once its code has arrived', async () => {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    const { page, context, log } = await openDashboard(async (p) => {
+      await p.route(CHUNKS.audio, async (route) => {
+        await released;
+        await route.fallback();
+      });
+    });
+    await tap(page, 'सुनें');
+    const audioPage = page.getByLabel('Audio player page');
+    await audioPage.getByRole('button', { name: 'Back' }).waitFor();
+    await audioPage.getByRole('heading', { name: 'सुनें' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Play', exact: true }).count(), 0);
+    await screenshot(page, 'chunk-loading-scaffold');
+    release();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('once the dashboard is idle, the code of the pages it links to is fetched', async () => {
+    const fetched = new Set();
+    const { page, context } = await openDashboard(async (p) => {
+      p.on('requestfinished', (request) => {
+        for (const [kind, pattern] of Object.entries(CHUNKS)) if (pattern.test(request.url())) fetched.add(kind);
+      });
+    });
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await Promise.all(
+      Object.entries(CHUNKS).map(([kind, pattern]) =>
+        fetched.has(kind) ? undefined : page.waitForRequest(pattern).then((request) => request.response()),
+      ),
+    );
+    assert.equal(await page.getByLabel('Dashboard items').count(), 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
+
+const app = setUpApp();
+
+const PHONE = { width: 412, height: 915 };
+const DESKTOP = { width: 1280, height: 800 };
+
+// Each page of the shipped app, opened from the dashboard by its button or the About action.
+const PAGES = [
+  ['audio player', 'Audio player page', (page) => dashboardButton(page, 'सुनें').click()],
+  ['custom', 'Web view page', (page) => dashboardButton(page, 'लेखक').click()],
+  ['website', 'Web view page', (page) => dashboardButton(page, 'पुस्तक').click()],
+  ['About', 'About page', (page) => page.locator('[aria-label="About"]:not([aria-label="Navigation menu"] *)').click()],
+];
+
+function dashboardButton(page, name) {
+  return page.getByLabel('Dashboard items').getByRole('button', { name, exact: true });
+}
+
+async function openDashboard(viewport, locale) {
+  const opened = await openPage(app.browser, app.server.url, { locale });
+  await opened.page.setViewportSize(viewport);
+  await opened.page.goto(app.server.url);
+  await opened.page.getByLabel('Dashboard page').waitFor();
+  await dashboardButton(opened.page, 'सुनें').waitFor();
+  return opened;
+}
+
+/** The document is exactly as wide as the window: nothing scrolls sideways. */
+async function assertViewportWide(page) {
+  const widths = await page.evaluate(() => ({
+    document: document.documentElement.scrollWidth,
+    body: document.body.scrollWidth,
+    window: document.documentElement.clientWidth,
+  }));
+  assert.equal(widths.document, widths.window, `document width ${JSON.stringify(widths)}`);
+  assert.equal(widths.body, widths.window, `body width ${JSON.stringify(widths)}`);
+}
+
+/** Every control a person can reach (not hidden, not inside a closed drawer) lies wholly on screen. */
+async function assertControlsOnScreen(page) {
+  const { width, height } = page.viewportSize();
+  const outside = await page.evaluate(
+    ({ width: w, height: h }) =>
+      [...document.querySelectorAll('[role="button"], button, [role="slider"], [role="heading"]')]
+        .filter((node) => node.closest('[aria-hidden="true"], [inert], [aria-label="Navigation menu"]') === null)
+        .map((node) => ({ name: node.getAttribute('aria-label') ?? node.textContent, box: node.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .filter(({ box }) => box.left < -0.5 || box.top < -0.5 || box.right > w + 0.5 || box.bottom > h + 0.5)
+        .map(({ name, box }) => `${name} at ${Math.round(box.left)},${Math.round(box.top)}`),
+    { width, height },
+  );
+  assert.deepEqual(outside, []);
+}
+
+async function leadingControl(page, pageLabel, name) {
+  return page.getByLabel(pageLabel).getByRole('button', { name, exact: true }).first().boundingBox();
+}
+
+async function drawerBox(page) {
+  return page.getByLabel('Navigation menu', { exact: true }).boundingBox();
+}
+
+async function waitForDrawerAt(page, edge) {
+  const { width } = page.viewportSize();
+  await page.waitForFunction(
+    ({ side, w }) => {
+      const box = document.querySelector('[aria-label="Navigation menu"]')?.getBoundingClientRect();
+      if (box === undefined) return false;
+      return side === 'right' ? Math.abs(box.right - w) < 1 : Math.abs(box.left) < 1;
+    },
+    { side: edge, w: width },
+  );
+}
+
+describe('right-to-left layout', () => {
+  for (const [size, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+    test(`the dashboard at ${size} size: page as wide as the window, menu control and drawer at the right`, async () => {
+      const { page, context, log } = await openDashboard(viewport, 'he-IL');
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      await assertViewportWide(page);
+      await assertControlsOnScreen(page);
+      const menu = await leadingControl(page, 'Dashboard page', 'פתיחה של תפריט הניווט');
+      assert.ok(viewport.width - (menu.x + menu.width) < 2, 'the menu control is at the right edge');
+      const closed = await drawerBox(page);
+      assert.ok(closed.x >= viewport.width - 1, `the closed drawer lies beyond the right edge: ${JSON.stringify(closed)}`);
+      await screenshot(page, `rtl-${size}-dashboard`);
+      await page.getByRole('button', { name: 'פתיחה של תפריט הניווט' }).click();
+      await waitForDrawerAt(page, 'right');
+      await assertViewportWide(page);
+      await screenshot(page, `rtl-${size}-drawer`);
+      assert.deepEqual(log.errors, []);
+      await context.close();
+    });
+  }
+
+  for (const locale of ['ar-EG', 'fa-IR', 'ps-AF', 'ur-PK', 'iw-IL']) {
+    test(`${locale} lays the dashboard out right to left, as wide as the window`, async () => {
+      const { page, context } = await openDashboard(PHONE, locale);
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      await assertViewportWide(page);
+      const closed = await drawerBox(page);
+      assert.ok(closed.x >= PHONE.width - 1, 'the closed drawer lies beyond the right edge');
+      await context.close();
+    });
+  }
+
+  for (const [name, label, open] of PAGES) {
+    test(`the ${name} page: nothing off screen, the back arrow at the right and mirrored`, async () => {
+      const { page, context, log } = await openDashboard(PHONE, 'he-IL');
+      await open(page);
+      await page.getByLabel(label).first().waitFor();
+      await page.getByLabel(label).first().getByRole('heading').first().waitFor();
+      await assertViewportWide(page);
+      await assertControlsOnScreen(page);
+      const back = page.getByLabel(label).first().getByRole('button', { name: 'הקודם', exact: true });
+      const box = await back.boundingBox();
+      assert.ok(PHONE.width - (box.x + box.width) < 2, 'the back control is at the right edge');
+      const mirrored = await back.evaluate((node) =>
+        [...node.querySelectorAll('*')].some((child) => getComputedStyle(child).transform.startsWith('matrix(-1')),
+      );
+      assert.ok(mirrored, 'the back arrow points to the right');
+      await screenshot(page, `rtl-phone-${name.replace(' ', '-')}`);
+      await back.click();
+      await page.getByLabel('Dashboard page').waitFor();
+      assert.deepEqual(log.errors, []);
+      await context.close();
+    });
+  }
+});
+
+describe('left-to-right layout', () => {
+  test('the drawer opens from the left and the page stays as wide as the window', async () => {
+    const { page, context } = await openDashboard(DESKTOP, 'en-US');
+    await assertViewportWide(page);
+    const closed = await drawerBox(page);
+    assert.ok(closed.x + closed.width <= 1, 'the closed drawer lies beyond the left edge');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await waitForDrawerAt(page, 'left');
+    await assertViewportWide(page);
+    await screenshot(page, 'ltr-desktop-drawer');
+    await context.close();
+  });
+});

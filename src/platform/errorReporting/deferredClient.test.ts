@@ -1,0 +1,107 @@
+import { deferredClient, type ErrorEvents } from './deferredClient';
+import { fakeErrorReportingClient } from './fakeErrorReportingClient';
+
+const OPTIONS = { dsn: 'https://key@example.test/1', release: 'app+1', sampleRate: 1 };
+
+function eventTarget(): ErrorEvents & { fire(type: 'error' | 'unhandledrejection', event: Event): void; count(): number } {
+  const listeners = new Map<string, Set<(event: Event) => void>>();
+  return {
+    addEventListener: (type, listener) => {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)!.add(listener);
+    },
+    removeEventListener: (type, listener) => listeners.get(type)?.delete(listener),
+    fire: (type, event) => listeners.get(type)?.forEach((listener) => listener(event)),
+    count: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
+  };
+}
+
+function setUp(load?: () => Promise<ReturnType<typeof fakeErrorReportingClient>>) {
+  const real = fakeErrorReportingClient();
+  const idle: (() => void)[] = [];
+  const events = eventTarget();
+  const log: string[] = [];
+  const client = deferredClient({
+    load: load ?? (async () => real),
+    whenIdle: (task) => idle.push(task),
+    events,
+    log: (line) => log.push(line),
+  });
+  const becomeIdle = async () => {
+    idle.splice(0).forEach((task) => task());
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  return { real, client, events, log, becomeIdle };
+}
+
+describe('deferredClient', () => {
+  test('runs the runner at once and loads the real client only when idle', async () => {
+    const load = jest.fn(async () => fakeErrorReportingClient());
+    const { client, becomeIdle } = setUp(load);
+    const runner = jest.fn();
+    await client.start(OPTIONS, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    await becomeIdle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('calls and uncaught errors made before the load reach the client in order, after its start', async () => {
+    const { real, client, events, becomeIdle } = setUp();
+    await client.start(OPTIONS, () => undefined);
+    client.setUser('42');
+    client.setTag('appId', 'com.example');
+    client.addNavigationBreadcrumb('/', '/audio');
+    const boom = new Error('boom');
+    events.fire('error', Object.assign(new Event('error'), { error: boom }));
+    const reason = new Error('rejected');
+    events.fire('unhandledrejection', Object.assign(new Event('unhandledrejection'), { reason }));
+    let taken = false;
+    const report = client.captureException(new Error('reported'), { hint: 'x' }).then(() => (taken = true));
+    await Promise.resolve();
+    expect(real.calls).toEqual([]);
+    expect(taken).toBe(false);
+
+    await becomeIdle();
+    await report;
+    expect(real.calls.map((entry) => entry.call)).toEqual([
+      'start',
+      'runner returned',
+      'setUser',
+      'setTag',
+      'breadcrumb',
+      'captureException',
+      'captureException',
+      'captureException',
+    ]);
+    expect(real.calls[0]).toEqual({ call: 'start', options: OPTIONS });
+    expect(real.calls.slice(5).map((entry) => (entry as { error: Error }).error.message)).toEqual(['boom', 'rejected', 'reported']);
+    expect(events.count()).toBe(0);
+  });
+
+  test('after the start calls go straight to the client', async () => {
+    const { real, client, becomeIdle } = setUp();
+    await client.start(OPTIONS, () => undefined);
+    await becomeIdle();
+    client.setTag('k', 'v');
+    await client.captureException('late', {});
+    expect(real.calls.slice(2)).toEqual([
+      { call: 'setTag', key: 'k', value: 'v' },
+      { call: 'captureException', error: 'late', hint: {} },
+    ]);
+  });
+
+  test('a client that cannot load is logged once; waiting and later reports resolve', async () => {
+    const { client, log, events, becomeIdle } = setUp(async () => {
+      throw new Error('chunk failed');
+    });
+    await client.start(OPTIONS, () => undefined);
+    const waiting = client.captureException(new Error('early'), {});
+    await becomeIdle();
+    await expect(waiting).resolves.toBeUndefined();
+    await expect(client.captureException(new Error('later'), {})).resolves.toBeUndefined();
+    client.setUser('1');
+    expect(log).toEqual(['error reporting could not start: Error: chunk failed']);
+    expect(events.count()).toBe(0);
+  });
+});

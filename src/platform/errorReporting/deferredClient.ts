@@ -1,0 +1,88 @@
+import type { ErrorReportingClient, ErrorReportingOptions } from './types';
+
+interface Call {
+  readonly run: (client: ErrorReportingClient) => void;
+  /** Called instead of `run` when the client cannot start. */
+  readonly drop?: () => void;
+}
+
+/** Where uncaught errors and unhandled rejections surface (the browser's window). */
+export interface ErrorEvents {
+  addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
+  removeEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
+}
+
+export interface DeferredClientParts {
+  /** Loads the real client's code. */
+  readonly load: () => Promise<ErrorReportingClient>;
+  /** Runs `task` once the page has drawn its first frame and is idle. */
+  readonly whenIdle: (task: () => void) => void;
+  readonly events: ErrorEvents | undefined;
+  readonly log: (line: string) => void;
+}
+
+function errorOf(event: Event): unknown {
+  if ('reason' in event) return (event as PromiseRejectionEvent).reason;
+  if ('error' in event) return (event as ErrorEvent).error ?? (event as ErrorEvent).message;
+  return event;
+}
+
+/**
+ * An error-reporting client whose code loads after the first frame. Until
+ * then every call, and every uncaught error or unhandled rejection, waits in
+ * order in a queue; once the real client has started the queue is replayed
+ * into it and the client's own handlers take over. Start-up and the first
+ * frame never wait for the client.
+ */
+export function deferredClient({ load, whenIdle, events, log }: DeferredClientParts): ErrorReportingClient {
+  let client: ErrorReportingClient | undefined;
+  let failed = false;
+  const queue: Call[] = [];
+
+  const call = (run: Call['run']): void => {
+    if (client !== undefined) run(client);
+    else if (!failed) queue.push({ run });
+  };
+  const captureUncaught = (event: Event): void => {
+    const error = errorOf(event);
+    call((real) => void real.captureException(error, {}));
+  };
+
+  const startReal = async (options: ErrorReportingOptions): Promise<void> => {
+    try {
+      const real = await load();
+      await real.start(options, () => undefined);
+      client = real;
+    } catch (error) {
+      failed = true;
+      log(`error reporting could not start: ${String(error)}`);
+    } finally {
+      events?.removeEventListener('error', captureUncaught);
+      events?.removeEventListener('unhandledrejection', captureUncaught);
+      for (const waiting of queue.splice(0)) {
+        if (client !== undefined) waiting.run(client);
+        else waiting.drop?.();
+      }
+    }
+  };
+
+  return {
+    start: async (options, runner) => {
+      events?.addEventListener('error', captureUncaught);
+      events?.addEventListener('unhandledrejection', captureUncaught);
+      whenIdle(() => void startReal(options));
+      runner();
+    },
+    setUser: (id) => call((real) => real.setUser(id)),
+    setTag: (key, value) => call((real) => real.setTag(key, value)),
+    captureException: (error, hint) => {
+      if (client !== undefined) return client.captureException(error, hint);
+      if (failed) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        queue.push({ run: (real) => void real.captureException(error, hint).then(resolve, resolve), drop: resolve });
+      });
+    },
+    addNavigationBreadcrumb: (from, to) => call((real) => real.addNavigationBreadcrumb(from, to)),
+    registerNavigationContainer: (container) => call((real) => real.registerNavigationContainer(container)),
+  };
+}

@@ -1,0 +1,102 @@
+import type { FocusHost, KeyboardFocusApi, StepKey } from './types';
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]';
+
+function elementOf(host: FocusHost): HTMLElement | undefined {
+  return typeof HTMLElement !== 'undefined' && host instanceof HTMLElement ? host : undefined;
+}
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      element.getClientRects().length > 0,
+  );
+}
+
+function initialTarget(container: HTMLElement): HTMLElement {
+  const checked = container.querySelector<HTMLElement>('[aria-checked="true"]');
+  if (checked !== null && checked.tabIndex >= 0) return checked;
+  return focusables(container)[0] ?? container;
+}
+
+function focus(element: HTMLElement): void {
+  element.focus({ preventScroll: true });
+}
+
+export const trapFocus: KeyboardFocusApi['trapFocus'] = (host, options) => {
+  const container = elementOf(host);
+  if (container === undefined) return () => undefined;
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+  if (container.tabIndex < 0 && !container.hasAttribute('tabindex')) container.tabIndex = -1;
+  focus(initialTarget(container));
+
+  const move = (step: number | 'first' | 'last') => {
+    const list = focusables(container);
+    if (list.length === 0) {
+      focus(container);
+      return;
+    }
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    let next: number;
+    if (step === 'first') next = 0;
+    else if (step === 'last') next = list.length - 1;
+    else if (at < 0) next = step > 0 ? 0 : list.length - 1;
+    else next = (at + step + list.length) % list.length;
+    focus(list[next]!);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      options.onEscape();
+      return;
+    }
+    if (event.key === 'Tab') {
+      event.preventDefault();
+      move(event.shiftKey ? -1 : 1);
+      return;
+    }
+    if (options.arrowKeys !== true) return;
+    const steps: Record<string, number | 'first' | 'last'> = { ArrowDown: 1, ArrowUp: -1, Home: 'first', End: 'last' };
+    const step = steps[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    move(step);
+  };
+  // Focus that escapes by pointer or script (a click outside) is brought back.
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Node && !container.contains(event.target)) focus(initialTarget(container));
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn, true);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+    if (opener !== undefined && opener.isConnected) focus(opener);
+  };
+};
+
+const STEP_KEYS: Readonly<Record<string, StepKey>> = {
+  ArrowUp: 'increase',
+  ArrowRight: 'increase',
+  ArrowDown: 'decrease',
+  ArrowLeft: 'decrease',
+  Home: 'first',
+  End: 'last',
+};
+
+export const listenForStepKeys: KeyboardFocusApi['listenForStepKeys'] = (host, onKey) => {
+  const element = elementOf(host);
+  if (element === undefined) return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    const key = STEP_KEYS[event.key];
+    if (key === undefined) return;
+    event.preventDefault();
+    onKey(key);
+  };
+  element.addEventListener('keydown', onKeyDown);
+  return () => element.removeEventListener('keydown', onKeyDown);
+};

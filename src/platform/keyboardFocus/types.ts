@@ -1,0 +1,24 @@
+/** The view a popup's focus is kept in: the instance a React Native view's ref holds. */
+export type FocusHost = unknown;
+
+export interface FocusTrapOptions {
+  /** Escape pressed while focus is inside. */
+  readonly onEscape: () => void;
+  /** Up and Down (and Home, End) move between the focusable entries, as in a menu. */
+  readonly arrowKeys?: boolean;
+}
+
+/** Keys a single-stop value control (a picker wheel) answers. */
+export type StepKey = 'increase' | 'decrease' | 'first' | 'last';
+
+export interface KeyboardFocusApi {
+  /**
+   * Moves focus into `host` (its checked entry, else its first focusable
+   * one), keeps Tab and Shift+Tab inside it and answers Escape. The returned
+   * function ends that and gives focus back to what had it before, when that
+   * is still on screen.
+   */
+  trapFocus(host: FocusHost, options: FocusTrapOptions): () => void;
+  /** Tells `onKey` the arrow, Home and End keys pressed while `host` has focus; returns what stops it. */
+  listenForStepKeys(host: FocusHost, onKey: (key: StepKey) => void): () => void;
+}
