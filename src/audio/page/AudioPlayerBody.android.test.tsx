@@ -311,7 +311,9 @@ describe('the sleep timer on the page', () => {
     show(activeAt(0));
     expect(screen.queryByLabelText('Add 5 minutes to the sleep timer')).toBeNull();
     press('Set sleep timer');
-    fireEvent.press(screen.getByLabelText('12 seconds'));
+    for (let i = 0; i < 12; i++) {
+      fireEvent(screen.getByLabelText('seconds'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    }
     press('Ok');
     expect(screen.getByText('0 min : 12 sec')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Add 5 minutes to the sleep timer'));
