@@ -68,6 +68,8 @@ export class AudioPlayerController {
 
   private holder: AudioHandlerHolder | undefined;
   private endOfListLatch = false;
+  /** The sleep timer's pending pause, handed to a handler that replaces the one it was set on. */
+  private timedPause: { readonly time: number; readonly fadeDuration?: number } | undefined;
   private readonly listeners = new Map<ListenerKind, () => void>();
 
   private constructor(
@@ -183,6 +185,9 @@ export class AudioPlayerController {
     }
     holder.replace(handler);
     activePlayer.set(this.route);
+    // A sleep timer still running goes on over the new handler's playback.
+    const pending = this.timedPause;
+    if (pending !== undefined && pending.time > Date.now()) this.run(handler.pauseAt(pending.time, pending.fadeDuration));
     if (holder.get() === undefined) this.deps.debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
 
     this.listenCombined(handler);
@@ -232,7 +237,9 @@ export class AudioPlayerController {
    */
   pauseAt(time: number | undefined, fadeDuration?: number): void {
     const handler = this.handler;
-    if (handler !== undefined) this.run(handler.pauseAt(time, fadeDuration));
+    if (handler === undefined) return;
+    this.timedPause = time === undefined ? undefined : { time, fadeDuration };
+    this.run(handler.pauseAt(time, fadeDuration));
   }
 
   async seekTo(position: number): Promise<void> {
