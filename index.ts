@@ -11,7 +11,7 @@ import { deviceInfo } from './src/platform/deviceInfo';
 import { errorReportingClient } from './src/platform/errorReporting';
 import { firebaseClient } from './src/platform/firebaseApp';
 import { httpClient } from './src/platform/http';
-import { load } from './src/platform/keyValueStore';
+import { keyValueStore } from './src/platform/keyValueStore';
 import { launchScreen } from './src/platform/launchScreen';
 import { createRandom } from './src/platform/random';
 import { timers } from './src/platform/timers';
@@ -37,4 +37,4 @@ const services = createStartupServices(
     attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, ...wiring })),
 );
 
-void main({ createAppStateHolder: () => new AppStateHolder({ load }), createAppConfig, services });
+void main({ createAppStateHolder: () => new AppStateHolder(keyValueStore), createAppConfig, services });

@@ -18,7 +18,7 @@ async function back(page) {
 
 describe('offline after the first visit', () => {
   test('with the network gone a reload starts the app, opens every page and plays a track', async () => {
-    const { page, context, log } = await openPage(app.browser, app.server.url);
+    const { page, context, log } = await openPage(app.browser, app.server.url, { serviceWorkers: 'allow' });
     await page.goto(app.server.url);
     await page.getByLabel('Dashboard page').waitFor();
     // The worker is active once its install has cached every file.

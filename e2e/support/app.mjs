@@ -56,10 +56,13 @@ export function setUpApp() {
 /**
  * A new page in a new context; collects the app's developer log, console
  * lines and page errors. Requests to anything but the app's own server are
- * refused unless the test answers them first with `page.route`.
+ * refused unless the test answers them first with `page.route`. The app's
+ * service worker is blocked unless `serviceWorkers` is "allow": its
+ * precaching would fetch the whole export beside every test and answer the
+ * page's requests in place of the server.
  */
-export async function openPage(browser, baseUrl, { locale, languages, beforeLoad, viewport } = {}) {
-  const context = await browser.newContext({ locale, viewport: viewport ?? { width: 412, height: 860 } });
+export async function openPage(browser, baseUrl, { locale, languages, beforeLoad, viewport, serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({ locale, viewport: viewport ?? { width: 412, height: 860 }, serviceWorkers });
   if (languages) {
     await context.addInitScript((list) => {
       Object.defineProperty(navigator, 'languages', { get: () => list });

@@ -134,6 +134,7 @@ export const audioPlayerPage = lazy(
       tracks: tracks(),
       offerNotification: true,
       offerAlarm: true,
+      resumePosition: true,
     }),
 );
 

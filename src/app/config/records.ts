@@ -198,6 +198,8 @@ export interface AudioPlayerPageConfig extends PageConfigBase {
   readonly tracks: readonly AudioTrack[];
   readonly offerNotification: boolean;
   readonly offerAlarm: boolean;
+  /** Reopening the page in a later run selects the track the listener left, at the place left. */
+  readonly resumePosition?: boolean;
 }
 
 export interface DashboardLink {

@@ -7,7 +7,7 @@ import type { KeyValueSnapshot, KeyValueStoreApi } from '../../platform/keyValue
 export class AppStateHolder {
   readonly storeLoad: Promise<KeyValueSnapshot>;
 
-  constructor(store: KeyValueStoreApi) {
+  constructor(readonly store: KeyValueStoreApi) {
     this.storeLoad = store.load();
     // A failed load is seen by whoever reads it; it must not surface as unhandled here.
     this.storeLoad.catch(() => undefined);

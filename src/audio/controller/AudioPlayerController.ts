@@ -17,6 +17,7 @@ import {
 import { createAudioPlayerStateHolder } from '../model/AudioPlayerStateHolder';
 import { ASSET_PREFIX, isNetworkAddress, toPlaylistItems } from '../model/toPlaylistItems';
 import { NO_TRACKS, trackLoadFailure } from '../model/trackLoadFailure';
+import type { PagePlaces } from '../resume/pagePlaces';
 import { artworkFileName } from './artworkFileName';
 
 export const HANDLER_START_ERROR: ErrorNotice = Object.freeze({
@@ -45,7 +46,13 @@ export interface AudioPlayerDependencies {
   /** The app's handler slot, taken at first need. */
   readonly handlerHolder: () => AudioHandlerHolder;
   /** Starts a handler through the background audio service; rejects when the service cannot start. */
-  readonly startHandler: (startIndex: number, items: readonly PlaylistItem[]) => Promise<PlaylistAudioHandler>;
+  readonly startHandler: (
+    startIndex: number,
+    items: readonly PlaylistItem[],
+    startPosition?: number,
+  ) => Promise<PlaylistAudioHandler>;
+  /** Where the page's playlist was left; absent when the page does not resume. */
+  readonly places?: PagePlaces;
   readonly artwork: ArtworkFiles;
   readonly debugPrint: (line: string) => void;
 }
@@ -70,6 +77,8 @@ export class AudioPlayerController {
   private endOfListLatch = false;
   /** The sleep timer's pending pause, handed to a handler that replaces the one it was set on. */
   private timedPause: { readonly time: number; readonly fadeDuration?: number } | undefined;
+  /** Until the listener picks or plays a track, a saved place may still be shown. */
+  private placeRestorable = true;
   private readonly listeners = new Map<ListenerKind, () => void>();
 
   private constructor(
@@ -93,7 +102,30 @@ export class AudioPlayerController {
       'activePlayer',
       activePlayer.subscribe((value) => this.update({ active: value === this.route })),
     );
-    void this.loadTracks();
+    void this.loadTracks().then(() => this.restorePlace());
+  }
+
+  /**
+   * On a page opened while no handler exists, selects the track the
+   * listener left in an earlier run and shows where; Play starts there.
+   * A choice the listener makes meanwhile wins.
+   */
+  private async restorePlace(): Promise<void> {
+    const { places } = this.deps;
+    if (places === undefined || this.takeHolder().get() !== undefined) return;
+    const place = await places.read();
+    const { tracks, active } = this.state.value;
+    if (place === undefined || active || !this.placeRestorable) return;
+    const index = tracks.findIndex((item) => item.id === place.trackId);
+    if (index < 0) {
+      this.deps.debugPrint(`Saved playback place ignored: ${place.trackId} is not in the playlist`);
+      return;
+    }
+    this.update({
+      selectedItem: tracks[index],
+      selectedIndex: index,
+      resumePlace: { position: place.position, duration: place.duration },
+    });
   }
 
   private get handler(): PlaylistAudioHandler | undefined {
@@ -134,20 +166,22 @@ export class AudioPlayerController {
   selectTrack(index: number): void {
     const item = this.state.value.tracks[index];
     if (item === undefined) return;
-    this.update({ selectedItem: item, selectedIndex: index });
+    this.placeRestorable = false;
+    this.update({ selectedItem: item, selectedIndex: index, resumePlace: undefined });
   }
 
   /** The play control of a page that is not playing. */
   async playPressed(tracks: readonly PlaylistItem[]): Promise<void> {
-    const { active, processingState, selectedIndex, currentIndex } = this.state.value;
-    if (!active) await this.startPlayback(selectedIndex, tracks);
+    const { active, processingState, selectedIndex, currentIndex, resumePlace } = this.state.value;
+    if (!active) await this.startPlayback(selectedIndex, tracks, resumePlace?.position ?? 0);
     else if (processingState === ProcessingState.idle) await this.startPlayback(currentIndex, tracks);
     else this.play();
   }
 
-  /** Replaces the app's handler by a new one playing `items` from `index`. */
-  async startPlayback(index: number, items: readonly PlaylistItem[]): Promise<void> {
+  /** Replaces the app's handler by a new one playing `items` from `index`, `position` milliseconds in. */
+  async startPlayback(index: number, items: readonly PlaylistItem[], position = 0): Promise<void> {
     const { activePlayer } = this.deps;
+    this.placeRestorable = false;
     activePlayer.set(this.route);
     this.endListener('combined');
     const first = items[index];
@@ -171,7 +205,7 @@ export class AudioPlayerController {
     }
     let handler: PlaylistAudioHandler;
     try {
-      handler = await this.deps.startHandler(index, items);
+      handler = await this.deps.startHandler(index, items, position);
     } catch (error) {
       this.deps.debugPrint(error instanceof Error ? error.message : String(error));
       // Idle and not playing, so the next press of play makes a new attempt.
@@ -184,6 +218,8 @@ export class AudioPlayerController {
       return;
     }
     holder.replace(handler);
+    this.update({ resumePlace: undefined });
+    this.deps.places?.record(handler);
     activePlayer.set(this.route);
     // A sleep timer still running goes on over the new handler's playback.
     const pending = this.timedPause;
@@ -357,6 +393,7 @@ export class AudioPlayerController {
   }
 
   private async resetToFirstTrack(): Promise<void> {
+    this.deps.places?.clear();
     this.pause();
     await this.handler?.skipToQueueItem(0);
     await this.setSpeed(1.0);

@@ -17,6 +17,7 @@ import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { sharedAudioHandlerHolder } from '../model/AudioHandlerHolder';
 import type { PlaylistItem } from '../model/AudioPlayerState';
+import type { PagePlaces } from '../resume/pagePlaces';
 import type { ArtworkFiles, AudioPlayerDependencies } from './AudioPlayerController';
 
 /**
@@ -74,14 +75,17 @@ export function audioPlayerDependencies(
   activePlayer: ActivePlayerHolder,
   appId: string,
   facilities: AudioFacilities = appAudioFacilities,
+  places?: PagePlaces,
 ): AudioPlayerDependencies {
   return {
+    places,
     activePlayer,
     handlerHolder: sharedAudioHandlerHolder,
-    startHandler: async (startIndex: number, items: readonly PlaylistItem[]) => {
+    startHandler: async (startIndex: number, items: readonly PlaylistItem[], startPosition = 0) => {
       const handler = await facilities.service.start(
         handlerConfig(appId),
-        () => new PlaylistAudioHandler(activePlayer, startIndex, items, facilities.createEngine<PlaylistItem>()),
+        () =>
+          new PlaylistAudioHandler(activePlayer, startIndex, items, facilities.createEngine<PlaylistItem>(), startPosition),
       );
       // Asked once the service runs, without waiting: playback goes on whatever the answer.
       void facilities.askNotificationPermission();

@@ -84,6 +84,8 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     private readonly startIndex: number,
     private readonly initialItems: readonly PlaylistItem[],
     private readonly engine: PlaybackEngine<PlaylistItem>,
+    /** Milliseconds into the start item; the fallback items start at 0. */
+    private readonly startPosition: number = 0,
   ) {
     this.broadcastState = new BehaviorSubject(broadcastOf(engine.snapshot));
     this.positionValues = new BehaviorSubject(engine.position);
@@ -123,7 +125,7 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
 
   private async handToEngine(sources: readonly EngineSource<PlaylistItem>[]): Promise<void> {
     try {
-      await this.engine.setSources(sources, this.startIndex, 0);
+      await this.engine.setSources(sources, this.startIndex, this.startPosition);
       return;
     } catch {
       // The start item did not load: fall back, silently, to the first of the

@@ -97,6 +97,18 @@ export interface AudioPlayerState {
   /** The picture extracted from the current track's file. */
   readonly artwork?: Uint8Array;
   readonly speed: number;
+  /** Where the selected item was left in an earlier run; Play starts there. Shown while not active. */
+  readonly resumePlace?: ResumePlace;
+}
+
+/** Milliseconds into an item, and its length (0 while unknown). */
+export interface ResumePlace {
+  readonly position: number;
+  readonly duration: number;
+}
+
+function samePlace(a: ResumePlace | undefined, b: ResumePlace | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.position === b.position && a.duration === b.duration);
 }
 
 export const INITIAL_AUDIO_PLAYER_STATE: AudioPlayerState = Object.freeze({
@@ -116,6 +128,7 @@ export const INITIAL_AUDIO_PLAYER_STATE: AudioPlayerState = Object.freeze({
   tracksStatus: TracksStatus.initial,
   artwork: undefined,
   speed: 1.0,
+  resumePlace: undefined,
 });
 
 function sameBytes(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {
@@ -146,6 +159,7 @@ export function audioPlayerStateEquals(a: AudioPlayerState, b: AudioPlayerState)
       sameItem(a.selectedItem, b.selectedItem) &&
       sameItems(a.tracks, b.tracks) &&
       sameItems(a.queue, b.queue) &&
-      sameBytes(a.artwork, b.artwork))
+      sameBytes(a.artwork, b.artwork) &&
+      samePlace(a.resumePlace, b.resumePlace))
   );
 }

@@ -66,19 +66,26 @@ export function isWaiting(state: AudioPlayerState): boolean {
   return state.active && WAITING_STATES.has(state.processingState);
 }
 
-/** What the seek bar shows of the page state: usable only while active, empty otherwise. */
+/**
+ * What the seek bar shows of the page state: usable only while active;
+ * otherwise the place the selected item was left at, or empty.
+ */
 export interface SeekRange {
   readonly enabled: boolean;
   /** Milliseconds: the slider's maximum. */
   readonly duration: number;
+  /** Milliseconds: the elapsed time shown while not active. */
+  readonly inactivePosition: number;
 }
 
 export function seekRange(state: AudioPlayerState): SeekRange {
-  return { enabled: state.active, duration: state.active ? state.duration : 0 };
+  if (state.active) return { enabled: true, duration: state.duration, inactivePosition: 0 };
+  const place = state.resumePlace;
+  return { enabled: false, duration: place?.duration ?? 0, inactivePosition: place?.position ?? 0 };
 }
 
 export function sameSeekRange(a: SeekRange, b: SeekRange): boolean {
-  return a.enabled === b.enabled && a.duration === b.duration;
+  return a.enabled === b.enabled && a.duration === b.duration && a.inactivePosition === b.inactivePosition;
 }
 
 export interface SeekBarValues {
@@ -88,9 +95,11 @@ export interface SeekBarValues {
   readonly position: number;
 }
 
-/** The seek bar's times: the player's position while active, else 0 and 0. */
+/** The seek bar's times: the player's position while active, else the place shown (0 and 0 without one). */
 export function seekBarValues(range: SeekRange, position: number): SeekBarValues {
-  return range.enabled ? { duration: range.duration, position } : { duration: 0, position: 0 };
+  return range.enabled
+    ? { duration: range.duration, position }
+    : { duration: range.duration, position: Math.min(range.inactivePosition, range.duration) };
 }
 
 /** The slider's value: the value being dragged while there is one, never past the maximum. */

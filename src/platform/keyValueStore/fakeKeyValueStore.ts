@@ -1,7 +1,20 @@
 import { snapshotOf } from './snapshot';
 import type { KeyValueStoreApi } from './types';
 
-/** A store holding the given JSON texts. */
-export function fakeKeyValueStore(stored: Readonly<Record<string, string>> = {}): KeyValueStoreApi {
-  return { load: async () => snapshotOf(Object.entries(stored)) };
+/** A store holding the given JSON texts in memory; `texts` shows what it holds now. */
+export function fakeKeyValueStore(stored: Readonly<Record<string, string>> = {}): KeyValueStoreApi & {
+  readonly texts: Map<string, string>;
+} {
+  const texts = new Map(Object.entries(stored));
+  return {
+    texts,
+    load: async () => snapshotOf([...texts]),
+    read: async (key) => texts.get(key) ?? null,
+    write: async (key, text) => {
+      texts.set(key, text);
+    },
+    remove: async (key) => {
+      texts.delete(key);
+    },
+  };
 }

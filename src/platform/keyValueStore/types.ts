@@ -6,4 +6,8 @@ export interface KeyValueSnapshot {
 
 export interface KeyValueStoreApi {
   load(): Promise<KeyValueSnapshot>;
+  /** The text stored under the key now, or null when there is none. */
+  read(key: string): Promise<string | null>;
+  write(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { openPage, setUpApp } from './support/app.mjs';
+
+const SECOND_TITLE = '01 पहला अध्याय';
+const PLACE_KEY = 'audio.savedPlace:/audioplayer_1714385463_1c94cf6869';
+
+const app = setUpApp();
+
+function button(page, name) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+async function openAudioPage(page) {
+  await page.goto(app.server.url);
+  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await button(page, 'Play').waitFor();
+}
+
+const seconds = (text) => {
+  const [minutes, rest] = text.split(':').map(Number);
+  return minutes * 60 + rest;
+};
+
+describe('resume where the listener stopped', () => {
+  test('a page ended mid-track without unload events reopens on the track and place, and Play starts there', async () => {
+    const { page, context } = await openPage(app.browser, app.server.url);
+    await openAudioPage(page);
+    await button(page, 'Play').click();
+    await button(page, 'Pause').waitFor();
+    await button(page, 'Next').click();
+    await page.getByRole('heading', { name: SECOND_TITLE }).waitFor();
+    // The place is written at most every five seconds while playing: wait for one past 5 s.
+    const handle = await page.waitForFunction(
+      (key) => {
+        const place = JSON.parse(localStorage.getItem(key) ?? 'null');
+        return place !== null && place.trackId.endsWith('file_1714474160112.mp3') && place.position > 5000 ? place : false;
+      },
+      PLACE_KEY,
+      { timeout: 20_000 },
+    );
+    const saved = await handle.jsonValue();
+
+    // The renderer dies at once: no pagehide, visibilitychange or unload runs.
+    // The crash command itself never answers; the page's crash event tells it happened.
+    const session = await context.newCDPSession(page);
+    const crashed = page.waitForEvent('crash');
+    session.send('Page.crash').catch(() => undefined);
+    await crashed;
+
+    const next = await context.newPage();
+    await openAudioPage(next);
+    await next.getByRole('heading', { name: SECOND_TITLE }).waitFor();
+    const elapsed = seconds(await next.getByLabel('Elapsed time').textContent());
+    assert.equal(elapsed, Math.floor(saved.position / 1000));
+    assert.ok(seconds(await next.getByLabel('Remaining time').textContent()) > 0);
+
+    await button(next, 'Play').click();
+    await button(next, 'Pause').waitFor();
+    await next.getByRole('heading', { name: SECOND_TITLE }).waitFor();
+    // Started at 0 the time would need more than five seconds to get there.
+    await next.waitForFunction(
+      (limit) => {
+        const [minutes, rest] = (document.querySelector('[aria-label="Elapsed time"]')?.textContent ?? '00:00').split(':').map(Number);
+        return minutes * 60 + rest >= limit;
+      },
+      elapsed,
+      { timeout: 3000 },
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,74 @@
+import { encodeSavedPlace, type SavedPlace } from './savedPlace';
+
+/** What the recorder is told of playback on every change. */
+export interface PlaybackMoment {
+  readonly trackId: string | undefined;
+  readonly position: number;
+  /** Milliseconds; 0 while unknown. */
+  readonly duration: number;
+  readonly playing: boolean;
+}
+
+export interface PlaceStore {
+  write(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** While playing, the place is written at most this often (milliseconds). */
+export const SAVE_INTERVAL_MS = 5_000;
+
+/**
+ * Keeps a page's saved place up to date: while playing at most every five
+ * seconds, and at once on a pause, a track change and when the app is hidden.
+ * Writes are not waited for; a failed write is logged and the next one tries
+ * again.
+ */
+export class PlaceRecorder {
+  private last: PlaybackMoment | undefined;
+  private lastWriteAt = Number.NEGATIVE_INFINITY;
+  private written: string | undefined;
+  // After the place is cleared nothing is saved until playback starts again.
+  private cleared = false;
+
+  constructor(
+    private readonly store: PlaceStore,
+    private readonly key: string,
+    private readonly now: () => number,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  observe(moment: PlaybackMoment): void {
+    const previous = this.last;
+    this.last = moment;
+    if (moment.playing) this.cleared = false;
+    if (moment.trackId === undefined || this.cleared) return;
+    const trackChanged = previous !== undefined && previous.trackId !== moment.trackId;
+    const paused = previous?.playing === true && !moment.playing;
+    const due = moment.playing && this.now() - this.lastWriteAt >= SAVE_INTERVAL_MS;
+    if (trackChanged || paused || due) this.save();
+  }
+
+  /** Writes the present place now (the app is being hidden). */
+  flush(): void {
+    if (this.last?.trackId !== undefined && !this.cleared) this.save();
+  }
+
+  /** Forgets the saved place (the playlist ran to its end and returned to the start). */
+  clear(): void {
+    this.written = undefined;
+    this.cleared = true;
+    this.store.remove(this.key).catch((error: unknown) => this.log(`Saved playback place not removed: ${String(error)}`));
+  }
+
+  private save(): void {
+    const { trackId, position, duration } = this.last!;
+    const text = encodeSavedPlace({ trackId: trackId!, position, duration } satisfies SavedPlace);
+    this.lastWriteAt = this.now();
+    if (text === this.written) return;
+    this.written = text;
+    this.store.write(this.key, text).catch((error: unknown) => {
+      this.written = undefined;
+      this.log(`Saved playback place not written: ${String(error)}`);
+    });
+  }
+}
