@@ -204,10 +204,16 @@ export declare class BackgroundAudioNativeModule extends NativeModule<Background
   remove(index: number): Promise<void>;
   /** Replaces what the notification shows for the item at `index` without interrupting playback. */
   updateMetadata(index: number, source: NativeMediaSource): Promise<void>;
-  /** Pauses at this epoch time in the service, also with the screen off; replaces a pending one. */
-  pauseAt(time: number): Promise<void>;
-  /** Pauses after `delay` from now; replaces a pending timed pause. */
-  pauseAfter(delay: number): Promise<void>;
+  /**
+   * Pauses at this epoch time in the service, also with the screen off,
+   * after ramping the volume down over the `fade` milliseconds before it;
+   * the volume is full again once paused. Replaces a pending timed pause
+   * (a fade under way returns to full volume at once); rejects a negative fade.
+   */
+  pauseAt(time: number, fade: number): Promise<void>;
+  /** Pauses after `delay` from now, fading as `pauseAt` does; replaces a pending timed pause. */
+  pauseAfter(delay: number, fade: number): Promise<void>;
+  /** Drops the pending timed pause; a fade under way returns to full volume at once. */
   cancelPauseAt(): Promise<void>;
   /**
    * While attached, media commands are sent as `onMediaCommand` and not

@@ -91,4 +91,17 @@ describe('the Kotlin module and its TypeScript binding', () => {
     expect(native.sort()).toEqual(declared.sort());
     expect(callArguments(kotlin, 'Function')).toEqual([]);
   });
+
+  test('take the same arguments in each function', () => {
+    // The lambda's parameters sit on the AsyncFunction line; a trailing Promise is no JS argument.
+    const native = [...kotlin.matchAll(/AsyncFunction\("(\w+)"\) \{([^\n]*)/g)].map(([, name, line]) => {
+      const params = line!.includes('->') ? line!.split('->')[0]! : '';
+      return `${name}: ${[...params.matchAll(/(\w+): (\w+)/g)].filter((m) => m[2] !== 'Promise').length}`;
+    });
+    const classBody = /export declare class BackgroundAudioNativeModule[^{]*\{([\s\S]*?)\n\}/.exec(binding)?.[1] ?? '';
+    const declared = [...classBody.matchAll(/^ {2}(\w+)\(([^)]*)\)/gm)].map(
+      ([, name, params]) => `${name}: ${[...params!.matchAll(/\w+\??:/g)].length}`,
+    );
+    expect(native.sort()).toEqual(declared.sort());
+  });
 });

@@ -332,9 +332,34 @@ describe('commands', () => {
     await controller.playPressed(controller.state.value.tracks);
     await settle();
     controller.pauseAt(1_800_000_000_000);
+    controller.pauseAt(1_800_000_000_000, 10_000);
     controller.pauseAt(undefined);
     await settle();
-    expect(engine().calls.filter((call) => call.startsWith('pauseAt'))).toEqual(['pauseAt 1800000000000', 'pauseAt undefined']);
+    expect(engine().calls.filter((call) => call.startsWith('pauseAt'))).toEqual([
+      'pauseAt 1800000000000',
+      'pauseAt 1800000000000 fading 10000',
+      'pauseAt undefined',
+    ]);
+  });
+
+  test('a sleep timer still running carries over to a new handler of the page, one that has ended does not', async () => {
+    const { open, engine } = world();
+    const controller = open(pageWith(THREE));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    const pausesOfLatest = () => engine().calls.filter((call) => call.startsWith('pauseAt'));
+    controller.pauseAt(Date.now() + 60_000, 10_000);
+    await controller.startPlayback(1, controller.state.value.tracks);
+    await settle();
+    expect(pausesOfLatest()).toEqual([expect.stringMatching(/^pauseAt \d+ fading 10000$/)]);
+    controller.pauseAt(Date.now() - 1, 10_000);
+    await controller.startPlayback(2, controller.state.value.tracks);
+    await settle();
+    expect(pausesOfLatest()).toEqual([]);
+    controller.pauseAt(undefined);
+    await controller.startPlayback(0, controller.state.value.tracks);
+    await settle();
+    expect(pausesOfLatest()).toEqual([]);
   });
 
   test('commands without a handler only change the page', async () => {

@@ -76,6 +76,8 @@ export class AudioPlayerController {
 
   private holder: AudioHandlerHolder | undefined;
   private endOfListLatch = false;
+  /** The sleep timer's pending pause, handed to a handler that replaces the one it was set on. */
+  private timedPause: { readonly time: number; readonly fadeDuration?: number } | undefined;
   /** Until the listener picks or plays a track, a saved place may still be shown. */
   private placeRestorable = true;
   private readonly listeners = new Map<ListenerKind, () => void>();
@@ -220,6 +222,9 @@ export class AudioPlayerController {
     this.update({ resumePlace: undefined });
     this.deps.places?.record(handler);
     activePlayer.set(this.route);
+    // A sleep timer still running goes on over the new handler's playback.
+    const pending = this.timedPause;
+    if (pending !== undefined && pending.time > Date.now()) this.run(handler.pauseAt(pending.time, pending.fadeDuration));
 
     this.listenCombined(handler);
     this.listenDuration(handler);
@@ -261,10 +266,16 @@ export class AudioPlayerController {
     this.update({ playing: false });
   }
 
-  /** Has the handler pause at `time` (epoch milliseconds), the sleep timer's end; undefined cancels. */
-  pauseAt(time: number | undefined): void {
+  /**
+   * Has the handler pause at `time` (epoch milliseconds), the sleep timer's
+   * end, fading out over the `fadeDuration` milliseconds before it;
+   * undefined cancels.
+   */
+  pauseAt(time: number | undefined, fadeDuration?: number): void {
     const handler = this.handler;
-    if (handler !== undefined) this.run(handler.pauseAt(time));
+    if (handler === undefined) return;
+    this.timedPause = time === undefined ? undefined : { time, fadeDuration };
+    this.run(handler.pauseAt(time, fadeDuration));
   }
 
   async seekTo(position: number): Promise<void> {

@@ -216,13 +216,13 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   }
 
   /**
-   * Pauses at `time` (epoch milliseconds) through the engine's playback
-   * service, which keeps time also while the app's own timers are stopped;
-   * undefined cancels. Where the engine has no such service, the caller's
-   * own timer is what pauses.
+   * Pauses at `time` (epoch milliseconds), fading the volume out over the
+   * `fadeDuration` milliseconds before it, through the engine, which keeps
+   * time in its playback service where the app's own timers stop in the
+   * background; undefined cancels and brings the volume back.
    */
-  async pauseAt(time: number | undefined): Promise<void> {
-    await this.engine.pauseAt?.(time);
+  async pauseAt(time: number | undefined, fadeDuration = 0): Promise<void> {
+    await this.engine.pauseAt(time, fadeDuration);
   }
 
   fastForward(): Promise<void> {

@@ -301,4 +301,21 @@ describe('the sleep timer on the page', () => {
     expect(screen.getByText('Sleep timer')).toBeTruthy();
     expect(screen.queryByLabelText('Ok')).toBeNull();
   });
+
+  test('"+5 min" shows only while the countdown runs and extends its label', () => {
+    show(activeAt(0));
+    expect(screen.queryByLabelText('Add 5 minutes to the sleep timer')).toBeNull();
+    press('Set sleep timer');
+    for (let i = 0; i < 12; i++) {
+      fireEvent(screen.getByLabelText('seconds'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    }
+    press('Ok');
+    expect(screen.getByText('0 min : 12 sec')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Add 5 minutes to the sleep timer'));
+    expect(screen.getByText('5 min : 12 sec')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('5 min : 11 sec')).toBeTruthy();
+    press('Cancel sleep timer');
+    expect(screen.queryByLabelText('Add 5 minutes to the sleep timer')).toBeNull();
+  });
 });

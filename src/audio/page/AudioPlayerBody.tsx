@@ -12,6 +12,7 @@ import { playerLayout, sameForTransport, transportState, type Size } from './pla
 import { SeekBar } from './SeekBar';
 import type { SleepTimer } from './SleepTimer';
 import { SleepTimerButton } from './SleepTimerButton';
+import { SleepTimerExtendButton } from './SleepTimerExtendButton';
 import { SpeedMenu } from './SpeedMenu';
 import { TitleBlock } from './TitleBlock';
 import { TrackListPanel } from './TrackListPanel';
@@ -60,7 +61,10 @@ function BottomRow({ controls, theme, sleepTimer }: PlayerProps) {
   return (
     <View style={styles.bottomRow}>
       <SpeedMenu speed={speed} active={active} theme={theme} onChoose={(value) => void controls.setSpeed(value)} />
-      <SleepTimerButton timer={sleepTimer} active={active} theme={theme} />
+      <View style={styles.timerGroup}>
+        <SleepTimerButton timer={sleepTimer} active={active} theme={theme} />
+        <SleepTimerExtendButton timer={sleepTimer} theme={theme} />
+      </View>
       <View style={styles.spacer} />
     </View>
   );
@@ -176,4 +180,5 @@ const styles = StyleSheet.create({
   gap25: { height: 25 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
   spacer: { width: 48 },
+  timerGroup: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -26,8 +26,8 @@ import { SleepTimer, type RepeatingTimers } from './SleepTimer';
 const SNACKBAR_MS = 4000;
 
 export interface PageController extends PlayerControls {
-  /** The sleep timer's end, handed to the playback service; undefined cancels. */
-  pauseAt(time: number | undefined): void;
+  /** The sleep timer's end and its fade, handed to the playback service; undefined cancels. */
+  pauseAt(time: number | undefined, fadeDuration?: number): void;
   close(): void;
 }
 
@@ -73,7 +73,7 @@ export function AudioPlayerPage(props: {
   const [sleepTimer] = useState(
     () =>
       new SleepTimer(() => controller.pause(), facilities.timers, {
-        schedulePause: (time) => controller.pauseAt(time),
+        schedulePause: (time, fadeDuration) => controller.pauseAt(time, fadeDuration),
       }),
   );
   const status = useSelected(controller.state, pageStatus, samePageStatus);

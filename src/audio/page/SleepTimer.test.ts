@@ -1,5 +1,5 @@
 import { sleepTimerLabel } from './sleepTimerLabel';
-import { SleepTimer } from './SleepTimer';
+import { SLEEP_FADE_MILLISECONDS, SleepTimer } from './SleepTimer';
 
 describe('sleepTimerLabel', () => {
   test.each([
@@ -71,6 +71,46 @@ describe('SleepTimer', () => {
     sleepTimer.cancel();
     sleepTimer.cancel();
     expect(scheduled).toEqual([10_000 + 61_000, undefined]);
+  });
+
+  test('"+5 min" moves the running end later, the label and the scheduled fading pause with it', () => {
+    let now = 10_000;
+    let tick: () => void = () => undefined;
+    const scheduled: [number | undefined, number | undefined][] = [];
+    const onElapsed = jest.fn();
+    const timers = { setInterval: (callback: () => void) => (tick = callback), clearInterval: () => undefined };
+    const sleepTimer = new SleepTimer(onElapsed, timers, { now: () => now, schedulePause: (time, fade) => scheduled.push([time, fade]) });
+    sleepTimer.extend();
+    expect(sleepTimer.state.value).toEqual({ running: false, remaining: 0 });
+    sleepTimer.pick(12);
+    sleepTimer.start();
+    now += 8000;
+    tick();
+    expect(sleepTimer.state.value.remaining).toBe(4);
+    sleepTimer.extend();
+    expect(sleepTimer.state.value).toEqual({ running: true, remaining: 304 });
+    now += 1000;
+    tick();
+    expect(sleepTimer.state.value.remaining).toBe(303);
+    expect(scheduled).toEqual([
+      [10_000 + 13_000, SLEEP_FADE_MILLISECONDS],
+      [10_000 + 313_000, SLEEP_FADE_MILLISECONDS],
+    ]);
+    now = 10_000 + 313_000;
+    tick();
+    expect(onElapsed).toHaveBeenCalledTimes(1);
+  });
+
+  test('at the end the scheduled pause is left to finish its fade, not cancelled', () => {
+    const scheduled: (number | undefined)[] = [];
+    const sleepTimer = new SleepTimer(jest.fn(), { setInterval, clearInterval }, { schedulePause: (time) => scheduled.push(time) });
+    sleepTimer.pick(2);
+    sleepTimer.start();
+    jest.advanceTimersByTime(3000);
+    expect(sleepTimer.state.value.running).toBe(false);
+    sleepTimer.cancel();
+    expect(scheduled).toHaveLength(1);
+    expect(scheduled[0]).toEqual(expect.any(Number));
   });
 
   test('after the timers stood still in the background, the label shows what is really left', () => {

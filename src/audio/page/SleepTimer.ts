@@ -17,22 +17,28 @@ export interface SleepTimerState {
 }
 
 const TICK_MILLISECONDS = 1000;
+/** How long before the end the volume starts to fall, so the end does not wake the listener. */
+export const SLEEP_FADE_MILLISECONDS = 10_000;
+/** What the "+5 min" control adds to a running countdown. */
+export const SLEEP_EXTENSION_SECONDS = 5 * 60;
 
 export interface SleepTimerOptions {
   /** The wall clock in epoch milliseconds. */
   readonly now?: () => number;
   /**
-   * Hands the time the countdown ends at to a pause that runs outside the
-   * app's timers (undefined cancels it), so playback pauses on time also
-   * while the app is in the background and its timers stand still.
+   * Hands the time the countdown ends at, and how long before it playback
+   * fades out, to a pause that runs outside the app's timers (undefined
+   * cancels it and brings the volume back), so playback fades and pauses on
+   * time also while the app is in the background and its timers stand still.
    */
-  readonly schedulePause?: (time: number | undefined) => void;
+  readonly schedulePause?: (time: number | undefined, fadeDuration?: number) => void;
 }
 
 /**
  * The sleep timer of the player page: counts the picked time down once a
  * second and, on the tick after it reaches zero, stops and calls `onElapsed`
- * (the page pauses playback there). The countdown follows the clock, so
+ * (the page pauses playback there). The scheduled pause fades playback out
+ * over the last seconds before that. The countdown follows the clock, so
  * after time in the background the label shows what is really left.
  */
 export class SleepTimer {
@@ -44,7 +50,7 @@ export class SleepTimer {
   /** When the running countdown fires. */
   private deadline: number | undefined;
   private readonly now: () => number;
-  private readonly schedulePause: (time: number | undefined) => void;
+  private readonly schedulePause: (time: number | undefined, fadeDuration?: number) => void;
 
   constructor(
     private readonly onElapsed: () => void,
@@ -67,7 +73,15 @@ export class SleepTimer {
     this.deadline = deadline;
     this.handle = this.timers.setInterval(() => this.tick(), TICK_MILLISECONDS);
     this.state.set({ ...this.state.value, running: true });
-    this.schedulePause(deadline);
+    this.schedulePause(deadline, SLEEP_FADE_MILLISECONDS);
+  }
+
+  /** Moves the end of a running countdown later; a fade under way stops at full volume. */
+  extend(seconds: number = SLEEP_EXTENSION_SECONDS): void {
+    if (this.deadline === undefined) return;
+    this.deadline += seconds * TICK_MILLISECONDS;
+    this.state.set({ running: true, remaining: this.state.value.remaining + seconds });
+    this.schedulePause(this.deadline, SLEEP_FADE_MILLISECONDS);
   }
 
   cancel(): void {
@@ -85,7 +99,11 @@ export class SleepTimer {
       this.state.set({ running: true, remaining: Math.ceil(left / TICK_MILLISECONDS) - 1 });
       return;
     }
-    this.cancel();
+    // The scheduled pause is due now and stays: cancelling it would bring
+    // the volume back up for the moment before the page's own pause lands.
+    this.stopTicking();
+    this.deadline = undefined;
+    this.state.set({ ...this.state.value, running: false });
     this.onElapsed();
   }
 

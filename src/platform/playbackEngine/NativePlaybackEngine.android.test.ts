@@ -169,12 +169,18 @@ test('shuffling sends the play order before turning shuffle on, and indexes stay
 });
 
 test.each([
-  ['a time', 1_800_000_000_000, 'pauseAt 1800000000000'],
-  ['no time', undefined, 'cancelPauseAt'],
-])('pausing at %s goes to the service', async (_name, time, call) => {
+  ['a time', 1_800_000_000_000, 0, 'pauseAt 1800000000000 0'],
+  ['a time with a fade', 1_800_000_000_000, 10_000, 'pauseAt 1800000000000 10000'],
+  ['no time', undefined, 10_000, 'cancelPauseAt'],
+])('pausing at %s goes to the service', async (_name, time, fade, call) => {
   const { engine } = await started();
-  await engine.pauseAt?.(time);
+  await engine.pauseAt(time, fade);
   expect(native.calls).toEqual([call]);
+});
+
+test('a negative fade is rejected by the service', async () => {
+  const { engine } = await started();
+  await expect(engine.pauseAt(1_800_000_000_000, -1)).rejects.toMatchObject({ code: 'ERR_BACKGROUND_AUDIO_ARGUMENT' });
 });
 
 test('commands cross in milliseconds and engine terms', async () => {

@@ -329,9 +329,9 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     if (this.queue.shuffling) this.listeners.emitSequence();
   }
 
-  async pauseAt(time: number | undefined): Promise<void> {
+  async pauseAt(time: number | undefined, fadeDuration: number): Promise<void> {
     if (time === undefined) await unlessEnded(this.native.cancelPauseAt());
-    else await this.native.pauseAt(time);
+    else await this.native.pauseAt(time, fadeDuration);
   }
 
   async stop(): Promise<void> {

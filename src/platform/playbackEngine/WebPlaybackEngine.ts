@@ -10,6 +10,7 @@ import {
   type PlaybackEngine,
 } from './types';
 import { EngineListeners } from './EngineListeners';
+import { FadingPause } from './FadingPause';
 import { PlaylistQueue, randomOrder, type DrawOrder } from './PlaylistQueue';
 
 // MediaError.MEDIA_ERR_NETWORK: the file could not be fetched.
@@ -34,6 +35,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   private rate = 1;
   private released = false;
   private loadToken = 0;
+  private readonly timedPause: FadingPause;
   private readonly endListening: () => void;
 
   constructor(options: WebPlaybackEngineOptions = {}) {
@@ -42,6 +44,12 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.listeners = new EngineListeners<Tag>(this, () => this.queue.tags);
     this.audio = options.createAudio?.() ?? new Audio();
     this.audio.preload = 'auto';
+    this.timedPause = new FadingPause({
+      setVolume: (volume) => {
+        this.audio.volume = volume;
+      },
+      pause: () => void this.pause(),
+    });
     const on = (type: string, handle: () => void): (() => void) => {
       this.audio.addEventListener(type, handle);
       return () => this.audio.removeEventListener(type, handle);
@@ -267,6 +275,14 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.listeners.emitEvent();
   }
 
+  // The page's timers run the fade; a hidden page's timers may fire late,
+  // which delays the pause by as much.
+  async pauseAt(time: number | undefined, fadeDuration: number): Promise<void> {
+    if (fadeDuration < 0) throw new EngineError(`The fade must not be negative: ${fadeDuration}`);
+    if (time === undefined) this.timedPause.cancel();
+    else this.timedPause.schedule(time, fadeDuration);
+  }
+
   async seek(position: number, index?: number): Promise<void> {
     if (index !== undefined) {
       if (!this.queue.has(index)) throw new EngineError(`no source at ${index}`);
@@ -322,6 +338,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async dispose(): Promise<void> {
+    this.timedPause.cancel();
     await this.stop();
     this.endListening();
     this.listeners.clear();

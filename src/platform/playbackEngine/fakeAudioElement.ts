@@ -12,6 +12,7 @@ export class FakeAudioElement extends EventTarget {
   currentTime = 0;
   duration = Number.NaN;
   playbackRate = 1;
+  volume = 1;
   paused = true;
   error: { code: number; message: string } | null = null;
   readonly buffered = { length: 0, end: (): number => 0 };

@@ -30,6 +30,11 @@ class CodedError extends Error {
   }
 }
 
+// QueuePlayer.pauseAt rejects a negative fade with InvalidArgumentException.
+function checkFade(fade: number): void {
+  if (fade < 0) throw new CodedError('ERR_BACKGROUND_AUDIO_ARGUMENT', `The fade must not be negative: ${fade}`);
+}
+
 /**
  * The background-audio native module for Jest: it records every call, keeps
  * a small model of the player (queue, index, play wish, state, shuffle
@@ -270,15 +275,17 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     if (this.queue[index] !== undefined) this.queue[index] = source;
   }
 
-  async pauseAt(time: number): Promise<void> {
+  async pauseAt(time: number, fade: number): Promise<void> {
     this.checkStarted();
-    this.calls.push(`pauseAt ${time}`);
+    checkFade(fade);
+    this.calls.push(`pauseAt ${time} ${fade}`);
     this.pauseTime = time;
   }
 
-  async pauseAfter(delay: number): Promise<void> {
+  async pauseAfter(delay: number, fade: number): Promise<void> {
     this.checkStarted();
-    this.calls.push(`pauseAfter ${delay}`);
+    checkFade(fade);
+    this.calls.push(`pauseAfter ${delay} ${fade}`);
     this.pauseTime = Date.now() + delay;
   }
 

@@ -173,8 +173,8 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.listeners.emitEvent();
   }
 
-  async pauseAt(time: number | undefined): Promise<void> {
-    this.calls.push(`pauseAt ${time}`);
+  async pauseAt(time: number | undefined, fadeDuration: number): Promise<void> {
+    this.calls.push(fadeDuration > 0 ? `pauseAt ${time} fading ${fadeDuration}` : `pauseAt ${time}`);
   }
 
   async dispose(): Promise<void> {

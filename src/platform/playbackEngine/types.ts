@@ -76,12 +76,15 @@ export interface PlaybackEngine<Tag> {
   /** Ends the engine for good. */
   dispose(): Promise<void>;
   /**
-   * Pauses playback at `time` (epoch milliseconds), run by the platform's
-   * playback service so it happens also while the app's own timers are
-   * stopped (the screen off, the app in the background); undefined cancels.
-   * Engines whose app timers keep running leave it out.
+   * Pauses playback at `time` (epoch milliseconds) after ramping the volume
+   * from full to silent over the `fadeDuration` milliseconds before it (over
+   * what is left, when less is); once paused the volume is full again for
+   * the next play. A later call replaces the pending pause, and undefined
+   * cancels it; either brings the volume back to full at once. Where the
+   * app's own timers stop in the background (Android), the platform's
+   * playback service keeps the time, so this also happens with the screen off.
    */
-  pauseAt?(time: number | undefined): Promise<void>;
+  pauseAt(time: number | undefined, fadeDuration: number): Promise<void>;
 
   readonly playing: boolean;
   readonly currentIndex: number | undefined;

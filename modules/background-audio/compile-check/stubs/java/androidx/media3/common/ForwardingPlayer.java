@@ -22,6 +22,8 @@ public class ForwardingPlayer implements Player {
   @Override public boolean isPlaying() { return false; }
   @Override public void play() {  }
   @Override public void pause() {  }
+  @Override public void setVolume(float volume) {  }
+  @Override public float getVolume() { return 0f; }
   @Override public void setPlayWhenReady(boolean playWhenReady) {  }
   @Override public boolean getPlayWhenReady() { return false; }
   @Override public void setRepeatMode(int repeatMode) {  }

@@ -78,6 +78,8 @@ public interface Player {
   void seekToNextMediaItem();
   void seekToNext();
   void setPlaybackSpeed(float speed);
+  void setVolume(float volume);
+  float getVolume();
   PlaybackParameters getPlaybackParameters();
   void stop();
   void release();

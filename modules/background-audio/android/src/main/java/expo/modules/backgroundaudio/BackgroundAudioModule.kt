@@ -103,13 +103,13 @@ class BackgroundAudioModule : Module(), PlaybackEvents {
       player.updateMetadata(index, source.toMediaItem())
     }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("pauseAt") { time: Double ->
-      player.pauseAt(time.toLong())
+    AsyncFunction("pauseAt") { time: Double, fade: Double ->
+      player.pauseAt(time.toLong(), fade.toLong())
     }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("pauseAfter") { delay: Double ->
+    AsyncFunction("pauseAfter") { delay: Double, fade: Double ->
       if (delay < 0) throw InvalidArgumentException("The delay must not be negative: $delay")
-      player.pauseAt(System.currentTimeMillis() + delay.toLong())
+      player.pauseAt(System.currentTimeMillis() + delay.toLong(), fade.toLong())
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("cancelPauseAt") {

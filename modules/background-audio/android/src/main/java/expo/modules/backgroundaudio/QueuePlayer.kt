@@ -16,12 +16,14 @@ import androidx.media3.exoplayer.ExoPlayer
 import androidx.media3.exoplayer.source.ShuffleOrder
 import expo.modules.kotlin.Promise
 import kotlin.math.max
+import kotlin.math.min
 
 /**
  * The one ExoPlayer of the app and its queue. It takes the module's calls,
  * reports what the player does as [PlaybackEvents] (positions four times a
  * second while playing), carries out media commands JavaScript does not
- * handle, and pauses at a set time. Main thread only.
+ * handle, and pauses at a set time, fading the volume out before it. Main
+ * thread only.
  */
 @OptIn(UnstableApi::class)
 internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHandler {
@@ -48,6 +50,9 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   /** Epoch milliseconds of the pending timed pause. */
   var pauseAt: Long? = null
     private set
+
+  /** How long before [pauseAt] the volume starts to fall from full to silent. */
+  private var fadeDuration = 0L
 
   private val handler = Handler(Looper.getMainLooper())
   private val positionTick = object : Runnable {
@@ -177,14 +182,24 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     player.replaceMediaItem(index, item)
   }
 
-  fun pauseAt(time: Long) {
+  /**
+   * Pauses at [time] (epoch milliseconds) after ramping the volume down over
+   * the [fade] milliseconds before it (over what is left when less is); the
+   * volume is full again once paused. Replaces a pending timed pause.
+   */
+  fun pauseAt(time: Long, fade: Long) {
+    if (fade < 0) throw InvalidArgumentException("The fade must not be negative: $fade")
     pauseAt = time
+    fadeDuration = min(fade, max(0L, time - System.currentTimeMillis()))
+    player.volume = FULL_VOLUME
     schedulePauseAt()
   }
 
+  /** Drops the pending timed pause; a fade under way ends at full volume. */
   fun cancelPauseAt() {
     pauseAt = null
     handler.removeCallbacks(pauseTimer)
+    player.volume = FULL_VOLUME
   }
 
   fun status(): Map<String, Any?> = mapOf(
@@ -254,8 +269,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   }
 
   private fun stopPlayback() {
-    cancelPauseAt()
     player.pause()
+    cancelPauseAt()
     player.seekTo(0L)
     player.stop()
   }
@@ -423,18 +438,24 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     return order
   }
 
+  // Wakes at the start of the fade, then every fade step until the pause time.
   private fun schedulePauseAt() {
     handler.removeCallbacks(pauseTimer)
     val time = pauseAt ?: return
-    handler.postDelayed(pauseTimer, max(0L, time - System.currentTimeMillis()))
+    val left = time - System.currentTimeMillis()
+    val delay = if (left > fadeDuration) left - fadeDuration else min(left, FADE_STEP_MS)
+    handler.postDelayed(pauseTimer, max(0L, delay))
   }
 
   private fun checkPauseAt() {
     val time = pauseAt ?: return
-    if (System.currentTimeMillis() >= time) {
-      cancelPauseAt()
+    val left = time - System.currentTimeMillis()
+    if (left <= 0) {
+      // Paused before the volume returns, so nothing is heard at full volume.
       player.pause()
+      cancelPauseAt()
     } else {
+      player.volume = if (left >= fadeDuration) FULL_VOLUME else left.toFloat() / fadeDuration
       schedulePauseAt()
     }
   }
@@ -446,6 +467,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   companion object {
     const val POSITION_INTERVAL_MS = 250L
     const val SKIP_INTERVAL_MS = 10_000L
+    private const val FADE_STEP_MS = 100L
+    private const val FULL_VOLUME = 1f
 
     /** Failures of the connection rather than of the file. */
     private val NETWORK_ERROR_CODES = setOf(

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ThemeSettings } from '../../app/config/records';
+import { withOpacity } from '../../app/config/themes';
+import { useValue } from '../../app/state/useValue';
+import { cssColour } from '../../shell/theme/colour';
+import { textStyleOf } from '../../shell/theme/textStyle';
+import type { SleepTimer } from './SleepTimer';
+
+/** "+5 min" beside the sleep-timer control: shown only while a countdown runs, it moves the end later. */
+export function SleepTimerExtendButton(props: { readonly timer: SleepTimer; readonly theme: ThemeSettings }) {
+  const { timer, theme } = props;
+  const { running } = useValue(timer.state);
+  if (!running) return null;
+  const colour = cssColour(theme.colours.onBackground);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add 5 minutes to the sleep timer"
+      onPress={() => timer.extend()}
+      style={[styles.button, { borderColor: cssColour(withOpacity(theme.colours.onBackground, 0.5)) }]}
+    >
+      <Text style={[textStyleOf(theme.textStyles.labelLarge), { color: colour }]}>+5 min</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    justifyContent: 'center',
+    borderRadius: 3,
+    borderWidth: 0.3,
+    paddingHorizontal: 12,
+    minHeight: 40,
+  },
+});
