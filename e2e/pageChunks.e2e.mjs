@@ -72,18 +72,12 @@ describe('page chunks', () => {
   });
 
   test('once the dashboard is idle, the code of the pages it links to is fetched', async () => {
-    const fetched = new Set();
+    // Listened for before the app loads, so a fetch that starts early is not missed.
+    const arrived = [];
     const { page, context } = await openDashboard(async (p) => {
-      p.on('requestfinished', (request) => {
-        for (const [kind, pattern] of Object.entries(CHUNKS)) if (pattern.test(request.url())) fetched.add(kind);
-      });
+      for (const pattern of Object.values(CHUNKS)) arrived.push(p.waitForResponse(pattern));
     });
-    await page.waitForFunction(() => document.readyState === 'complete');
-    await Promise.all(
-      Object.entries(CHUNKS).map(([kind, pattern]) =>
-        fetched.has(kind) ? undefined : page.waitForRequest(pattern).then((request) => request.response()),
-      ),
-    );
+    await Promise.all(arrived);
     assert.equal(await page.getByLabel('Dashboard items').count(), 1);
     await context.close();
   });
