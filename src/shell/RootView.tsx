@@ -18,20 +18,20 @@ import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
 import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
-import { ActivePlayerHolder } from './ActivePlayerHolder';
+import { ActivePlayerHolder } from '../app/state/ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { buildPage } from './buildPage';
 import { PAGE_SCREEN, PageNavigator, type StackParamList } from './PageNavigator';
 import { pageLinking } from './pageLinking';
 import { RouteAwareRegistry } from './RouteAwareRegistry';
 import { buildRouteTable } from './routeTable';
-import { ServicesContext, useServices, type ServicesRegistry } from './ServicesRegistry';
+import { ServicesContext, useServices, type ServicesRegistry } from '../ui/ServicesRegistry';
 import { StackTracker, type StackRoute } from './stackChanges';
-import { chooseSupportedLocale } from './supportedLocale';
-import { AppFonts } from './theme/AppFonts';
-import { LocaleContext } from './controlTexts';
-import { paperTheme } from './theme/paperTheme';
-import { systemBarsAppearance } from './theme/systemBarsAppearance';
+import { chooseSupportedLocale } from '../ui/supportedLocale';
+import { AppFonts } from '../ui/theme/AppFonts';
+import { LocaleContext } from '../ui/controlTexts';
+import { paperTheme } from '../ui/theme/paperTheme';
+import { systemBarsAppearance } from '../ui/theme/systemBarsAppearance';
 
 // Every icon the app shows is drawn by its own icon component from the
 // configured fonts; none is looked up by the component library's icon names.

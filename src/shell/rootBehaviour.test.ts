@@ -1,6 +1,6 @@
 import { createAppConfig, ROUTES } from '../app/config/generated';
 import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
-import { ActivePlayerHolder, STOPPED } from './ActivePlayerHolder';
+import { ActivePlayerHolder, STOPPED } from '../app/state/ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { PageNavigator } from './PageNavigator';
 import { buildRouteTable, UnknownRouteError } from './routeTable';

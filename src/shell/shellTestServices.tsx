@@ -5,7 +5,7 @@ import { createAppConfig } from '../app/config/generated';
 import { AdDisplayState } from '../services/ads/AdDisplayState';
 import { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
 import type { PageNavigator } from './PageNavigator';
-import { ServicesContext, type ServicesRegistry } from './ServicesRegistry';
+import { ServicesContext, type ServicesRegistry } from '../ui/ServicesRegistry';
 
 /**
  * The services a shell component looks up, for component tests: the shipped

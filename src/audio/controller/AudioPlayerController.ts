@@ -1,7 +1,7 @@
 import { combineLatest, concat, concatMap, defer, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import { ValueHolder } from '../../app/state/ValueHolder';
-import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import type { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import type { AudioHandlerHolder } from '../model/AudioHandlerHolder';
 import {

@@ -12,7 +12,7 @@ import type { AssetBundle } from '../../platform/assetBundle/types';
 import type { TagReader } from '../../platform/tagReader/types';
 import { tempFiles } from '../../platform/tempFiles';
 import type { TempFiles } from '../../platform/tempFiles/types';
-import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import type { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { sharedAudioHandlerHolder } from '../model/AudioHandlerHolder';

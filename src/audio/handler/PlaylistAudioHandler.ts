@@ -14,7 +14,7 @@ import {
   type LoopMode,
   type PlaybackEngine,
 } from '../../platform/playbackEngine/types';
-import { STOPPED, type ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { STOPPED, type ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import type { ErrorNotice, PlaylistItem } from '../model/AudioPlayerState';
 
 export type HandlerExtras = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import type { PageNavigator } from '../PageNavigator';
+import type { PageNavigator } from '../../shell/PageNavigator';
 
 /**
  * The page's back action, for its back control and the system back action:

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { aboutPage } from '../../app/config/generated';
-import { fakeUrlLauncher } from '../../platform/urlLauncher/fakeUrlLauncher';
-import { inShell, shellTestServices } from '../shellTestServices';
+import { aboutPage } from '../app/config/generated';
+import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
+import { inShell, shellTestServices } from '../shell/shellTestServices';
 import { AboutPage } from './AboutPage';
 
 // The drawer library animates on the native UI thread, which tests lack; this
@@ -15,7 +15,7 @@ jest.mock('react-native-drawer-layout', () => ({
 
 // Icon fonts load from the asset registry, which the test renderer lacks; a
 // glyph is drawn as an empty box here.
-jest.mock('../../platform/icons', () => {
+jest.mock('../platform/icons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { dashboardPage, ROUTES } from '../../app/config/generated';
-import type { DashboardPageConfig } from '../../app/config/records';
-import { inShell, shellTestServices } from '../shellTestServices';
+import { dashboardPage, ROUTES } from '../app/config/generated';
+import type { DashboardPageConfig } from '../app/config/records';
+import { inShell, shellTestServices } from '../shell/shellTestServices';
 import { DashboardPage } from './DashboardPage';
 
 // The drawer's slide and swipe run on the native UI thread, which tests lack;
@@ -20,7 +20,7 @@ jest.mock('react-native-drawer-layout', () => ({
 
 // Icon fonts load from the asset registry, which the test renderer lacks; a
 // glyph is drawn as an empty box here.
-jest.mock('../../platform/icons', () => {
+jest.mock('../platform/icons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
 });

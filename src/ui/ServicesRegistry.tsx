@@ -2,9 +2,9 @@ import { createContext, useContext } from 'react';
 import type { AppConfig } from '../app/config/records';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
-import type { ActivePlayerHolder } from './ActivePlayerHolder';
-import type { PageNavigator } from './PageNavigator';
-import type { RouteAwareRegistry } from './RouteAwareRegistry';
+import type { ActivePlayerHolder } from '../app/state/ActivePlayerHolder';
+import type { PageNavigator } from '../shell/PageNavigator';
+import type { RouteAwareRegistry } from '../shell/RouteAwareRegistry';
 
 /** The app-wide services every page can look up. */
 export interface ServicesRegistry {
