@@ -27,6 +27,9 @@ export const MOVES = [
   ['src/shell/ServicesRegistry.tsx', 'src/ui/ServicesRegistry.tsx'],
   ['src/shell/dashboard', 'src/dashboard'],
   ['src/shell/about', 'src/about'],
+  ['src/shell/shellTestServices.tsx', 'src/ui/shellTestServices.tsx'],
+  ['src/app/startup/AppStateHolder.ts', 'src/services/appState/AppStateHolder.ts'],
+  ['src/web/openExternally.ts', 'src/services/links/openExternally.ts'],
 ];
 
 const SCANNED = ['src', 'index.ts', 'e2e', 'bench', 'scripts'];

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { aboutPage } from '../app/config/generated';
 import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
-import { inShell, shellTestServices } from '../shell/shellTestServices';
+import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { AboutPage } from './AboutPage';
 
 // The drawer library animates on the native UI thread, which tests lack; this

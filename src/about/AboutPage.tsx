@@ -4,7 +4,7 @@ import type { AboutPageConfig } from '../app/config/records';
 import { withOpacity } from '../app/config/themes';
 import type { UrlLauncherApi } from '../platform/urlLauncher/types';
 import { runUnwaited } from '../services/errorReporting/runUnwaited';
-import { openExternally } from '../web/openExternally';
+import { openExternally } from '../services/links/openExternally';
 import { PageScaffold } from '../ui/scaffold/PageScaffold';
 import { useServices } from '../ui/ServicesRegistry';
 import { cssColour } from '../ui/theme/colour';

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { dashboardPage, ROUTES } from '../app/config/generated';
 import type { DashboardPageConfig } from '../app/config/records';
-import { inShell, shellTestServices } from '../shell/shellTestServices';
+import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { DashboardPage } from './DashboardPage';
 
 // The drawer's slide and swipe run on the native UI thread, which tests lack;

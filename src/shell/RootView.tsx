@@ -9,7 +9,7 @@ import { GestureRootView } from '../platform/gestureRoot';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../app/config/records';
-import type { AppStateHolder } from '../app/startup/AppStateHolder';
+import type { AppStateHolder } from '../services/appState/AppStateHolder';
 import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
 import { followsBrowserHistory, stepBack } from '../platform/browserHistory';

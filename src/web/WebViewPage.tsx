@@ -8,7 +8,7 @@ import { PageScaffold } from '../ui/scaffold/PageScaffold';
 import { useServices } from '../ui/ServicesRegistry';
 import { isErrorPageBackLink } from './errorPageBack';
 import { decide } from './linkDispatch';
-import { openExternally } from './openExternally';
+import { openExternally } from '../services/links/openExternally';
 import { openLocalFile } from './openLocalFile';
 import { platformWebContentServices, type WebContentServices } from './webContentServices';
 import { browserAddress, webPageActions } from './webPageActions';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ROUTES } from '../../app/config/generated';
-import { inShell, shellTestServices } from '../../shell/shellTestServices';
+import { inShell, shellTestServices } from '../shellTestServices';
 import { NavigationDrawer } from './NavigationDrawer';
 
 // Icon fonts load from the asset registry, which the test renderer lacks; a

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { audioPlayerPage, websitePage } from '../../app/config/generated';
 import type { PageAction, PageConfig } from '../../app/config/records';
-import { inShell, shellTestServices } from '../../shell/shellTestServices';
+import { inShell, shellTestServices } from '../shellTestServices';
 import { PageScaffold } from './PageScaffold';
 
 // The drawer library animates on the native UI thread, which tests lack;

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppConfig } from '../app/config/generated';
 import { AdDisplayState } from '../services/ads/AdDisplayState';
 import { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
-import type { PageNavigator } from './PageNavigator';
+import type { PageNavigator } from '../shell/PageNavigator';
 import { ServicesContext, type ServicesRegistry } from '../ui/ServicesRegistry';
 
 /**
