@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppConfig } from '../app/config/generated';
 import { AdDisplayState } from '../services/ads/AdDisplayState';
 import { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
-import type { PageNavigator } from '../shell/PageNavigator';
+import type { PageNavigation } from './navigation';
 import { ServicesContext, type ServicesRegistry } from '../ui/ServicesRegistry';
 
 /**
@@ -40,7 +40,7 @@ export function shellTestServices() {
   );
   const services = {
     appConfig: createAppConfig(),
-    navigator: navigator as unknown as PageNavigator,
+    navigator: navigator as unknown as PageNavigation,
     dispatcher,
     adDisplayState: new AdDisplayState(() => true),
   } as unknown as ServicesRegistry;
