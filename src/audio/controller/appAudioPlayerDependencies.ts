@@ -18,7 +18,8 @@ import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { sharedAudioHandlerHolder } from '../model/AudioHandlerHolder';
 import type { PlaylistItem } from '../model/AudioPlayerState';
 import type { PagePlaces } from '../resume/pagePlaces';
-import type { ArtworkFiles, AudioPlayerDependencies } from './AudioPlayerController';
+import type { AudioPlayerDependencies } from './AudioPlayerController';
+import type { ArtworkFiles } from './ArtworkTracker';
 
 /**
  * The default music icon, read from the app's asset folder by its key. In a
