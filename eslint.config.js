@@ -26,6 +26,33 @@ const PLATFORM_LIBRARIES = [
   '**/modules/**',
 ];
 
+// The layers of src/, lowest first, with the folders each may not import:
+// a layer imports only the layers below it, and pages never import one another.
+const PAGES = ['audio', 'web', 'dashboard', 'about'];
+const LAYERS = [
+  ['app/config', ['app/state', 'platform', 'services', 'ui', ...PAGES, 'shell', 'app/startup']],
+  ['app/state', ['app/config', 'platform', 'services', 'ui', ...PAGES, 'shell', 'app/startup']],
+  ['platform', ['services', 'ui', ...PAGES, 'shell', 'app/startup']],
+  ['services', ['ui', ...PAGES, 'shell', 'app/startup']],
+  ['ui', [...PAGES, 'shell', 'app/startup']],
+  ...PAGES.map((page) => [page, [...PAGES.filter((other) => other !== page), 'shell', 'app/startup']]),
+  ['shell', ['app/startup']],
+];
+
+const platformLibraries = { group: PLATFORM_LIBRARIES, message: 'Reach platform libraries through src/platform.' };
+
+// A later block's no-restricted-imports replaces an earlier one's, so each
+// layer's rule carries the platform-library restriction too.
+function layerRules() {
+  return LAYERS.map(([layer, forbidden]) => {
+    const lower = { group: forbidden.map((folder) => `**/${folder}/**`), message: `src/${layer} imports only the layers below it (README, Layout).` };
+    return {
+      files: [`src/${layer}/**/*.{ts,tsx}`],
+      rules: { 'no-restricted-imports': ['error', { patterns: layer === 'platform' ? [lower] : [lower, platformLibraries] }] },
+    };
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'android/*', 'ios/*', '**/*.json', 'public/*'] },
@@ -35,21 +62,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: PLATFORM_LIBRARIES, message: 'Reach platform libraries through src/platform.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries] }] },
   },
+  ...layerRules(),
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/shell/**', '**/audio/**', '**/web/**', '**/services/**'], message: 'The platform layer imports no page or service.' }] },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': 'error' },
   },
 ]);

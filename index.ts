@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { createAppConfig } from './src/app/config/generated';
-import { AppStateHolder } from './src/app/startup/AppStateHolder';
+import { AppStateHolder } from './src/services/appState/AppStateHolder';
 import { createStartupServices } from './src/app/startup/createStartupServices';
 import { main } from './src/app/startup/main';
 import { RootHost, attachRoot } from './src/app/startup/RootHost';

@@ -2,9 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { developerLog } from '../platform/log/logger';
 import { LoadAttemptContext, PageLoadError, type LoadAttempt } from './lazyPage';
-import { cssColour } from './theme/colour';
-import { usePageTheme } from './theme/PageTheme';
-import { textStyleOf } from './theme/textStyle';
+import { cssColour } from '../ui/theme/colour';
+import { usePageTheme } from '../ui/theme/PageTheme';
+import { textStyleOf } from '../ui/theme/textStyle';
 
 export const PAGE_LOAD_FAILED = 'This page could not be loaded';
 export const TRY_AGAIN = 'Try again';

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import type { PageEntry } from '../app/config/records';
-import type { RouteNavigator } from '../services/navigation/navigatorObserver';
+import type { PageNavigation } from '../ui/navigation';
 import { UnknownRouteError, type RouteTable } from './routeTable';
 
 export const PAGE_SCREEN = 'page';
@@ -27,7 +27,7 @@ const KEPT_UNNAMED_PAGES = 50;
  * same route twice stacks two pages) or as unnamed pages; popups (drawer,
  * menus, dialogs) register here so that `pop` closes them before the page.
  */
-export class PageNavigator implements RouteNavigator {
+export class PageNavigator implements PageNavigation {
   private readonly unnamedPages = new Map<string, PageBuilder>();
   private readonly popups: (() => void)[] = [];
   private nextPageId = 1;

@@ -4,12 +4,12 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { GestureRootView } from '../platform/gestureRoot';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../app/config/records';
-import type { AppStateHolder } from '../app/startup/AppStateHolder';
+import type { AppStateHolder } from '../services/appState/AppStateHolder';
 import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
 import { followsBrowserHistory, stepBack } from '../platform/browserHistory';
@@ -18,20 +18,20 @@ import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
 import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
-import { ActivePlayerHolder } from './ActivePlayerHolder';
+import { ActivePlayerHolder } from '../app/state/ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { buildPage } from './buildPage';
 import { PAGE_SCREEN, PageNavigator, type StackParamList } from './PageNavigator';
 import { pageLinking } from './pageLinking';
 import { RouteAwareRegistry } from './RouteAwareRegistry';
 import { buildRouteTable } from './routeTable';
-import { ServicesContext, useServices, type ServicesRegistry } from './ServicesRegistry';
+import { ServicesContext, useServices, type ServicesRegistry } from '../ui/ServicesRegistry';
 import { StackTracker, type StackRoute } from './stackChanges';
-import { chooseSupportedLocale } from './supportedLocale';
-import { AppFonts } from './theme/AppFonts';
-import { LocaleContext } from './controlTexts';
-import { paperTheme } from './theme/paperTheme';
-import { systemBarsAppearance } from './theme/systemBarsAppearance';
+import { chooseSupportedLocale } from '../ui/supportedLocale';
+import { AppFonts } from '../ui/theme/AppFonts';
+import { LocaleContext } from '../ui/controlTexts';
+import { paperTheme } from '../ui/theme/paperTheme';
+import { systemBarsAppearance } from '../ui/theme/systemBarsAppearance';
 
 // Every icon the app shows is drawn by its own icon component from the
 // configured fonts; none is looked up by the component library's icon names.
@@ -58,18 +58,29 @@ function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
   });
 }
 
+// Pages see the navigator through the operations of the services registry;
+// the stack's screen needs the shell's own navigator, which builds them.
+const PageNavigatorContext = createContext<PageNavigator | null>(null);
+
+function usePageNavigator(): PageNavigator {
+  const navigator = useContext(PageNavigatorContext);
+  if (navigator === null) throw new Error('usePageNavigator is used outside the root view');
+  return navigator;
+}
+
 function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
   const services = useServices();
+  const navigator = usePageNavigator();
   const params = route.params;
   useEffect(() => {
-    if ('pageId' in params && !followsBrowserHistory) return () => services.navigator.forgetUnnamedPage(params.pageId);
+    if ('pageId' in params && !followsBrowserHistory) return () => navigator.forgetUnnamedPage(params.pageId);
     return undefined;
-  }, [params, services.navigator]);
+  }, [params, navigator]);
   if ('pageId' in params) {
-    const build = services.navigator.unnamedPage(params.pageId);
+    const build = navigator.unnamedPage(params.pageId);
     return build === undefined ? null : build();
   }
-  const entry = services.navigator.entryFor(params.route);
+  const entry = navigator.entryFor(params.route);
   return entry === undefined ? null : buildPage(entry, services.appConfig);
 }
 
@@ -81,7 +92,7 @@ export function RootView(props: RootViewProps) {
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
   const libraryTheme = useMemo(() => paperTheme(appConfig.theme), [appConfig.theme]);
 
-  const { services, tracker, linking } = useMemo(() => {
+  const { services, navigator, tracker, linking } = useMemo(() => {
     const routeAwareRegistry = new RouteAwareRegistry();
     const activePlayer = lazy(() => new ActivePlayerHolder());
     const stackTracker = new StackTracker([activePlayerResetObserver(activePlayer), ...observers, routeAwareRegistry]);
@@ -100,7 +111,7 @@ export function RootView(props: RootViewProps) {
     // In a browser the stack follows its history, so its back and forward
     // buttons move through the pages and each page has an address.
     const history = followsBrowserHistory ? pageLinking(appConfig.dashboardRoute, routes) : undefined;
-    return { services: registry, tracker: stackTracker, linking: history };
+    return { services: registry, navigator, tracker: stackTracker, linking: history };
   }, [appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
 
   // Before the first paint, so that no frame is drawn in the wrong direction.
@@ -115,31 +126,33 @@ export function RootView(props: RootViewProps) {
       <SafeAreaProvider>
         <SystemBarsFrame appearance={systemBarsAppearance(appConfig.theme)}>
           <ServicesContext.Provider value={services}>
-            <LocaleContext.Provider value={locale}>
-              <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
-                <AppFonts app={appConfig}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    direction={direction}
-                    linking={linking}
-                    documentTitle={{ formatter: () => appConfig.appName }}
-                    onReady={() => {
-                      onStateChange(navigationRef.getRootState());
-                      onNavigatorReady?.(navigationRef);
-                    }}
-                    onStateChange={onStateChange}
-                  >
-                    <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-                      <Stack.Screen
-                        name={PAGE_SCREEN}
-                        component={PageScreen}
-                        initialParams={{ route: appConfig.dashboardRoute }}
-                      />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </AppFonts>
-              </PaperProvider>
-            </LocaleContext.Provider>
+            <PageNavigatorContext.Provider value={navigator}>
+              <LocaleContext.Provider value={locale}>
+                <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
+                  <AppFonts app={appConfig}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      direction={direction}
+                      linking={linking}
+                      documentTitle={{ formatter: () => appConfig.appName }}
+                      onReady={() => {
+                        onStateChange(navigationRef.getRootState());
+                        onNavigatorReady?.(navigationRef);
+                      }}
+                      onStateChange={onStateChange}
+                    >
+                      <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+                        <Stack.Screen
+                          name={PAGE_SCREEN}
+                          component={PageScreen}
+                          initialParams={{ route: appConfig.dashboardRoute }}
+                        />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </AppFonts>
+                </PaperProvider>
+              </LocaleContext.Provider>
+            </PageNavigatorContext.Provider>
           </ServicesContext.Provider>
         </SystemBarsFrame>
       </SafeAreaProvider>

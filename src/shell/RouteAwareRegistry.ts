@@ -1,14 +1,8 @@
+import type { RouteAware, RouteAwareSubscriptions } from '../ui/navigation';
 import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
 
-export interface RouteAware {
-  /** The page's route was covered by a newly pushed one. */
-  didPushNext(): void;
-  /** The route above this page was popped, so the page shows again. */
-  didPopNext(): void;
-}
-
 /** Tells listeners of a page route when that page is covered or uncovered. */
-export class RouteAwareRegistry implements NavigatorObserver {
+export class RouteAwareRegistry implements NavigatorObserver, RouteAwareSubscriptions {
   private readonly listeners = new Map<string, Set<RouteAware>>();
 
   subscribe(routeKey: string, listener: RouteAware): () => void {

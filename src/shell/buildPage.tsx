@@ -4,16 +4,16 @@ import { findEntryByRoute } from '../app/config/pages';
 import type { AppConfig, DashboardPageConfig, PageConfig, PageEntry } from '../app/config/records';
 import { launchScreen } from '../platform/launchScreen';
 import { urlLauncher } from '../platform/urlLauncher';
-import { DashboardPage } from './dashboard/DashboardPage';
+import { DashboardPage } from '../dashboard/DashboardPage';
 import { lazyPage } from './lazyPage';
 import { PageLoadBoundary, PageLoadFailure } from './PageLoadBoundary';
-import { PageScaffold } from './scaffold/PageScaffold';
+import { PageScaffold } from '../ui/scaffold/PageScaffold';
 
 // The first page is built at once; every other page kind loads its code when
 // it is first opened (or when the dashboard is idle), which keeps that code
 // out of the start of the app.
 const pages = {
-  about: lazyPage(() => import('./about/AboutPage').then((module) => module.AboutPage)),
+  about: lazyPage(() => import('../about/AboutPage').then((module) => module.AboutPage)),
   audio: lazyPage(() => import('../audio/page/AppAudioPlayerPage').then((module) => module.AppAudioPlayerPage)),
   web: lazyPage(() => import('../web/WebViewPage').then((module) => module.WebViewPage)),
 };

@@ -1,6 +1,6 @@
 import { testAboutPage, testEntry, testPages } from '../app/config/testing/testConfig';
 import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
-import { ActivePlayerHolder, NO_ACTIVE_PLAYER, STOPPED, type ActivePlayer } from './ActivePlayerHolder';
+import { ActivePlayerHolder, NO_ACTIVE_PLAYER, STOPPED, type ActivePlayer } from '../app/state/ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { PageNavigator } from './PageNavigator';
 import { buildRouteTable, UnknownRouteError } from './routeTable';

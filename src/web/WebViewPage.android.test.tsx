@@ -7,7 +7,7 @@ import { fakeAssetText } from '../platform/assetText/fakeAssetText';
 import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { FakeWebViewController } from '../platform/webView/fakeWebView';
 import type { WebViewProps } from '../platform/webView/types';
-import { inShell, shellTestServices } from '../shell/shellTestServices';
+import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { AssetLoader } from './AssetLoader';
 import { ERROR_PAGE_BACK_LINK } from './errorPageBack';
 import { WebViewPage } from './WebViewPage';

@@ -12,7 +12,7 @@ import { fakeRandom } from '../../platform/random/fakeRandom';
 import { fakeTimers } from '../../platform/timers/fakeTimers';
 import { AdDisplayState, NO_AD } from '../../services/ads/AdDisplayState';
 import { PageRouteObserver } from '../../services/navigation/PageRouteObserver';
-import { AppStateHolder } from './AppStateHolder';
+import { AppStateHolder } from '../../services/appState/AppStateHolder';
 import { createStartupServices, type RootWiring } from './createStartupServices';
 import { main } from './main';
 

@@ -18,7 +18,7 @@ import { NavigationDispatcher } from '../../services/navigation/NavigationDispat
 import type { NavigatorObserver } from '../../services/navigation/navigatorObserver';
 import { PageRouteObserver } from '../../services/navigation/PageRouteObserver';
 import { PingService } from '../../services/ping/PingService';
-import type { AppStateHolder } from './AppStateHolder';
+import type { AppStateHolder } from '../../services/appState/AppStateHolder';
 import type { StartupServices } from './startupServices';
 
 /** The outside clients and platform facilities the services run on. */

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records';
-import { AppStateHolder } from './AppStateHolder';
+import { AppStateHolder } from '../../services/appState/AppStateHolder';
 import type { StartupServices } from './startupServices';
 
 export interface StartupInputs {

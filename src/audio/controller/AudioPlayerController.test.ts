@@ -5,7 +5,7 @@ import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeB
 import { FakePlaybackEngine } from '../../platform/playbackEngine/fakePlaybackEngine';
 import { FakeTagReader } from '../../platform/tagReader/fakeTagReader';
 import { FakeTempFiles } from '../../platform/tempFiles/fakeTempFiles';
-import { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler, TRACK_ERROR } from '../handler/PlaylistAudioHandler';
 import { AudioHandlerHolder } from '../model/AudioHandlerHolder';

@@ -1,7 +1,7 @@
-import { combineLatest, concat, concatMap, defer, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { AudioPlayerPageConfig, PageRoute } from '../../app/config/records';
 import { ValueHolder } from '../../app/state/ValueHolder';
-import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import type { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import type { AudioHandlerHolder } from '../model/AudioHandlerHolder';
 import {
@@ -9,17 +9,16 @@ import {
   ProcessingState,
   RepeatMode,
   TracksStatus,
-  sameItem,
   type AudioPlayerState,
   type ErrorNotice,
   type PlaylistItem,
 } from '../model/AudioPlayerState';
 import { createAudioPlayerStateHolder } from '../model/AudioPlayerStateHolder';
-import { ASSET_PREFIX, isNetworkAddress, toPlaylistItems } from '../model/toPlaylistItems';
+import { toPlaylistItems } from '../model/toPlaylistItems';
 import { NO_TRACKS, trackLoadFailure } from '../model/trackLoadFailure';
 import type { PagePlaces } from '../resume/pagePlaces';
-import { artworkFileName } from './artworkFileName';
 import { errorText } from '../../platform/log/errorText';
+import { ArtworkTracker, type ArtworkFiles } from './ArtworkTracker';
 
 export const HANDLER_START_ERROR: ErrorNotice = Object.freeze({
   title: 'Error',
@@ -28,19 +27,6 @@ export const HANDLER_START_ERROR: ErrorNotice = Object.freeze({
 
 /** Within this many milliseconds of the end of the last track the player resets. */
 const END_OF_LIST_MARGIN_MS = 200;
-
-/** Files and pictures the artwork of the current item needs. */
-export interface ArtworkFiles {
-  /** Copies the default music icon to "music.png" in the temporary folder; resolves to its address. */
-  defaultArtwork(): Promise<string>;
-  /**
-   * The first attached picture of the bundled file's ID3v2 tag, read off the
-   * UI loop; undefined when there is none or the file cannot be read.
-   */
-  extract(assetKey: string): Promise<Uint8Array | undefined>;
-  /** Writes a file to the temporary folder; resolves to an address the notification can load. */
-  write(name: string, bytes: Uint8Array): Promise<string>;
-}
 
 export interface AudioPlayerDependencies {
   readonly activePlayer: ActivePlayerHolder;
@@ -81,12 +67,19 @@ export class AudioPlayerController {
   /** Until the listener picks or plays a track, a saved place may still be shown. */
   private placeRestorable = true;
   private readonly listeners = new Map<ListenerKind, () => void>();
+  private readonly artwork: ArtworkTracker;
 
   private constructor(
     readonly config: AudioPlayerPageConfig,
     readonly route: PageRoute,
     private readonly deps: AudioPlayerDependencies,
-  ) {}
+  ) {
+    this.artwork = new ArtworkTracker(deps.artwork, {
+      currentItem: () => this.state.value.currentItem,
+      update: (changes) => this.update(changes),
+      debugPrint: deps.debugPrint,
+    });
+  }
 
   /** Creates the page's controller, attaches it when the page owns playback, and loads the tracks. */
   static create(config: AudioPlayerPageConfig, route: PageRoute, deps: AudioPlayerDependencies): AudioPlayerController {
@@ -411,50 +404,8 @@ export class AudioPlayerController {
     );
   }
 
-  // The default artwork is handed over before the listener starts, in one
-  // sequence, so it can never land after a track's own picture.
   private restartArtwork(handler: PlaylistAudioHandler): void {
     this.endListener('artwork');
-    const handDefault = defer(() =>
-      this.handDefaultArtwork(handler).catch((error: unknown) =>
-        this.deps.debugPrint(errorText(error)),
-      ),
-    );
-    const perItem = handler.nowPlaying.pipe(
-      distinctUntilChanged(sameItem),
-      concatMap((item) => this.loadArtwork(handler, item)),
-    );
-    this.listen('artwork', concat(handDefault, perItem).subscribe());
-  }
-
-  private async handDefaultArtwork(handler: PlaylistAudioHandler): Promise<void> {
-    const path = await this.deps.artwork.defaultArtwork();
-    await handler.customAction('loadBackgroundImage', { path });
-  }
-
-  // Never rejects, so one item's failure cannot end the listener.
-  private async loadArtwork(handler: PlaylistAudioHandler, published: PlaylistItem | undefined): Promise<void> {
-    if (published === undefined) return;
-    const item = this.state.value.currentItem ?? published;
-    try {
-      if (isNetworkAddress(item.id)) {
-        this.update({ playerStatus: ActivePlayerStatus.imageError });
-        return;
-      }
-      await this.handDefaultArtwork(handler);
-      this.update({ playerStatus: ActivePlayerStatus.imageLoading });
-      const key = item.id.startsWith(ASSET_PREFIX) ? item.id.slice(ASSET_PREFIX.length) : item.id;
-      const picture = await this.deps.artwork.extract(key).catch(() => undefined);
-      if (picture === undefined) {
-        this.update({ playerStatus: ActivePlayerStatus.imageError });
-        return;
-      }
-      const path = await this.deps.artwork.write(artworkFileName(item.title), picture);
-      await handler.customAction('loadBackgroundImage', { path });
-      this.update({ playerStatus: ActivePlayerStatus.imageChanged, artwork: picture });
-    } catch (error) {
-      this.deps.debugPrint(errorText(error));
-      this.update({ playerStatus: ActivePlayerStatus.imageError });
-    }
+    this.listen('artwork', this.artwork.follow(handler));
   }
 }

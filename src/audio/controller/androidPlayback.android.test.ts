@@ -6,7 +6,7 @@ import { FakeBackgroundAudioNative } from '../../platform/playbackEngine/fakeBac
 import { createPlaybackEngine } from '../../platform/playbackEngine';
 import { FakeTagReader } from '../../platform/tagReader/fakeTagReader';
 import { FakeTempFiles } from '../../platform/tempFiles/fakeTempFiles';
-import { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { AudioHandlerHolder } from '../model/AudioHandlerHolder';

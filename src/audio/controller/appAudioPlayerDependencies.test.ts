@@ -8,7 +8,7 @@ import type { PermissionAnswer } from '../../platform/permissions/types';
 import { FakePlaybackEngine } from '../../platform/playbackEngine/fakePlaybackEngine';
 import { FakeTagReader } from '../../platform/tagReader/fakeTagReader';
 import { FakeTempFiles } from '../../platform/tempFiles/fakeTempFiles';
-import { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { sharedAudioHandlerHolder } from '../model/AudioHandlerHolder';
 import { AudioPlayerController } from './AudioPlayerController';
 import { audioPlayerDependencies, type AudioFacilities } from './appAudioPlayerDependencies';

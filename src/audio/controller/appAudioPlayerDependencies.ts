@@ -12,13 +12,14 @@ import type { AssetBundle } from '../../platform/assetBundle/types';
 import type { TagReader } from '../../platform/tagReader/types';
 import { tempFiles } from '../../platform/tempFiles';
 import type { TempFiles } from '../../platform/tempFiles/types';
-import type { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import type { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { sharedAudioHandlerHolder } from '../model/AudioHandlerHolder';
 import type { PlaylistItem } from '../model/AudioPlayerState';
 import type { PagePlaces } from '../resume/pagePlaces';
-import type { ArtworkFiles, AudioPlayerDependencies } from './AudioPlayerController';
+import type { AudioPlayerDependencies } from './AudioPlayerController';
+import type { ArtworkFiles } from './ArtworkTracker';
 
 /**
  * The default music icon, read from the app's asset folder by its key. In a

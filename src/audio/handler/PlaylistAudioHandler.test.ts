@@ -1,6 +1,6 @@
 import { EngineError, type LoopMode } from '../../platform/playbackEngine/types';
 import { FakePlaybackEngine } from '../../platform/playbackEngine/fakePlaybackEngine';
-import { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import type { ErrorNotice, PlaylistItem } from '../model/AudioPlayerState';
 import { PlaylistAudioHandler, SOURCE_ERROR, TRACK_ERROR } from './PlaylistAudioHandler';
 

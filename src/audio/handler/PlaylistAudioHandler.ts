@@ -15,7 +15,7 @@ import {
   type LoopMode,
   type PlaybackEngine,
 } from '../../platform/playbackEngine/types';
-import { STOPPED, type ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { STOPPED, type ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import type { ErrorNotice, PlaylistItem } from '../model/AudioPlayerState';
 
 /** The handler's four commands beyond the media controls, each with what it carries. */

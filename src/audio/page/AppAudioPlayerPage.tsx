@@ -7,7 +7,7 @@ import { orientation } from '../../platform/orientation';
 import { permissions } from '../../platform/permissions';
 import { phoneSounds } from '../../platform/phoneSounds';
 import { timers } from '../../platform/timers';
-import { useServices } from '../../shell/ServicesRegistry';
+import { useServices } from '../../ui/ServicesRegistry';
 import { AudioPlayerController } from '../controller/AudioPlayerController';
 import { audioPlayerDependencies } from '../controller/appAudioPlayerDependencies';
 import { pagePlaces } from '../resume/pagePlaces';

@@ -5,8 +5,8 @@ import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { usePictureUri } from '../../platform/pictureSource';
-import { closedPanelProps } from '../../shell/closedPanelProps';
-import { cssColour } from '../../shell/theme/colour';
+import { closedPanelProps } from '../../ui/closedPanelProps';
+import { cssColour } from '../../ui/theme/colour';
 import { ActivePlayerStatus, type AudioPlayerState } from '../model/AudioPlayerState';
 import { ARTWORK_MARGIN, artworkBoxSide, artworkShown, sameArtworkShown, type Size } from './playerView';
 

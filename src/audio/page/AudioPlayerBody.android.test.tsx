@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { audioPlayerPage } from '../../app/config/generated';
 import type { ThemeSettings } from '../../app/config/records';
 import { ValueHolder } from '../../app/state/ValueHolder';
-import { ServicesContext, type ServicesRegistry } from '../../shell/ServicesRegistry';
+import { ServicesContext, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import {
   audioPlayerStateEquals,
   INITIAL_AUDIO_PLAYER_STATE,

@@ -6,7 +6,7 @@ import { ValueHolder } from '../../app/state/ValueHolder';
 import { fakeOrientation } from '../../platform/orientation/fakeOrientation';
 import { fakePermissions } from '../../platform/permissions/fakePermissions';
 import { fakePhoneSounds } from '../../platform/phoneSounds/fakePhoneSounds';
-import { ServicesContext, type ServicesRegistry } from '../../shell/ServicesRegistry';
+import { ServicesContext, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import {
   ActivePlayerStatus,
   audioPlayerStateEquals,

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { audioPlayerPage } from '../../app/config/generated';
 import type { ThemeSettings } from '../../app/config/records';
-import { ServicesContext, type ServicesRegistry } from '../../shell/ServicesRegistry';
+import { ServicesContext, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import { PhoneSoundMenu } from './PhoneSoundMenu';
 import { RingtoneKind } from './setPhoneSound';
 

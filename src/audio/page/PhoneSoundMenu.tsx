@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import type { ThemeSettings } from '../../app/config/records';
 import { Icon } from '../../platform/icons';
-import { useActionAnchors } from '../../shell/scaffold/ActionAnchors';
-import { AnchoredPopup, type PopupPlacement } from '../../shell/scaffold/AnchoredPopup';
-import { PopupEntry } from '../../shell/scaffold/PopupEntry';
-import { useRightToLeft } from '../../shell/scaffold/useRightToLeft';
-import { cssColour } from '../../shell/theme/colour';
-import { textStyleOf } from '../../shell/theme/textStyle';
+import { useActionAnchors } from '../../ui/scaffold/ActionAnchors';
+import { AnchoredPopup, type PopupPlacement } from '../../ui/scaffold/AnchoredPopup';
+import { PopupEntry } from '../../ui/scaffold/PopupEntry';
+import { useRightToLeft } from '../../ui/scaffold/useRightToLeft';
+import { cssColour } from '../../ui/theme/colour';
+import { textStyleOf } from '../../ui/theme/textStyle';
 import { entryLabel, KIND_GLYPHS, PHONE_SOUND_ACTION } from './phoneSoundAction';
 import type { RingtoneKind } from './setPhoneSound';
 

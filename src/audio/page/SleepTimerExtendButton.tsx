@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
 import { useValue } from '../../app/state/useValue';
-import { cssColour } from '../../shell/theme/colour';
-import { textStyleOf } from '../../shell/theme/textStyle';
+import { cssColour } from '../../ui/theme/colour';
+import { textStyleOf } from '../../ui/theme/textStyle';
 import type { SleepTimer } from './SleepTimer';
 
 /** "+5 min" beside the sleep-timer control: shown only while a countdown runs, it moves the end later. */

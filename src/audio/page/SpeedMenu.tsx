@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
-import { AnchoredPopup, type PopupPlacement } from '../../shell/scaffold/AnchoredPopup';
-import { PopupEntry } from '../../shell/scaffold/PopupEntry';
-import { useRightToLeft } from '../../shell/scaffold/useRightToLeft';
-import { cssColour } from '../../shell/theme/colour';
-import { textStyleOf } from '../../shell/theme/textStyle';
+import { AnchoredPopup, type PopupPlacement } from '../../ui/scaffold/AnchoredPopup';
+import { PopupEntry } from '../../ui/scaffold/PopupEntry';
+import { useRightToLeft } from '../../ui/scaffold/useRightToLeft';
+import { cssColour } from '../../ui/theme/colour';
+import { textStyleOf } from '../../ui/theme/textStyle';
 import { SPEED_CHOICES, SPEED_ENTRY_HEIGHT, speedLabel } from './speedChoices';
 
 const DEFAULT_LABEL_SIZE = 14;

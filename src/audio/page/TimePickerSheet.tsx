@@ -13,8 +13,8 @@ import { Button, Modal, Portal } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { listenForStepKeys, trapFocus } from '../../platform/keyboardFocus';
 import type { StepKey } from '../../platform/keyboardFocus/types';
-import { cssColour } from '../../shell/theme/colour';
-import { textStyleOf } from '../../shell/theme/textStyle';
+import { cssColour } from '../../ui/theme/colour';
+import { textStyleOf } from '../../ui/theme/textStyle';
 
 const ROW_HEIGHT = 32;
 const VISIBLE_ROWS = 3;

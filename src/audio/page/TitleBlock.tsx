@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
-import { textStyleOf } from '../../shell/theme/textStyle';
+import { textStyleOf } from '../../ui/theme/textStyle';
 import type { AudioPlayerState } from '../model/AudioPlayerState';
 import { sameShownItem, shownItem } from './playerView';
 

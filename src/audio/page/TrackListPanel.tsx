@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
-import { cssColour } from '../../shell/theme/colour';
-import { textStyleOf } from '../../shell/theme/textStyle';
+import { cssColour } from '../../ui/theme/colour';
+import { textStyleOf } from '../../ui/theme/textStyle';
 import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
-import { closedPanelProps } from '../../shell/closedPanelProps';
+import { closedPanelProps } from '../../ui/closedPanelProps';
 import type { AudioPlayerState, PlaylistItem } from '../model/AudioPlayerState';
 import { sameTrackListView, trackListView, trackRowLabel } from './playerView';
 

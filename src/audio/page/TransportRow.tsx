@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
 import { Icon } from '../../platform/icons';
-import { cssColour } from '../../shell/theme/colour';
+import { cssColour } from '../../ui/theme/colour';
 import { RepeatMode, type AudioPlayerState } from '../model/AudioPlayerState';
 import { GLYPHS } from './glyphs';
 import { PlayerButton } from './PlayerButton';

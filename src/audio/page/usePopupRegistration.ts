@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useServices } from '../../shell/ServicesRegistry';
+import { useServices } from '../../ui/ServicesRegistry';
 
 /**
  * Registers a popup with the navigator while `open` holds, so that back

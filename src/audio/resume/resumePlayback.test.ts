@@ -4,7 +4,7 @@ import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeB
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fakeKeyValueStore';
 import { FakePlaybackEngine } from '../../platform/playbackEngine/fakePlaybackEngine';
 import { fakeTimers } from '../../platform/timers/fakeTimers';
-import { ActivePlayerHolder } from '../../shell/ActivePlayerHolder';
+import { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { AudioPlayerController } from '../controller/AudioPlayerController';
 import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';

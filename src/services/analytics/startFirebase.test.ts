@@ -1,4 +1,4 @@
-import { AppStateHolder } from '../../app/startup/AppStateHolder';
+import { AppStateHolder } from '../appState/AppStateHolder';
 import { fakeFirebaseClient } from '../../platform/firebaseApp/fakeFirebaseClient';
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fakeKeyValueStore';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';

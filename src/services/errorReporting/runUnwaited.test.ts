@@ -1,5 +1,5 @@
 import { fakeUrlLauncher } from '../../platform/urlLauncher/fakeUrlLauncher';
-import { openExternally } from '../../web/openExternally';
+import { openExternally } from '../links/openExternally';
 import { runUnwaited } from './runUnwaited';
 
 async function settle(): Promise<void> {

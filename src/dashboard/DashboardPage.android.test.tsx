@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { dashboardPage, ROUTES } from '../../app/config/generated';
-import type { DashboardPageConfig } from '../../app/config/records';
-import { inShell, shellTestServices } from '../shellTestServices';
+import { dashboardPage, ROUTES } from '../app/config/generated';
+import type { DashboardPageConfig } from '../app/config/records';
+import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { DashboardPage } from './DashboardPage';
 
 // The drawer's slide and swipe run on the native UI thread, which tests lack;
@@ -18,7 +18,7 @@ jest.mock('react-native-drawer-layout', () => ({
   ),
 }));
 
-jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
+jest.mock('../platform/icons', () => jest.requireActual('../platform/icons/fakeIcons'));
 
 /** The header bar: the view around the toolbar row that holds the page title. */
 function headerBar(): ReactTestInstance {

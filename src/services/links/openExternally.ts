@@ -1,4 +1,4 @@
-import type { UrlLauncherApi } from '../platform/urlLauncher/types';
+import type { UrlLauncherApi } from '../../platform/urlLauncher/types';
 
 /**
  * Opens an address in another app. When nothing can open it, fails with

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { aboutPage } from '../../app/config/generated';
-import { fakeUrlLauncher } from '../../platform/urlLauncher/fakeUrlLauncher';
-import { inShell, shellTestServices } from '../shellTestServices';
+import { aboutPage } from '../app/config/generated';
+import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
+import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { AboutPage } from './AboutPage';
 
 // The drawer library animates on the native UI thread, which tests lack; this
@@ -13,7 +13,7 @@ jest.mock('react-native-drawer-layout', () => ({
   Drawer: ({ children }: { children: ReactNode }) => children,
 }));
 
-jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
+jest.mock('../platform/icons', () => jest.requireActual('../platform/icons/fakeIcons'));
 
 const VERSION = 'VERSION 2.77.10 / 2.0';
 const BUTTON = "DEVELOPER'S PAGE (AD)";

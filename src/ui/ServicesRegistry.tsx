@@ -2,18 +2,17 @@ import { createContext, useContext } from 'react';
 import type { AppConfig } from '../app/config/records';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
-import type { ActivePlayerHolder } from './ActivePlayerHolder';
-import type { PageNavigator } from './PageNavigator';
-import type { RouteAwareRegistry } from './RouteAwareRegistry';
+import type { ActivePlayerHolder } from '../app/state/ActivePlayerHolder';
+import type { PageNavigation, RouteAwareSubscriptions } from './navigation';
 
 /** The app-wide services every page can look up. */
 export interface ServicesRegistry {
   readonly appConfig: AppConfig;
-  readonly routeAwareRegistry: RouteAwareRegistry;
+  readonly routeAwareRegistry: RouteAwareSubscriptions;
   /** Created at its first lookup. */
   readonly activePlayer: ActivePlayerHolder;
   readonly adDisplayState: AdDisplayState;
-  readonly navigator: PageNavigator;
+  readonly navigator: PageNavigation;
   readonly dispatcher: NavigationDispatcher;
 }
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import type { GroupHeaderItem } from '../../app/config/records';
-import { usePageTheme } from '../theme/PageTheme';
-import { textStyleOf } from '../theme/textStyle';
+import type { GroupHeaderItem } from '../app/config/records';
+import { usePageTheme } from '../ui/theme/PageTheme';
+import { textStyleOf } from '../ui/theme/textStyle';
 
 /** A group title above the dashboard buttons that follow it; it has no behaviour. */
 export function GroupHeader({ item }: { readonly item: GroupHeaderItem }) {

@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppConfig } from '../app/config/generated';
 import { AdDisplayState } from '../services/ads/AdDisplayState';
 import { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
-import type { PageNavigator } from './PageNavigator';
-import { ServicesContext, type ServicesRegistry } from './ServicesRegistry';
+import type { PageNavigation } from './navigation';
+import { ServicesContext, type ServicesRegistry } from '../ui/ServicesRegistry';
 
 /**
  * The services a shell component looks up, for component tests: the shipped
@@ -40,7 +40,7 @@ export function shellTestServices() {
   );
   const services = {
     appConfig: createAppConfig(),
-    navigator: navigator as unknown as PageNavigator,
+    navigator: navigator as unknown as PageNavigation,
     dispatcher,
     adDisplayState: new AdDisplayState(() => true),
   } as unknown as ServicesRegistry;

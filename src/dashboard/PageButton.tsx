@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import type { PageButtonItem } from '../../app/config/records';
-import { runUnwaited } from '../../services/errorReporting/runUnwaited';
-import { useServices } from '../ServicesRegistry';
-import { usePageTheme } from '../theme/PageTheme';
-import { textStyleOf } from '../theme/textStyle';
-import { ThemedIcon } from '../theme/ThemedIcon';
+import type { PageButtonItem } from '../app/config/records';
+import { runUnwaited } from '../services/errorReporting/runUnwaited';
+import { useServices } from '../ui/ServicesRegistry';
+import { usePageTheme } from '../ui/theme/PageTheme';
+import { textStyleOf } from '../ui/theme/textStyle';
+import { ThemedIcon } from '../ui/theme/ThemedIcon';
 
 /**
  * A dashboard button: icon cell, gap, wrapping label. Every tap opens the

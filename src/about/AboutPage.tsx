@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import type { AboutPageConfig } from '../../app/config/records';
-import { withOpacity } from '../../app/config/themes';
-import type { UrlLauncherApi } from '../../platform/urlLauncher/types';
-import { runUnwaited } from '../../services/errorReporting/runUnwaited';
-import { openExternally } from '../../web/openExternally';
-import { PageScaffold } from '../scaffold/PageScaffold';
-import { useServices } from '../ServicesRegistry';
-import { cssColour } from '../theme/colour';
-import { usePageTheme } from '../theme/PageTheme';
-import { textStyleOf } from '../theme/textStyle';
+import type { AboutPageConfig } from '../app/config/records';
+import { withOpacity } from '../app/config/themes';
+import type { UrlLauncherApi } from '../platform/urlLauncher/types';
+import { runUnwaited } from '../services/errorReporting/runUnwaited';
+import { openExternally } from '../services/links/openExternally';
+import { PageScaffold } from '../ui/scaffold/PageScaffold';
+import { useServices } from '../ui/ServicesRegistry';
+import { cssColour } from '../ui/theme/colour';
+import { usePageTheme } from '../ui/theme/PageTheme';
+import { textStyleOf } from '../ui/theme/textStyle';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 const VEIL = 0x73000000;

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import type { PageNavigator } from '../PageNavigator';
+import type { PageNavigation } from '../navigation';
 
 /**
  * The page's back action, for its back control and the system back action:
  * the page may handle it first (its own history); otherwise the navigator
  * pops, closing an open popup before the page.
  */
-export function backAction(navigator: PageNavigator, onBackPressed: (() => boolean) | undefined): () => boolean {
+export function backAction(navigator: PageNavigation, onBackPressed: (() => boolean) | undefined): () => boolean {
   return () => {
     if (onBackPressed?.() === true) return true;
     if (!navigator.canPop()) return false;

@@ -1,5 +1,5 @@
-import type { PageRoute } from '../app/config/records';
-import { ValueHolder } from '../app/state/ValueHolder';
+import type { PageRoute } from '../config/records';
+import { ValueHolder } from './ValueHolder';
 
 /** No audio page owns playback. */
 export const NO_ACTIVE_PLAYER = '';
