@@ -20,6 +20,28 @@ describe('ErrorReporting', () => {
     expect({ ran, log, calls: client.calls }).toEqual({ ran: true, log: [NO_DSN_LINE], calls: [] });
   });
 
+  test.each([
+    { when: 'before the runner', runsRunner: false },
+    { when: 'after the runner', runsRunner: true },
+  ])('a client start failing $when still runs the runner once, and the app goes on without the client', async ({ runsRunner }) => {
+    const client = fakeErrorReportingClient();
+    client.start = async (_options, runner) => {
+      if (runsRunner) runner();
+      throw new Error('native client failed');
+    };
+    const log: string[] = [];
+    let runs = 0;
+    const reporting = new ErrorReporting(client, (line) => log.push(line));
+    await reporting.start(createAppConfig(), () => (runs += 1));
+    reporting.configureScope(createAppConfig());
+    await reporting.reportError(new Error('x'), {});
+    expect({ runs, log, calls: client.calls }).toEqual({
+      runs: 1,
+      log: ['Error reporting failed to start: Error: native client failed'],
+      calls: [],
+    });
+  });
+
   test('reports carry the hint; breadcrumbs follow pushes and pops', async () => {
     const client = fakeErrorReportingClient();
     const reporting = new ErrorReporting(client, () => undefined);
