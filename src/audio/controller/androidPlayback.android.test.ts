@@ -83,7 +83,8 @@ test('the final position at the end of the last track resets the player, even af
   native.emit('onProcessingState', { state: 'completed' });
   await settle();
   expect(native.calls).toEqual(expect.arrayContaining(['pause', 'seekTo 0 0', 'setSpeed 1']));
-  expect(controller.state.value).toMatchObject({ currentIndex: 0, playing: false, position: 0 });
+  expect(controller.state.value).toMatchObject({ currentIndex: 0, playing: false });
+  expect(controller.position.value).toBe(0);
 });
 
 test('Next from the notification moves the page to the next track', async () => {
