@@ -14,6 +14,7 @@ import { initializeAds } from '../../services/ads/initializeAds';
 import { startAnalytics } from '../../services/analytics/startAnalytics';
 import { startFirebase } from '../../services/analytics/startFirebase';
 import { ErrorReporting } from '../../services/errorReporting/ErrorReporting';
+import { runUnwaited } from '../../services/errorReporting/runUnwaited';
 import { NavigationDispatcher } from '../../services/navigation/NavigationDispatcher';
 import type { NavigatorObserver } from '../../services/navigation/navigatorObserver';
 import { PageRouteObserver } from '../../services/navigation/PageRouteObserver';
@@ -48,10 +49,13 @@ export type MountRoot = (app: AppConfig, state: AppStateHolder, wiring: RootWiri
 /** The real services behind start-up, each on the facilities given. */
 export function createStartupServices(facilities: StartupFacilities, mountRoot: MountRoot): StartupServices {
   const errorReporting = new ErrorReporting(facilities.errorReportingClient, developerLog);
-  // Asynchronous so that a failing client call surfaces as an unhandled
-  // rejection (seen by error reporting) and never stops the caller.
-  const logAnalyticsEvent = async (id: string, parameters: Readonly<Record<string, string>>): Promise<void> =>
-    facilities.analyticsClient.logEvent(id, parameters);
+  // A failing client call goes to the uncaught-error path (seen by error
+  // reporting) on its own and never stops the caller.
+  const logAnalyticsEvent = (id: string, parameters: Readonly<Record<string, string>>): Promise<void> => {
+    const logged = (async () => facilities.analyticsClient.logEvent(id, parameters))();
+    runUnwaited(logged);
+    return logged;
+  };
   const dispatcher = new NavigationDispatcher(logAnalyticsEvent, errorReporting.reportError);
 
   return {

@@ -22,6 +22,29 @@ describe('ErrorReporting', () => {
     expect({ ran, log, calls: client.calls }).toEqual({ ran: true, log: [NO_DSN_LINE], calls: [] });
   });
 
+  test.each([
+    { when: 'before the runner', runsRunner: false },
+    { when: 'after the runner', runsRunner: true },
+  ])('a client start failing $when still runs the runner once, and the app goes on without the client', async ({ runsRunner }) => {
+    const client = fakeErrorReportingClient();
+    client.start = async (_options, runner) => {
+      if (runsRunner) runner();
+      throw new Error('native client failed');
+    };
+    const log: string[] = [];
+    let runs = 0;
+    const reporting = new ErrorReporting(client, (line) => log.push(line));
+    const app = testAppConfig({ errorReporting: { reportingUserId: '1', dsn: 'https://key@example.com/1' } });
+    await reporting.start(app, () => (runs += 1));
+    reporting.configureScope(app);
+    await reporting.reportError(new Error('x'), {});
+    expect({ runs, log, calls: client.calls }).toEqual({
+      runs: 1,
+      log: ['Error reporting failed to start: Error: native client failed'],
+      calls: [],
+    });
+  });
+
   test('reports carry the hint; breadcrumbs follow pushes, pops and debug lines', async () => {
     const client = fakeErrorReportingClient();
     const reporting = new ErrorReporting(client, () => undefined);

@@ -36,7 +36,19 @@ export class ErrorReporting {
     }
     // Reports made by the runner before the start completes already go to the client.
     this.started = true;
-    await this.client.start({ dsn, release: releaseName(app), sampleRate: SAMPLE_RATE }, runner);
+    let ran = false;
+    try {
+      await this.client.start({ dsn, release: releaseName(app), sampleRate: SAMPLE_RATE }, () => {
+        ran = true;
+        runner();
+      });
+    } catch (failure) {
+      // A client that cannot start must not keep the app from starting: the
+      // app runs on without error reporting.
+      this.started = false;
+      this.log(`Error reporting failed to start: ${String(failure)}`);
+      if (!ran) runner();
+    }
   }
 
   /** The user id, then the four tags; nothing when the client did not start. */
