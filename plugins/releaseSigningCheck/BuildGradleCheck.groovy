@@ -47,7 +47,7 @@ class TaskStub {
 class Tasks {
   Map registered = [:]; List matchers = []
   def register(String name, Closure c) { def t = new TaskStub(name: name); c.delegate = t; c.resolveStrategy = Closure.DELEGATE_FIRST; c.call(); registered[name] = t; t }
-  def matching(Closure spec) { def m = [spec: spec, configure: null]; matchers << m; [configureEach: { Closure c -> m.configure = c }] }
+  def matching(Closure predicate) { def m = [predicate: predicate, configure: null]; matchers << m; [configureEach: { Closure c -> m.configure = c }] }
 }
 
 def run(File gradle, Map properties, File appDir) {
@@ -116,7 +116,7 @@ check('the release packaging and signing tasks depend on the check; debug ones d
   assert r.tasks.matchers.size() == 1
   def m = r.tasks.matchers[0]
   def names = ['packageRelease', 'packageReleaseBundle', 'signReleaseBundle', 'packageDebug', 'bundleDebug', 'compileReleaseKotlin']
-  def matched = names.findAll { n -> m.spec.call(new TaskStub(name: n)) }
+  def matched = names.findAll { n -> m.predicate.call(new TaskStub(name: n)) }
   assert matched == ['packageRelease', 'packageReleaseBundle', 'signReleaseBundle']
   def t = new TaskStub(name: 'packageRelease'); m.configure.delegate = t; m.configure.resolveStrategy = Closure.DELEGATE_FIRST; m.configure.call(t)
   assert t.dependsOn == [r.tasks.registered['checkReleaseSigning']]
