@@ -24,6 +24,10 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   dispatchCommand: jest.fn(),
 }));
 
+// The walk loads the whole app and each page's chunk inside its steps; on a
+// cold transform cache that alone takes tens of seconds on a busy machine.
+jest.setTimeout(180_000);
+
 const audio = new FakeBackgroundAudioNative();
 const phoneSounds = {
   platformLevel: jest.fn(() => 34),
@@ -37,6 +41,27 @@ const uncaught: unknown[] = [];
 /** Errors that reached React Native's global handler, and whether each was fatal. */
 const fatal: { error: unknown; isFatal: boolean | undefined }[] = [];
 const developerLines: string[] = [];
+
+/**
+ * Timers the app and its libraries start for the life of the process (the
+ * settings ping's next round, a library's cache sweep). The walk records them
+ * so that it can end them, as the process's end would.
+ */
+const lastingTimers: Parameters<typeof clearTimeout>[0][] = [];
+function recordLastingTimers(): void {
+  const setTimeoutOf = global.setTimeout;
+  const setIntervalOf = global.setInterval;
+  global.setTimeout = ((run: () => void, ms?: number, ...args: unknown[]) => {
+    const timer = setTimeoutOf(run, ms, ...args);
+    if ((ms ?? 0) >= 1_000) lastingTimers.push(timer);
+    return timer;
+  }) as typeof setTimeout;
+  global.setInterval = ((run: () => void, ms?: number, ...args: unknown[]) => {
+    const timer = setIntervalOf(run, ms, ...args);
+    lastingTimers.push(timer);
+    return timer;
+  }) as typeof setInterval;
+}
 
 async function settle(turns = 20): Promise<void> {
   await act(async () => {
@@ -75,6 +100,7 @@ async function press(label: string | RegExp, inside?: string): Promise<void> {
 }
 
 beforeAll(async () => {
+  recordLastingTimers();
   const reject = Promise.reject.bind(Promise);
   jest.spyOn(Promise, 'reject').mockImplementation((reason?: unknown) => {
     uncaught.push(reason);
@@ -97,7 +123,11 @@ beforeAll(async () => {
     }),
   );
   await settle();
-}, 30_000);
+});
+
+afterAll(() => {
+  for (const timer of lastingTimers) clearTimeout(timer);
+});
 
 describe('the app walked on Android', () => {
   test('starts to the dashboard with every outside service failing, in the start-up order, and sends the launch event', () => {
