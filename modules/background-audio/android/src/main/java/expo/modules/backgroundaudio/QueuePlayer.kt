@@ -305,7 +305,11 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     handler.removeCallbacks(positionTick)
     if (isPlaying) {
       handler.post(positionTick)
-      // The main looper's clock stands still in deep sleep; the wall clock decides.
+      // A pause time that went by while paused (its wake-up held back by deep
+      // sleep, when the main looper's clock stands still) has nothing left to
+      // pause: this play is the listener's own.
+      if (pauseAt?.let { it <= System.currentTimeMillis() } == true) cancelPauseAt()
+      // The wall clock decides when the next wake-up is due.
       schedulePauseAt()
     } else {
       reportPosition(discontinuity = false)
