@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { customPage, websitePage } from '../app/config/generated';
 import type { WebPageConfig } from '../app/config/records';
+import { testWebPage } from '../app/config/testing/testConfig';
 import { fakeAssetText } from '../platform/assetText/fakeAssetText';
 import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { FakeWebViewController } from '../platform/webView/fakeWebView';
@@ -21,6 +21,9 @@ jest.mock('../platform/icons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
 });
+
+const localPage = () => testWebPage({ openLinksExternally: true });
+const websitePage = () => testWebPage({ route: '/books', title: 'Books', source: 'https://example.test/', isLocalFile: false });
 
 const ERROR_PAGE = 'file:///android_asset/assets/wingle_sys_vortelo_error_page.html';
 
@@ -62,7 +65,7 @@ describe('the error page\'s "Go back" link', () => {
       index: 0,
     },
   ])('does what the back control does: $name', async ({ history, pops, index }) => {
-    const { calls, controller, webView } = show(customPage(), history);
+    const { calls, controller, webView } = show(localPage(), history);
     let decision: string | undefined;
     await act(async () => {
       decision = webView().onNavigationRequested(ERROR_PAGE_BACK_LINK);
