@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { createAppConfig } from './src/app/config/generated';
 import { AppStateHolder } from './src/services/appState/AppStateHolder';
+import { appPageFacilities } from './src/app/startup/appPageFacilities';
 import { createStartupServices } from './src/app/startup/createStartupServices';
 import { main } from './src/app/startup/main';
 import { RootHost, attachRoot } from './src/app/startup/RootHost';
@@ -22,6 +23,8 @@ import { RootView } from './src/shell/RootView';
 launchScreen.keep();
 registerRootComponent(RootHost);
 
+const pageFacilities = appPageFacilities();
+
 const services = createStartupServices(
   {
     errorReportingClient,
@@ -34,7 +37,7 @@ const services = createStartupServices(
     lifecycle: appLifecycle,
   },
   (app, state, wiring) =>
-    attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, ...wiring })),
+    attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, ...wiring })),
 );
 
 void main({ createAppStateHolder: () => new AppStateHolder(keyValueStore), createAppConfig, services });

@@ -28,7 +28,7 @@ function show(openable: boolean) {
   render(
     inShell(
       shellTestServices(APP).services,
-      <AboutPage config={PAGE} launcher={launcher} onUnwaitedFailure={(error) => failures.push(error)} />,
+      <AboutPage config={PAGE} facilities={{ launcher, onUnwaitedFailure: (error) => failures.push(error) }} />,
     ),
   );
   return { launcher, canOpen, failures };

@@ -26,7 +26,8 @@ function FlexibleGap({ weight }: { readonly weight: number }) {
   return <View style={{ flexGrow: weight }} />;
 }
 
-function AboutContent({ config, launcher, onUnwaitedFailure }: AboutPageProps) {
+function AboutContent({ config, facilities }: AboutPageProps) {
+  const { launcher, onUnwaitedFailure } = facilities;
   const { appConfig } = useServices();
   const theme = usePageTheme();
   const { textStyles, colours } = theme;
@@ -77,11 +78,16 @@ function AboutContent({ config, launcher, onUnwaitedFailure }: AboutPageProps) {
   );
 }
 
-export interface AboutPageProps {
-  readonly config: AboutPageConfig;
+/** What the About page uses of the platform. */
+export interface AboutFacilities {
   readonly launcher: UrlLauncherApi;
   /** Where a failed launch goes; the uncaught-error path unless a test collects it. */
   readonly onUnwaitedFailure?: (error: unknown) => void;
+}
+
+export interface AboutPageProps {
+  readonly config: AboutPageConfig;
+  readonly facilities: AboutFacilities;
 }
 
 /** The About page: version line, app name, author and the button to the developer's page. */

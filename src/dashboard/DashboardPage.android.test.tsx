@@ -49,7 +49,7 @@ const dashboardPage = () => testDashboardPage({ pageTheme: testTheme(undefined, 
 
 function showDashboard(config: DashboardPageConfig = dashboardPage()) {
   const shell = shellTestServices();
-  render(inShell(shell.services, <DashboardPage config={config} />));
+  render(inShell(shell.services, <DashboardPage config={config} facilities={{ launchScreen: { hide: () => undefined } }} />));
   return shell;
 }
 
@@ -123,13 +123,13 @@ describe('the dashboard buttons', () => {
 
 describe('the launch window', () => {
   test('is taken away once, when the dashboard is first laid out', () => {
-    const onFirstLayout = jest.fn();
-    render(inShell(shellTestServices().services, <DashboardPage config={dashboardPage()} onFirstLayout={onFirstLayout} />));
-    expect(onFirstLayout).not.toHaveBeenCalled();
+    const launchScreen = { hide: jest.fn() };
+    render(inShell(shellTestServices().services, <DashboardPage config={dashboardPage()} facilities={{ launchScreen }} />));
+    expect(launchScreen.hide).not.toHaveBeenCalled();
     const column = screen.getByLabelText('Dashboard items').parent!;
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
     fireEvent(column, 'layout', layout);
     fireEvent(column, 'layout', layout);
-    expect(onFirstLayout).toHaveBeenCalledTimes(1);
+    expect(launchScreen.hide).toHaveBeenCalledTimes(1);
   });
 });

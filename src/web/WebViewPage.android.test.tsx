@@ -10,8 +10,7 @@ import type { WebViewProps } from '../platform/webView/types';
 import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { AssetLoader } from './AssetLoader';
 import { ERROR_PAGE_BACK_LINK } from './errorPageBack';
-import { WebViewPage } from './WebViewPage';
-import type { WebContentServices } from './webContentServices';
+import { WebViewPage, type WebPageFacilities } from './WebViewPage';
 
 jest.mock('react-native-drawer-layout', () => ({
   Drawer: ({ children }: { children: ReactNode }) => children,
@@ -32,7 +31,7 @@ function show(config: WebPageConfig, history: readonly string[], { hidesOtherSit
   const shell = shellTestServices();
   const controller = new FakeWebViewController(history);
   let props: WebViewProps | undefined;
-  const services: WebContentServices = {
+  const facilities: WebPageFacilities = {
     launcher: fakeUrlLauncher(),
     assets: new AssetLoader(fakeAssetText({})),
     WebView: (given) => {
@@ -47,12 +46,12 @@ function show(config: WebPageConfig, history: readonly string[], { hidesOtherSit
     inShell(
       shell.services,
       <NavigationContext.Provider value={navigation}>
-        <WebViewPage config={config} services={services} />
+        <WebViewPage config={config} facilities={facilities} />
       </NavigationContext.Provider>,
     ),
   );
   act(() => props!.onCreated(controller));
-  return { calls: shell.calls, controller, services, webView: () => props! };
+  return { calls: shell.calls, controller, facilities, webView: () => props! };
 }
 
 describe('the error page\'s "Go back" link', () => {
@@ -84,8 +83,8 @@ describe('"Open in browser"', () => {
   });
 
   test('opens the address shown, outside the app, where the web view hides other sites', async () => {
-    const { services } = show(websitePage(), ['https://example.test/now'], { hidesOtherSites: true });
+    const { facilities } = show(websitePage(), ['https://example.test/now'], { hidesOtherSites: true });
     await act(async () => fireEvent.press(screen.getByLabelText('Open in browser')));
-    expect((services.launcher as ReturnType<typeof fakeUrlLauncher>).opened).toEqual(['https://example.test/now']);
+    expect((facilities.launcher as ReturnType<typeof fakeUrlLauncher>).opened).toEqual(['https://example.test/now']);
   });
 });

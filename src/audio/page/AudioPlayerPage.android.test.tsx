@@ -74,8 +74,7 @@ async function showPage(config: AudioPlayerPageConfig, initial: AudioPlayerState
       <PaperProvider>
         <AudioPlayerPage
           config={config}
-          createController={() => controller}
-          facilities={{ phoneSounds, permissions: fakePermissions(), orientation }}
+          facilities={{ createController: () => controller, phoneSounds, permissions: fakePermissions(), orientation }}
         />
       </PaperProvider>
     </ServicesContext.Provider>,

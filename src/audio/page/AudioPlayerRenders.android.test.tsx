@@ -74,8 +74,7 @@ function playingPage() {
       <PaperProvider>
         <AudioPlayerPage
           config={testAudioPage({ offerNotification: true, offerAlarm: true })}
-          createController={() => controller}
-          facilities={{ phoneSounds: fakePhoneSounds(33), permissions: fakePermissions(), orientation: fakeOrientation() }}
+          facilities={{ createController: () => controller, phoneSounds: fakePhoneSounds(33), permissions: fakePermissions(), orientation: fakeOrientation() }}
         />
       </PaperProvider>
     </ServicesContext.Provider>,
