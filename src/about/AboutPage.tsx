@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import type { AboutPageConfig } from '../app/config/records';
 import { withOpacity } from '../app/config/themes';
-import type { UrlLauncherApi } from '../platform/urlLauncher/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { runUnwaited } from '../services/errorReporting/runUnwaited';
 import { openExternally } from '../services/links/openExternally';
 import { PageScaffold } from '../ui/scaffold/PageScaffold';
@@ -80,7 +80,7 @@ function AboutContent({ config, facilities }: AboutPageProps) {
 
 /** What the About page uses of the platform. */
 export interface AboutFacilities {
-  readonly launcher: UrlLauncherApi;
+  readonly launcher: UrlLauncher;
   /** Where a failed launch goes; the uncaught-error path unless a test collects it. */
   readonly onUnwaitedFailure?: (error: unknown) => void;
 }

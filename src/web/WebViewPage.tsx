@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { withChanges } from '../app/config/pages';
 import type { WebPageConfig } from '../app/config/records';
 import { useValue } from '../app/state/useValue';
-import type { UrlLauncherApi } from '../platform/urlLauncher/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { WebViewComponent, WebViewEvents, WebViewSource } from '../platform/webView/types';
 import { runUnwaited } from '../services/errorReporting/runUnwaited';
 import { PageScaffold } from '../ui/scaffold/PageScaffold';
@@ -26,7 +26,7 @@ export function useWebPageModel(): WebPageModel {
 
 /** What web view pages use of the platform; tests hand in fakes. */
 export interface WebPageFacilities {
-  readonly launcher: UrlLauncherApi;
+  readonly launcher: UrlLauncher;
   /** The app's one asset loader, shared by every page so what it read is kept. */
   readonly assets: AssetLoader;
   readonly WebView: WebViewComponent;

@@ -4,9 +4,9 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { withActions } from '../../app/config/pages';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import { debugPrint } from '../../platform/log/logger';
-import type { OrientationApi } from '../../platform/orientation/types';
-import type { PermissionsApi } from '../../platform/permissions/types';
-import type { PhoneSoundsApi } from '../../platform/phoneSounds/types';
+import type { Orientation } from '../../platform/orientation/types';
+import type { Permissions } from '../../platform/permissions/types';
+import type { PhoneSounds } from '../../platform/phoneSounds/types';
 import { PageScaffold } from '../../ui/scaffold/PageScaffold';
 import { themeOf } from '../../ui/scaffold/PageFrame';
 import { useServices, type ServicesRegistry } from '../../ui/ServicesRegistry';
@@ -38,9 +38,9 @@ export interface AudioPageFacilities {
     config: AudioPlayerPageConfig,
     services: Pick<ServicesRegistry, 'activePlayer' | 'appConfig'>,
   ) => PageController;
-  readonly phoneSounds: PhoneSoundsApi;
-  readonly permissions: PermissionsApi;
-  readonly orientation: OrientationApi;
+  readonly phoneSounds: PhoneSounds;
+  readonly permissions: Permissions;
+  readonly orientation: Orientation;
   readonly timers?: RepeatingTimers;
 }
 
