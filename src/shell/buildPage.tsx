@@ -39,12 +39,18 @@ function lazyPageWith<C, F>(
 // which keeps that code out of the start of the app.
 function lazyPages(facilities: PageFacilities) {
   return {
-    about: lazyPageWith<AboutPageConfig, AboutFacilities>(() => import('../about/appAboutPage').then((module) => module.AboutPage), facilities.about),
+    about: lazyPageWith<AboutPageConfig, AboutFacilities>(
+      () => import('../about/appAboutPage').then((module) => module.AboutPage),
+      facilities.about,
+    ),
     audio: lazyPageWith<AudioPlayerPageConfig, AudioPageFacilities>(
       () => import('../audio/page/appAudioPage').then((module) => module.AudioPlayerPage),
       facilities.audio,
     ),
-    web: lazyPageWith<WebPageConfig, WebPageFacilities>(() => import('../web/appWebViewPage').then((module) => module.WebViewPage), facilities.web),
+    web: lazyPageWith<WebPageConfig, WebPageFacilities>(
+      () => import('../web/appWebViewPage').then((module) => module.WebViewPage),
+      facilities.web,
+    ),
   };
 }
 
