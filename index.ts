@@ -2,15 +2,16 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { createAppConfig } from './src/app/config/generated';
 import { AppStateHolder } from './src/services/appState/AppStateHolder';
+import { appPageFacilities } from './src/app/startup/appPageFacilities';
 import { createStartupServices } from './src/app/startup/createStartupServices';
 import { main } from './src/app/startup/main';
 import { RootHost, attachRoot } from './src/app/startup/RootHost';
-import { analyticsClient } from './src/platform/analytics';
+import { analytics } from './src/platform/analytics';
 import { appLifecycle } from './src/platform/appLifecycle';
 import { deviceInfo } from './src/platform/deviceInfo';
-import { errorReportingClient } from './src/platform/errorReporting';
-import { firebaseClient } from './src/platform/firebaseApp';
-import { httpClient } from './src/platform/http';
+import { errorReporter } from './src/platform/errorReporting';
+import { firebaseApp } from './src/platform/firebaseApp';
+import { http } from './src/platform/http';
 import { keyValueStore } from './src/platform/keyValueStore';
 import { launchScreen } from './src/platform/launchScreen';
 import { createRandom } from './src/platform/random';
@@ -22,19 +23,21 @@ import { RootView } from './src/shell/RootView';
 launchScreen.keep();
 registerRootComponent(RootHost);
 
+const pageFacilities = appPageFacilities();
+
 const services = createStartupServices(
   {
-    errorReportingClient,
-    analyticsClient,
-    firebaseClient,
+    errorReporter,
+    analytics,
+    firebaseApp,
     deviceInfo,
-    http: httpClient,
+    http,
     timers,
     createRandom,
     lifecycle: appLifecycle,
   },
   (app, state, wiring) =>
-    attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, ...wiring })),
+    attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, ...wiring })),
 );
 
 void main({ createAppStateHolder: () => new AppStateHolder(keyValueStore), createAppConfig, services });

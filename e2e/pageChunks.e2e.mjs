@@ -4,7 +4,7 @@ import { openPage, screenshot, setUpApp } from './support/app.mjs';
 
 const app = setUpApp();
 
-const CHUNKS = { web: /\/WebViewPage-[0-9a-f]+\.js$/, audio: /\/AppAudioPlayerPage-[0-9a-f]+\.js$/, about: /\/AboutPage-[0-9a-f]+\.js$/ };
+const CHUNKS = { web: /\/appWebViewPage-[0-9a-f]+\.js$/, audio: /\/appAudioPage-[0-9a-f]+\.js$/, about: /\/appAboutPage-[0-9a-f]+\.js$/ };
 
 async function openDashboard(beforeLoad) {
   const session = await openPage(app.browser, app.server.url, { beforeLoad });

@@ -30,6 +30,10 @@ export const MOVES = [
   ['src/shell/shellTestServices.tsx', 'src/ui/shellTestServices.tsx'],
   ['src/app/startup/AppStateHolder.ts', 'src/services/appState/AppStateHolder.ts'],
   ['src/web/openExternally.ts', 'src/services/links/openExternally.ts'],
+  ['src/platform/analytics/fakeAnalyticsClient.ts', 'src/platform/analytics/fakeAnalytics.ts'],
+  ['src/platform/errorReporting/fakeErrorReportingClient.ts', 'src/platform/errorReporting/fakeErrorReporter.ts'],
+  ['src/platform/firebaseApp/fakeFirebaseClient.ts', 'src/platform/firebaseApp/fakeFirebaseApp.ts'],
+  ['src/platform/http/fakeHttpClient.ts', 'src/platform/http/fakeHttp.ts'],
 ];
 
 const SCANNED = ['src', 'index.ts', 'e2e', 'bench', 'scripts'];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { aboutPage } from '../app/config/generated';
+import { testAboutPage, testAppConfig } from '../app/config/testing/testConfig';
 import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { AboutPage } from './AboutPage';
@@ -17,7 +17,9 @@ jest.mock('../platform/icons', () => jest.requireActual('../platform/icons/fakeI
 
 const VERSION = 'VERSION 2.77.10 / 2.0';
 const BUTTON = "DEVELOPER'S PAGE (AD)";
-const LINK = aboutPage().developerPageLink;
+const APP = testAppConfig({ appName: 'Small', builderVersion: '2.77.10', appVersion: '2.0' });
+const PAGE = testAboutPage({ author: 'An Author ' });
+const LINK = PAGE.developerPageLink;
 
 function show(openable: boolean) {
   const launcher = fakeUrlLauncher(() => openable);
@@ -25,8 +27,8 @@ function show(openable: boolean) {
   const failures: unknown[] = [];
   render(
     inShell(
-      shellTestServices().services,
-      <AboutPage config={aboutPage()} launcher={launcher} onUnwaitedFailure={(error) => failures.push(error)} />,
+      shellTestServices(APP).services,
+      <AboutPage config={PAGE} facilities={{ launcher, onUnwaitedFailure: (error) => failures.push(error) }} />,
     ),
   );
   return { launcher, canOpen, failures };
@@ -73,9 +75,9 @@ describe('the About page', () => {
       'gap 32',
       `text ${VERSION}`,
       'gap 24',
-      'text Olvanti',
+      'text Small',
       'gap 4',
-      'text Raghav Mishra ',
+      'text An Author ',
       'flex 1',
       'gap 8',
       `button ${BUTTON}`,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import type { AboutPageConfig } from '../app/config/records';
 import { withOpacity } from '../app/config/themes';
-import type { UrlLauncherApi } from '../platform/urlLauncher/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { runUnwaited } from '../services/errorReporting/runUnwaited';
 import { openExternally } from '../services/links/openExternally';
 import { PageScaffold } from '../ui/scaffold/PageScaffold';
@@ -26,7 +26,8 @@ function FlexibleGap({ weight }: { readonly weight: number }) {
   return <View style={{ flexGrow: weight }} />;
 }
 
-function AboutContent({ config, launcher, onUnwaitedFailure }: AboutPageProps) {
+function AboutContent({ config, facilities }: AboutPageProps) {
+  const { launcher, onUnwaitedFailure } = facilities;
   const { appConfig } = useServices();
   const theme = usePageTheme();
   const { textStyles, colours } = theme;
@@ -77,11 +78,16 @@ function AboutContent({ config, launcher, onUnwaitedFailure }: AboutPageProps) {
   );
 }
 
-export interface AboutPageProps {
-  readonly config: AboutPageConfig;
-  readonly launcher: UrlLauncherApi;
+/** What the About page uses of the platform. */
+export interface AboutFacilities {
+  readonly launcher: UrlLauncher;
   /** Where a failed launch goes; the uncaught-error path unless a test collects it. */
   readonly onUnwaitedFailure?: (error: unknown) => void;
+}
+
+export interface AboutPageProps {
+  readonly config: AboutPageConfig;
+  readonly facilities: AboutFacilities;
 }
 
 /** The About page: version line, app name, author and the button to the developer's page. */

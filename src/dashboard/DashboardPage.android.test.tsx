@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { dashboardPage, ROUTES } from '../app/config/generated';
 import type { DashboardPageConfig } from '../app/config/records';
+import { TEST_APP_BAR_STYLE, testDashboardPage, testTheme } from '../app/config/testing/testConfig';
 import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { DashboardPage } from './DashboardPage';
 
@@ -23,7 +23,7 @@ jest.mock('../platform/icons', () => jest.requireActual('../platform/icons/fakeI
 /** The header bar: the view around the toolbar row that holds the page title. */
 function headerBar(): ReactTestInstance {
   const views: ReactTestInstance[] = [];
-  for (let node = screen.getByRole('header', { name: 'Olvanti' }).parent; node !== null; node = node.parent) {
+  for (let node = screen.getByRole('header', { name: 'Home' }).parent; node !== null; node = node.parent) {
     if ((node.type as unknown) === 'View') views.push(node);
   }
   return views[1]!;
@@ -44,13 +44,16 @@ function scrollTo(y: number): void {
   });
 }
 
+// The small app's dashboard ("Home"), with its button to the audio page ("Listen"), under a blue app bar.
+const dashboardPage = () => testDashboardPage({ pageTheme: testTheme(undefined, TEST_APP_BAR_STYLE) });
+
 function showDashboard(config: DashboardPageConfig = dashboardPage()) {
   const shell = shellTestServices();
-  render(inShell(shell.services, <DashboardPage config={config} />));
+  render(inShell(shell.services, <DashboardPage config={config} facilities={{ launchScreen: { hide: () => undefined } }} />));
   return shell;
 }
 
-/** The shipped dashboard with its app bar in a colour of the given alpha. */
+/** The dashboard with its app bar in a colour of the given alpha. */
 function withAppBarAlpha(alpha: number): DashboardPageConfig {
   const config = dashboardPage();
   const theme = config.pageTheme!;
@@ -87,10 +90,10 @@ describe('the dashboard drawer', () => {
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await act(async () => {
-      fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByLabelText('लेखक'));
+      fireEvent.press(within(screen.getByLabelText('Navigation menu')).getByLabelText('Listen'));
     });
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
-    expect(calls).toEqual(['pop', 'event v3-navigation', `push ${ROUTES.customPage}`]);
+    expect(calls).toEqual(['pop', 'event v3-navigation', 'push /listen']);
   });
 
   test('the system back action closes the open drawer and leaves the page alone', () => {
@@ -108,25 +111,25 @@ describe('the dashboard drawer', () => {
 describe('the dashboard buttons', () => {
   test('two quick taps on a button open its page twice, each through the dispatcher', async () => {
     const { calls } = showDashboard();
-    const button = within(screen.getByLabelText('Dashboard items')).getByLabelText('सुनें');
+    const button = within(screen.getByLabelText('Dashboard items')).getByLabelText('Listen');
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    const opened = ['event v3-navigation', `push ${ROUTES.audioPlayer}`];
+    const opened = ['event v3-navigation', 'push /listen'];
     expect(calls).toEqual([...opened, ...opened]);
   });
 });
 
 describe('the launch window', () => {
   test('is taken away once, when the dashboard is first laid out', () => {
-    const onFirstLayout = jest.fn();
-    render(inShell(shellTestServices().services, <DashboardPage config={dashboardPage()} onFirstLayout={onFirstLayout} />));
-    expect(onFirstLayout).not.toHaveBeenCalled();
+    const launchScreen = { hide: jest.fn() };
+    render(inShell(shellTestServices().services, <DashboardPage config={dashboardPage()} facilities={{ launchScreen }} />));
+    expect(launchScreen.hide).not.toHaveBeenCalled();
     const column = screen.getByLabelText('Dashboard items').parent!;
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
     fireEvent(column, 'layout', layout);
     fireEvent(column, 'layout', layout);
-    expect(onFirstLayout).toHaveBeenCalledTimes(1);
+    expect(launchScreen.hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { items } from '../app/config/pages';
 import type { DashboardItem, DashboardPageConfig } from '../app/config/records';
+import type { LaunchScreen } from '../platform/launchScreen/types';
 import { AppBar } from '../ui/scaffold/AppBar';
 import { PageFrame } from '../ui/scaffold/PageFrame';
 import { usePageHeader } from '../ui/scaffold/PageScaffold';
@@ -42,13 +43,18 @@ function useKeptScrollPosition() {
   return { list, remember: (offset: number) => positions.set(SCROLL_KEY, offset) };
 }
 
-export interface DashboardPageProps {
-  readonly config: DashboardPageConfig;
-  /** Called once, when the page has been laid out for its first frame. */
-  readonly onFirstLayout?: () => void;
+/** What the dashboard uses of the platform. */
+export interface DashboardFacilities {
+  /** Taken away once, when the page has been laid out for its first frame. */
+  readonly launchScreen: Pick<LaunchScreen, 'hide'>;
 }
 
-function DashboardBody({ config, onFirstLayout }: DashboardPageProps) {
+export interface DashboardPageProps {
+  readonly config: DashboardPageConfig;
+  readonly facilities: DashboardFacilities;
+}
+
+function DashboardBody({ config, facilities }: DashboardPageProps) {
   const { appConfig } = useServices();
   const theme = usePageTheme();
   const header = usePageHeader(config, undefined);
@@ -58,7 +64,7 @@ function DashboardBody({ config, onFirstLayout }: DashboardPageProps) {
   const onLayout = () => {
     if (laidOut.current) return;
     laidOut.current = true;
-    onFirstLayout?.();
+    facilities.launchScreen.hide();
   };
   const tiles = items(config, appConfig).map(tileOf);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -93,10 +99,10 @@ function DashboardBody({ config, onFirstLayout }: DashboardPageProps) {
 }
 
 /** The home page: a pinned header bar over a staggered grid of page buttons and group headers. */
-export function DashboardPage({ config, onFirstLayout }: DashboardPageProps) {
+export function DashboardPage({ config, facilities }: DashboardPageProps) {
   return (
     <PageFrame config={config}>
-      <DashboardBody config={config} onFirstLayout={onFirstLayout} />
+      <DashboardBody config={config} facilities={facilities} />
     </PageFrame>
   );
 }

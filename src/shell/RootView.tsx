@@ -20,7 +20,8 @@ import type { NavigationDispatcher } from '../services/navigation/NavigationDisp
 import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
 import { ActivePlayerHolder } from '../app/state/ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
-import { buildPage } from './buildPage';
+import { createPageBuilder, type PageBuilder } from './buildPage';
+import type { PageFacilities } from './PageFacilities';
 import { PAGE_SCREEN, PageNavigator, type StackParamList } from './PageNavigator';
 import { pageLinking } from './pageLinking';
 import { RouteAwareRegistry } from './RouteAwareRegistry';
@@ -42,6 +43,8 @@ export interface RootViewProps {
   readonly appStateHolder: AppStateHolder;
   readonly dispatcher: NavigationDispatcher;
   readonly createAdDisplayState: () => AdDisplayState;
+  /** The platform facilities of every page kind, built once by the entry point. */
+  readonly pageFacilities: PageFacilities;
   /** Observers after the active-player reset, before the route-aware registry. */
   readonly observers: readonly NavigatorObserver[];
   readonly onNavigatorReady?: (ref: ReturnType<typeof createNavigationContainerRef<StackParamList>>) => void;
@@ -62,6 +65,9 @@ function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
 // the stack's screen needs the shell's own navigator, which builds them.
 const PageNavigatorContext = createContext<PageNavigator | null>(null);
 
+// The stack's screen builds its page with the root's page builder.
+const PageBuilderContext = createContext<PageBuilder | null>(null);
+
 function usePageNavigator(): PageNavigator {
   const navigator = useContext(PageNavigatorContext);
   if (navigator === null) throw new Error('usePageNavigator is used outside the root view');
@@ -71,6 +77,8 @@ function usePageNavigator(): PageNavigator {
 function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
   const services = useServices();
   const navigator = usePageNavigator();
+  const buildPage = useContext(PageBuilderContext);
+  if (buildPage === null) throw new Error('PageScreen is used outside the root view');
   const params = route.params;
   useEffect(() => {
     if ('pageId' in params && !followsBrowserHistory) return () => navigator.forgetUnnamedPage(params.pageId);
@@ -86,7 +94,8 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
 
 /** The root of the app: its services, the route table and the one page navigator. */
 export function RootView(props: RootViewProps) {
-  const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady } = props;
+  const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady, pageFacilities } = props;
+  const buildPage = useMemo(() => createPageBuilder(pageFacilities), [pageFacilities]);
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
   const direction = isLayoutRightToLeft(locale.rightToLeft) ? 'rtl' : 'ltr';
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParamList>(), []);
@@ -127,31 +136,33 @@ export function RootView(props: RootViewProps) {
         <SystemBarsFrame appearance={systemBarsAppearance(appConfig.theme)}>
           <ServicesContext.Provider value={services}>
             <PageNavigatorContext.Provider value={navigator}>
-              <LocaleContext.Provider value={locale}>
-                <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
-                  <AppFonts app={appConfig}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      direction={direction}
-                      linking={linking}
-                      documentTitle={{ formatter: () => appConfig.appName }}
-                      onReady={() => {
-                        onStateChange(navigationRef.getRootState());
-                        onNavigatorReady?.(navigationRef);
-                      }}
-                      onStateChange={onStateChange}
-                    >
-                      <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-                        <Stack.Screen
-                          name={PAGE_SCREEN}
-                          component={PageScreen}
-                          initialParams={{ route: appConfig.dashboardRoute }}
-                        />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </AppFonts>
-                </PaperProvider>
-              </LocaleContext.Provider>
+              <PageBuilderContext.Provider value={buildPage}>
+                <LocaleContext.Provider value={locale}>
+                  <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
+                    <AppFonts app={appConfig}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        direction={direction}
+                        linking={linking}
+                        documentTitle={{ formatter: () => appConfig.appName }}
+                        onReady={() => {
+                          onStateChange(navigationRef.getRootState());
+                          onNavigatorReady?.(navigationRef);
+                        }}
+                        onStateChange={onStateChange}
+                      >
+                        <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+                          <Stack.Screen
+                            name={PAGE_SCREEN}
+                            component={PageScreen}
+                            initialParams={{ route: appConfig.dashboardRoute }}
+                          />
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </AppFonts>
+                  </PaperProvider>
+                </LocaleContext.Provider>
+              </PageBuilderContext.Provider>
             </PageNavigatorContext.Provider>
           </ServicesContext.Provider>
         </SystemBarsFrame>

@@ -1,19 +1,20 @@
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { createAppConfig } from '../app/config/generated';
+import type { AppConfig } from '../app/config/records';
+import { testAppConfig } from '../app/config/testing/testConfig';
 import { AdDisplayState } from '../services/ads/AdDisplayState';
 import { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
 import type { PageNavigation } from './navigation';
 import { ServicesContext, type ServicesRegistry } from '../ui/ServicesRegistry';
 
 /**
- * The services a shell component looks up, for component tests: the shipped
- * configuration, a real dispatcher, and a navigator that only records what it
+ * The services a shell component looks up, for component tests: a small
+ * configuration (`appConfig`, by default `testAppConfig()`), a real dispatcher, and a navigator that only records what it
  * was asked to do, in one list with the dispatcher's reported events, so a
  * test can check their order.
  */
-export function shellTestServices() {
+export function shellTestServices(appConfig: AppConfig = testAppConfig()) {
   const calls: string[] = [];
   // Like the app's navigator, a pop closes the top open popup (the drawer, a menu) first.
   const popups: (() => void)[] = [];
@@ -39,7 +40,7 @@ export function shellTestServices() {
     },
   );
   const services = {
-    appConfig: createAppConfig(),
+    appConfig,
     navigator: navigator as unknown as PageNavigation,
     dispatcher,
     adDisplayState: new AdDisplayState(() => true),

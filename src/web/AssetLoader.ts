@@ -1,10 +1,10 @@
-import type { AssetTextApi } from '../platform/assetText/types';
+import type { AssetText } from '../platform/assetText/types';
 
 /** Reads app assets as UTF-8 text and keeps what it has read, by key, for later reads. */
 export class AssetLoader {
   private readonly texts = new Map<string, string>();
 
-  constructor(private readonly source: AssetTextApi) {}
+  constructor(private readonly source: AssetText) {}
 
   async loadText(key: string): Promise<string> {
     const kept = this.texts.get(key);

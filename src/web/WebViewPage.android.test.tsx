@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { customPage, websitePage } from '../app/config/generated';
 import type { WebPageConfig } from '../app/config/records';
+import { testWebPage } from '../app/config/testing/testConfig';
 import { fakeAssetText } from '../platform/assetText/fakeAssetText';
 import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { FakeWebViewController } from '../platform/webView/fakeWebView';
@@ -10,8 +10,7 @@ import type { WebViewProps } from '../platform/webView/types';
 import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { AssetLoader } from './AssetLoader';
 import { ERROR_PAGE_BACK_LINK } from './errorPageBack';
-import { WebViewPage } from './WebViewPage';
-import type { WebContentServices } from './webContentServices';
+import { WebViewPage, type WebPageFacilities } from './WebViewPage';
 
 jest.mock('react-native-drawer-layout', () => ({
   Drawer: ({ children }: { children: ReactNode }) => children,
@@ -22,6 +21,9 @@ jest.mock('../platform/icons', () => {
   return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
 });
 
+const localPage = () => testWebPage({ openLinksExternally: true });
+const websitePage = () => testWebPage({ route: '/books', title: 'Books', source: 'https://example.test/', isLocalFile: false });
+
 const ERROR_PAGE = 'file:///android_asset/assets/wingle_sys_vortelo_error_page.html';
 
 /** Shows the page over a web view whose history is `history`, as Android's adapter reports it. */
@@ -29,7 +31,7 @@ function show(config: WebPageConfig, history: readonly string[], { hidesOtherSit
   const shell = shellTestServices();
   const controller = new FakeWebViewController(history);
   let props: WebViewProps | undefined;
-  const services: WebContentServices = {
+  const facilities: WebPageFacilities = {
     launcher: fakeUrlLauncher(),
     assets: new AssetLoader(fakeAssetText({})),
     WebView: (given) => {
@@ -44,12 +46,12 @@ function show(config: WebPageConfig, history: readonly string[], { hidesOtherSit
     inShell(
       shell.services,
       <NavigationContext.Provider value={navigation}>
-        <WebViewPage config={config} services={services} />
+        <WebViewPage config={config} facilities={facilities} />
       </NavigationContext.Provider>,
     ),
   );
   act(() => props!.onCreated(controller));
-  return { calls: shell.calls, controller, services, webView: () => props! };
+  return { calls: shell.calls, controller, facilities, webView: () => props! };
 }
 
 describe('the error page\'s "Go back" link', () => {
@@ -62,7 +64,7 @@ describe('the error page\'s "Go back" link', () => {
       index: 0,
     },
   ])('does what the back control does: $name', async ({ history, pops, index }) => {
-    const { calls, controller, webView } = show(customPage(), history);
+    const { calls, controller, webView } = show(localPage(), history);
     let decision: string | undefined;
     await act(async () => {
       decision = webView().onNavigationRequested(ERROR_PAGE_BACK_LINK);
@@ -81,8 +83,8 @@ describe('"Open in browser"', () => {
   });
 
   test('opens the address shown, outside the app, where the web view hides other sites', async () => {
-    const { services } = show(websitePage(), ['https://example.test/now'], { hidesOtherSites: true });
+    const { facilities } = show(websitePage(), ['https://example.test/now'], { hidesOtherSites: true });
     await act(async () => fireEvent.press(screen.getByLabelText('Open in browser')));
-    expect((services.launcher as ReturnType<typeof fakeUrlLauncher>).opened).toEqual(['https://example.test/now']);
+    expect((facilities.launcher as ReturnType<typeof fakeUrlLauncher>).opened).toEqual(['https://example.test/now']);
   });
 });

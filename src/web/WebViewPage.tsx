@@ -2,7 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { withChanges } from '../app/config/pages';
 import type { WebPageConfig } from '../app/config/records';
 import { useValue } from '../app/state/useValue';
-import type { WebViewEvents, WebViewSource } from '../platform/webView/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
+import type { WebViewComponent, WebViewEvents, WebViewSource } from '../platform/webView/types';
 import { runUnwaited } from '../services/errorReporting/runUnwaited';
 import { PageScaffold } from '../ui/scaffold/PageScaffold';
 import { useServices } from '../ui/ServicesRegistry';
@@ -10,9 +11,9 @@ import { isErrorPageBackLink } from './errorPageBack';
 import { decide } from './linkDispatch';
 import { openExternally } from '../services/links/openExternally';
 import { openLocalFile } from './openLocalFile';
-import { platformWebContentServices, type WebContentServices } from './webContentServices';
 import { browserAddress, webPageActions } from './webPageActions';
 import { WebPageModel } from './WebPageModel';
+import type { AssetLoader } from './AssetLoader';
 
 const WebPageModelContext = createContext<WebPageModel | null>(null);
 
@@ -23,9 +24,22 @@ export function useWebPageModel(): WebPageModel {
   return model;
 }
 
+/** What web view pages use of the platform; tests hand in fakes. */
+export interface WebPageFacilities {
+  readonly launcher: UrlLauncher;
+  /** The app's one asset loader, shared by every page so what it read is kept. */
+  readonly assets: AssetLoader;
+  readonly WebView: WebViewComponent;
+  /** Whether the web view hides other sites' state, so web pages offer "Open in browser". */
+  readonly hidesOtherSites: boolean;
+  readonly log: (message: string) => void;
+  /** Where failures of work nobody waits for go; the uncaught-error path when absent. */
+  readonly onUnwaitedFailure?: (error: unknown) => void;
+}
+
 export interface WebViewPageProps {
   readonly config: WebPageConfig;
-  readonly services?: WebContentServices;
+  readonly facilities: WebPageFacilities;
 }
 
 function initialSource(config: WebPageConfig): WebViewSource {
@@ -38,7 +52,7 @@ function initialSource(config: WebPageConfig): WebViewSource {
  * dispatch; a load failure shows the error page in the same web view; back
  * moves through the web view's history before it leaves the page.
  */
-export function WebViewPage({ config, services = platformWebContentServices() }: WebViewPageProps) {
+export function WebViewPage({ config, facilities }: WebViewPageProps) {
   const { appConfig, dispatcher, navigator } = useServices();
   const [model] = useState(() => new WebPageModel());
   const mounted = useRef(true);
@@ -52,19 +66,19 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
 
   const loadState = useValue(model.loadState);
   const refreshing = useValue(model.refreshing);
-  const onUnwaitedFailure = services.onUnwaitedFailure;
+  const onUnwaitedFailure = facilities.onUnwaitedFailure;
 
   // Where the web view cannot tell the page what another site's document
   // does (refused to be framed, failed after loading), the user can take the
   // address to the browser.
   const openInBrowser = useMemo(() => {
-    if (!services.hidesOtherSites) return undefined;
+    if (!facilities.hidesOtherSites) return undefined;
     const open = async () => {
       const current = (await model.controller?.currentUrl()) ?? null;
-      await openExternally(services.launcher, browserAddress(current, config.source));
+      await openExternally(facilities.launcher, browserAddress(current, config.source));
     };
     return () => runUnwaited(open(), onUnwaitedFailure);
-  }, [config.source, model, onUnwaitedFailure, services.hidesOtherSites, services.launcher]);
+  }, [config.source, model, onUnwaitedFailure, facilities.hidesOtherSites, facilities.launcher]);
 
   const pageConfig = useMemo(
     () => withChanges(config, { actions: webPageActions(config, loadState, () => model.reload(), openInBrowser) }),
@@ -97,26 +111,26 @@ export function WebViewPage({ config, services = platformWebContentServices() }:
         return decide(url, {
           openLinksExternally: config.openLinksExternally,
           pages: appConfig.pages,
-          openExternally: (target) => runUnwaited(openExternally(services.launcher, target), onUnwaitedFailure),
+          openExternally: (target) => runUnwaited(openExternally(facilities.launcher, target), onUnwaitedFailure),
           openLocalFile: (linked, key) =>
             runUnwaited(
               openLocalFile(linked, key, {
-                loader: services.assets,
-                push: (next) => navigator.pushPage(() => <WebViewPage config={next} services={services} />),
+                loader: facilities.assets,
+                push: (next) => navigator.pushPage(() => <WebViewPage config={next} facilities={facilities} />),
                 isMounted: () => mounted.current,
               }),
               onUnwaitedFailure,
             ),
           navigate: (page) => runUnwaited(dispatcher.navigate(page, navigator), onUnwaitedFailure),
-          log: services.log,
+          log: facilities.log,
         });
       },
     }),
-    [appConfig.pages, config.openLinksExternally, dispatcher, model, navigator, onBackPressed, onUnwaitedFailure, services],
+    [appConfig.pages, config.openLinksExternally, dispatcher, model, navigator, onBackPressed, onUnwaitedFailure, facilities],
   );
 
   const [initial] = useState(() => initialSource(config));
-  const { WebView } = services;
+  const { WebView } = facilities;
   return (
     <WebPageModelContext.Provider value={model}>
       <PageScaffold config={pageConfig} onBackPressed={onBackPressed}>

@@ -1,32 +1,63 @@
-import { createAppConfig, ROUTES, TITLE_LIST_GROUP } from './generated';
+import { createAppConfig, ROUTES } from './generated';
 import { ConfigurationError, findEntryByRoute, items, kind, pageLabel, placementFor, withActions, withChanges } from './pages';
-import type { AppConfig, DashboardPageConfig, PageAction, PageEntry } from './records';
+import type { AppConfig, DashboardPageConfig, GroupHeaderItem, PageAction, PageEntry } from './records';
+import {
+  TEST_TEXT,
+  testAboutPage,
+  testAppConfig,
+  testAudioPage,
+  testDashboardPage,
+  testEntry,
+  testPageButton,
+  testWebPage,
+} from './testing/testConfig';
 import { valueEquals } from './valueEquals';
 
-const app = createAppConfig();
+const shipped = createAppConfig();
+
+// A small app: a dashboard ("/home") in a group of its own, with buttons to an
+// audio page, a local web page and a website, and an About page placed nowhere.
+const GROUP = 'group';
+const HEADER: GroupHeaderItem = { kind: 'groupHeader', text: 'List Group', textStyle: TEST_TEXT, insets: [0, 24, 0, 0], span: 2 };
+const LINKS: DashboardPageConfig['links'] = [
+  { route: '/home', containerId: GROUP },
+  { route: '/listen', containerId: '/home' },
+  { route: '/pages', containerId: '/home' },
+  { route: '/site', containerId: '/home' },
+];
+const onDashboard = (page: PageEntry['config']) => testEntry(page, new Map([['/home', testPageButton(page)]]));
+const app = testAppConfig({
+  pages: [
+    testEntry(testDashboardPage({ links: LINKS }), new Map([[GROUP, HEADER]])),
+    onDashboard(testAudioPage()),
+    onDashboard(testWebPage()),
+    onDashboard(testWebPage({ route: '/site', title: 'Site', source: 'https://example.com/', isLocalFile: false })),
+    testEntry(testAboutPage()),
+  ],
+});
 
 function dashboardWith(links: DashboardPageConfig['links']): DashboardPageConfig {
-  const shipped = findEntryByRoute(app.pages, ROUTES.dashboard)!.config as DashboardPageConfig;
-  return { ...shipped, links, itemCache: {} };
+  return testDashboardPage({ links, itemCache: {} });
 }
+
 
 describe('shipped configuration', () => {
   test('identity and pages in configuration order', () => {
-    expect([app.appName, app.appVersion, app.versionCode, app.appId, app.builderVersion]).toEqual([
+    expect([shipped.appName, shipped.appVersion, shipped.versionCode, shipped.appId, shipped.builderVersion]).toEqual([
       'Olvanti',
       '2.0',
       1003,
       'com.mirv.velmora',
       '2.77.10',
     ]);
-    expect(app.pages.map((entry) => [kind(entry), entry.config.route])).toEqual([
+    expect(shipped.pages.map((entry) => [kind(entry), entry.config.route])).toEqual([
       ['audio', ROUTES.audioPlayer],
       ['web', ROUTES.customPage],
       ['web', ROUTES.website],
       ['dashboard', ROUTES.dashboard],
       ['about', '/about'],
     ]);
-    expect(app.pages.map((entry) => pageLabel(entry.config))).toEqual([
+    expect(shipped.pages.map((entry) => pageLabel(entry.config))).toEqual([
       'Audio player page',
       'Web view page',
       'Web view page',
@@ -36,17 +67,17 @@ describe('shipped configuration', () => {
   });
 
   test('keys and settings have their documented forms', () => {
-    expect(app.errorReporting.dsn).toHaveLength(73);
-    expect(app.errorReporting.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+$/);
-    expect(app.pingSettings.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(app.androidAPIKey).toMatch(/^[A-Z0-9]{20}$/);
-    expect(app.iosAPIKey).toMatch(/^[A-Z0-9]{20}$/);
-    const about = findEntryByRoute(app.pages, '/about')!.config;
+    expect(shipped.errorReporting.dsn).toHaveLength(73);
+    expect(shipped.errorReporting.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+$/);
+    expect(shipped.pingSettings.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(shipped.androidAPIKey).toMatch(/^[A-Z0-9]{20}$/);
+    expect(shipped.iosAPIKey).toMatch(/^[A-Z0-9]{20}$/);
+    const about = findEntryByRoute(shipped.pages, '/about')!.config;
     expect(about.kind === 'about' && about.author.endsWith(' ') && !about.author.endsWith('  ')).toBe(true);
   });
 
   test('fifteen tracks numbered 00 to 14 under the audio page folder', () => {
-    const audio = findEntryByRoute(app.pages, ROUTES.audioPlayer)!.config;
+    const audio = findEntryByRoute(shipped.pages, ROUTES.audioPlayer)!.config;
     if (audio.kind !== 'audio') throw new Error('not the audio page');
     expect(audio.tracks.map((track) => track.metadata.title.slice(0, 2))).toEqual(
       Array.from({ length: 15 }, (_, i) => String(i).padStart(2, '0')),
@@ -57,9 +88,9 @@ describe('shipped configuration', () => {
   });
 
   test('records are frozen values', () => {
-    expect(Object.isFrozen(app)).toBe(true);
-    expect(Object.isFrozen(app.pages[0]!.config)).toBe(true);
-    expect(Object.isFrozen(app.theme.textStyles.bodyLarge)).toBe(true);
+    expect(Object.isFrozen(shipped)).toBe(true);
+    expect(Object.isFrozen(shipped.pages[0]!.config)).toBe(true);
+    expect(Object.isFrozen(shipped.theme.textStyles.bodyLarge)).toBe(true);
   });
 });
 
@@ -75,13 +106,12 @@ describe('findEntryByRoute', () => {
 
 describe('dashboard items', () => {
   test('resolve the group header and the three buttons in link order', () => {
-    const shipped = findEntryByRoute(app.pages, ROUTES.dashboard)!.config as DashboardPageConfig;
-    const resolved = items(dashboardWith(shipped.links), app);
+    const resolved = items(dashboardWith(LINKS), app);
     expect(resolved.map((item) => (item.kind === 'pageButton' ? item.label : item.text))).toEqual([
       'List Group',
-      'सुनें',
-      'लेखक',
-      'पुस्तक',
+      'Listen',
+      'Pages',
+      'Site',
     ]);
     expect(resolved.map((item) => item.span)).toEqual([2, 1, 1, 1]);
   });
@@ -91,15 +121,15 @@ describe('dashboard items', () => {
   });
 
   test('are resolved once and then served from the cache', () => {
-    const dashboard = dashboardWith([{ route: ROUTES.audioPlayer, containerId: ROUTES.dashboard }]);
+    const dashboard = dashboardWith([{ route: '/listen', containerId: '/home' }]);
     const first = items(dashboard, app);
     const emptied: AppConfig = { ...app, pages: [] };
     expect(items(dashboard, emptied)).toBe(first);
   });
 
   const broken = [
-    { name: 'a link to a missing page', link: { route: '/nowhere', containerId: ROUTES.dashboard } },
-    { name: 'a link to a missing placement', link: { route: '/about', containerId: ROUTES.dashboard } },
+    { name: 'a link to a missing page', link: { route: '/nowhere', containerId: '/home' } },
+    { name: 'a link to a missing placement', link: { route: '/about', containerId: '/home' } },
   ];
   test.each(broken)('$name is a configuration error and leaves the cache empty', ({ link }) => {
     const dashboard = dashboardWith([link]);
@@ -110,7 +140,7 @@ describe('dashboard items', () => {
   test('a page without placements is still routable', () => {
     const about = findEntryByRoute(app.pages, '/about')!;
     expect(about.placements.size).toBe(0);
-    expect(() => placementFor(about, TITLE_LIST_GROUP)).toThrow(ConfigurationError);
+    expect(() => placementFor(about, GROUP)).toThrow(ConfigurationError);
   });
 });
 
@@ -124,9 +154,8 @@ describe('derived copies', () => {
   };
 
   test('withChanges replaces only the given fields', () => {
-    const web = findEntryByRoute(app.pages, ROUTES.customPage)!.config;
-    if (web.kind !== 'web') throw new Error('not a web page');
-    const moved = withChanges(web, { source: 'downloaded_assets/custompage_1714385468_5add3a4bc4/chapters.html' });
+    const web = testWebPage();
+    const moved = withChanges(web, { source: 'downloaded_assets/pages/chapters.html' });
     expect(moved.source).toMatch(/chapters\.html$/);
     expect(valueEquals({ ...moved, source: web.source }, web)).toBe(true);
     expect(withChanges(web, { actions: [action] }).actions).toEqual([action]);
@@ -134,8 +163,7 @@ describe('derived copies', () => {
   });
 
   test('withActions gives a copy with the page actions', () => {
-    const audio = findEntryByRoute(app.pages, ROUTES.audioPlayer)!.config;
-    if (audio.kind !== 'audio') throw new Error('not the audio page');
+    const audio = testAudioPage();
     const copy = withActions(audio, [action]);
     expect(copy.actions).toEqual([action]);
     expect(copy.tracks).toBe(audio.tracks);

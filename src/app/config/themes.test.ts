@@ -1,10 +1,11 @@
 import { appTheme, createAppConfig } from './generated';
 import { ConfigurationError } from './pages';
 import { CONFIGURED_TEXT_SLOTS, TEXT_SLOTS, type ColourSet, type TextAppearance } from './records';
+import { TEST_APP_BAR_STYLE, TEST_COLOURS, testTheme } from './testing/testConfig';
 import { buildAppTheme, buildPageTheme, deriveColours, mergeAppearance } from './themes';
 import { scriptCategoryFor } from './typography';
 
-const light: ColourSet = appTheme().colours;
+const light: ColourSet = TEST_COLOURS;
 const dark: ColourSet = { ...light, brightness: 'dark' };
 
 describe('theme derivation', () => {
@@ -59,11 +60,12 @@ describe('theme derivation', () => {
   });
 
   test('a page theme recolours the app styles for its colour set and keeps the app bar', () => {
-    const page = buildPageTheme(appTheme(), { ...light, onBackground: 0xff112233, onPrimary: 0xff445566 });
+    const app = testTheme(light, TEST_APP_BAR_STYLE);
+    const page = buildPageTheme(app, { ...light, onBackground: 0xff112233, onPrimary: 0xff445566 });
     expect(page.textStyles.titleMedium.colour).toBe(0xff112233);
     expect(page.primaryTextStyles.titleMedium.colour).toBe(0xff445566);
     expect(page.iconStyle).toEqual({ size: 20, opacity: 1, colour: 0xff112233 });
-    expect(page.appBarStyle).toBe(appTheme().appBarStyle);
+    expect(page.appBarStyle).toBe(app.appBarStyle);
   });
 
   test('an unknown font family stops the building of the theme', () => {

@@ -1,11 +1,11 @@
 import type { AppConfig } from '../config/records';
 import { testAppConfig } from '../config/testing/testConfig';
-import { fakeAnalyticsClient } from '../../platform/analytics/fakeAnalyticsClient';
+import { fakeAnalytics } from '../../platform/analytics/fakeAnalytics';
 import { fakeAppLifecycle } from '../../platform/appLifecycle/fakeAppLifecycle';
 import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
-import { fakeErrorReportingClient } from '../../platform/errorReporting/fakeErrorReportingClient';
-import { fakeFirebaseClient } from '../../platform/firebaseApp/fakeFirebaseClient';
-import { fakeHttpClient, textResponse } from '../../platform/http/fakeHttpClient';
+import { fakeErrorReporter } from '../../platform/errorReporting/fakeErrorReporter';
+import { fakeFirebaseApp } from '../../platform/firebaseApp/fakeFirebaseApp';
+import { fakeHttp, textResponse } from '../../platform/http/fakeHttp';
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fakeKeyValueStore';
 import { debugPrint, setLogSinks } from '../../platform/log/logger';
 import { fakeRandom } from '../../platform/random/fakeRandom';
@@ -55,15 +55,15 @@ async function startApp({ app = APP, apiLevel = 35 as number | Error, firebaseFa
     console: (line) => lines.console.push(line),
     debug: (line) => lines.debug.push(line),
   });
-  const errorReportingClient = fakeErrorReportingClient();
-  const analyticsClient = fakeAnalyticsClient();
-  const http = fakeHttpClient(() => textResponse('{"isEnabled": true}'));
+  const errorReporter = fakeErrorReporter();
+  const analytics = fakeAnalytics();
+  const http = fakeHttp(() => textResponse('{"isEnabled": true}'));
   let wiring: RootWiring | undefined;
   const services = createStartupServices(
     {
-      errorReportingClient: onTimeline('errorReporting', errorReportingClient, timeline),
-      analyticsClient: onTimeline('analytics', analyticsClient, timeline),
-      firebaseClient: onTimeline('firebase', fakeFirebaseClient(firebaseFails ? new Error('no options') : undefined), timeline),
+      errorReporter: onTimeline('errorReporting', errorReporter, timeline),
+      analytics: onTimeline('analytics', analytics, timeline),
+      firebaseApp: onTimeline('firebase', fakeFirebaseApp(firebaseFails ? new Error('no options') : undefined), timeline),
       deviceInfo: onTimeline('device', fakeDeviceInfo(apiLevel), timeline),
       http: onTimeline('http', http, timeline),
       timers: fakeTimers(),
@@ -93,12 +93,12 @@ async function startApp({ app = APP, apiLevel = 35 as number | Error, firebaseFa
   } finally {
     restore();
   }
-  return { timeline, lines, errorReportingClient, analyticsClient, http, wiring: wiring! };
+  return { timeline, lines, errorReporter, analytics, http, wiring: wiring! };
 }
 
 describe('start-up across the services', () => {
   test('runs the services in their order', async () => {
-    const { timeline, errorReportingClient, analyticsClient, http, lines } = await startApp();
+    const { timeline, errorReporter, analytics, http, lines } = await startApp();
     // The scope is set once the client has started, which may interleave with
     // the ad start; everything else keeps one order.
     const isScope = (step: string) => step.startsWith('errorReporting.set') || step === 'main returned';
@@ -122,7 +122,7 @@ describe('start-up across the services', () => {
     ]);
     expect(timeline.indexOf('errorReporting.setUser')).toBeGreaterThan(timeline.indexOf('device.androidApiLevel'));
     expect(timeline.lastIndexOf('errorReporting.setTag')).toBeLessThan(timeline.indexOf('main returned'));
-    expect(errorReportingClient.calls).toEqual([
+    expect(errorReporter.calls).toEqual([
       { call: 'start', options: { dsn: 'https://key@example.com/1', release: 'com.example.app+2.0+1003@2.77.10', sampleRate: 0.1 } },
       { call: 'runner returned' },
       { call: 'setUser', id: '35674' },
@@ -132,7 +132,7 @@ describe('start-up across the services', () => {
       { call: 'setTag', key: 'versionCode', value: '1003' },
       { call: 'debugBreadcrumb', message: 'after start-up' },
     ]);
-    expect(analyticsClient.calls).toEqual([
+    expect(analytics.calls).toEqual([
       ['beginBuilder'],
       ['build', 'ANDROID-KEY', 'IOS-KEY'],
       ['setReportLocation', false],
@@ -147,7 +147,7 @@ describe('start-up across the services', () => {
   });
 
   test('hands the root its wiring: dispatcher, ad state, both observers, navigator hook', async () => {
-    const { wiring, errorReportingClient } = await startApp({ firebaseFails: false });
+    const { wiring, errorReporter } = await startApp({ firebaseFails: false });
     expect(wiring.observers).toHaveLength(2);
     expect(wiring.observers[1]).toBeInstanceOf(PageRouteObserver);
     const adState = wiring.createAdDisplayState();
@@ -155,15 +155,15 @@ describe('start-up across the services', () => {
     expect(adState.value).toBe(NO_AD);
     expect(wiring.dispatcher.listeners).toHaveLength(1);
     wiring.onNavigatorReady('container');
-    expect(errorReportingClient.calls.at(-1)).toEqual({ call: 'registerNavigationContainer', container: 'container' });
+    expect(errorReporter.calls.at(-1)).toEqual({ call: 'registerNavigationContainer', container: 'container' });
   });
 
   test('a failing device query is reported, its debug line kept as a breadcrumb, and start-up goes on', async () => {
-    const { timeline, errorReportingClient, lines } = await startApp({ apiLevel: new Error('no device') });
-    expect(errorReportingClient.calls).toContainEqual(
+    const { timeline, errorReporter, lines } = await startApp({ apiLevel: new Error('no device') });
+    expect(errorReporter.calls).toContainEqual(
       expect.objectContaining({ call: 'captureException', hint: { 'Exception in ads initialization: ': 'Error: no device' } }),
     );
-    expect(errorReportingClient.calls.filter((call) => call.call === 'debugBreadcrumb')).toEqual([
+    expect(errorReporter.calls.filter((call) => call.call === 'debugBreadcrumb')).toEqual([
       { call: 'debugBreadcrumb', message: 'Error: no device' },
       { call: 'debugBreadcrumb', message: 'after start-up' },
     ]);
@@ -180,8 +180,8 @@ describe('start-up across the services', () => {
 
   test('without a connection string the app starts without error reporting and says so once', async () => {
     const app: AppConfig = { ...APP, errorReporting: { ...APP.errorReporting, dsn: '' } };
-    const { timeline, errorReportingClient, lines } = await startApp({ app });
-    expect(errorReportingClient.calls).toEqual([]);
+    const { timeline, errorReporter, lines } = await startApp({ app });
+    expect(errorReporter.calls).toEqual([]);
     expect(lines.developer[0]).toBe('Error reporting is off: no connection string is configured');
     expect(timeline).toContain('mountRoot');
     expect(timeline).toContain('analytics.logEvent');

@@ -1,10 +1,10 @@
 import type { AppConfig } from '../config/records';
-import type { AnalyticsClient } from '../../platform/analytics/types';
+import type { Analytics } from '../../platform/analytics/types';
 import type { AppLifecycle } from '../../platform/appLifecycle/types';
 import type { DeviceInfo } from '../../platform/deviceInfo/types';
-import type { ErrorReportingClient } from '../../platform/errorReporting/types';
-import type { FirebaseClient } from '../../platform/firebaseApp/types';
-import type { HttpClient } from '../../platform/http/types';
+import type { ErrorReporter } from '../../platform/errorReporting/types';
+import type { FirebaseApp } from '../../platform/firebaseApp/types';
+import type { Http } from '../../platform/http/types';
 import { consoleLog, debugPrint, developerLog, setLogSinks } from '../../platform/log/logger';
 import type { CreateRandom } from '../../platform/random/types';
 import type { Timers } from '../../platform/timers/types';
@@ -24,11 +24,11 @@ import type { StartupServices } from './startupServices';
 
 /** The outside clients and platform facilities the services run on. */
 export interface StartupFacilities {
-  readonly errorReportingClient: ErrorReportingClient;
-  readonly analyticsClient: AnalyticsClient;
-  readonly firebaseClient: FirebaseClient;
+  readonly errorReporter: ErrorReporter;
+  readonly analytics: Analytics;
+  readonly firebaseApp: FirebaseApp;
   readonly deviceInfo: DeviceInfo;
-  readonly http: HttpClient;
+  readonly http: Http;
   readonly timers: Timers;
   readonly createRandom: CreateRandom;
   readonly lifecycle: AppLifecycle;
@@ -48,11 +48,11 @@ export type MountRoot = (app: AppConfig, state: AppStateHolder, wiring: RootWiri
 
 /** The real services behind start-up, each on the facilities given. */
 export function createStartupServices(facilities: StartupFacilities, mountRoot: MountRoot): StartupServices {
-  const errorReporting = new ErrorReporting(facilities.errorReportingClient, developerLog);
+  const errorReporting = new ErrorReporting(facilities.errorReporter, developerLog);
   // A failing client call goes to the uncaught-error path (seen by error
   // reporting) on its own and never stops the caller.
   const logAnalyticsEvent = (id: string, parameters: Readonly<Record<string, string>>): Promise<void> => {
-    const logged = (async () => facilities.analyticsClient.logEvent(id, parameters))();
+    const logged = (async () => facilities.analytics.logEvent(id, parameters))();
     runUnwaited(logged);
     return logged;
   };
@@ -78,7 +78,7 @@ export function createStartupServices(facilities: StartupFacilities, mountRoot: 
         debugPrint,
       }),
     startFirebase: (_app, state) =>
-      void startFirebase(facilities.firebaseClient, dispatcher, state.storeLoad, developerLog),
+      void startFirebase(facilities.firebaseApp, dispatcher, state.storeLoad, developerLog),
     mountRoot: (app, state) =>
       mountRoot(app, state, {
         dispatcher,
@@ -86,7 +86,7 @@ export function createStartupServices(facilities: StartupFacilities, mountRoot: 
         observers: [errorReporting.navigationObserver(), new PageRouteObserver(dispatcher, app.pages)],
         onNavigatorReady: (container) => errorReporting.registerNavigationContainer(container),
       }),
-    startAnalytics: (app) => startAnalytics(facilities.analyticsClient, app),
+    startAnalytics: (app) => startAnalytics(facilities.analytics, app),
     logAnalyticsEvent,
     sendDebugLinesToErrorReporting: () => {
       setLogSinks({ debug: errorReporting.addDebugLine });

@@ -1,5 +1,5 @@
 import type { AudioPlayerPageConfig, AudioTrack } from '../../app/config/records';
-import { audioPlayerPage } from '../../app/config/generated';
+import { testAudioPage } from '../../app/config/testing/testConfig';
 import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
 import { NativeBackgroundAudioService } from '../../platform/backgroundAudio/NativeBackgroundAudioService';
 import { FakeBackgroundAudioNative } from '../../platform/playbackEngine/fakeBackgroundAudioNative';
@@ -30,7 +30,7 @@ const native = new FakeBackgroundAudioNative();
 mockNative.module = native;
 
 const track = (path: string): AudioTrack => ({ sourceKind: 'assets', path, metadata: { title: path, artist: 'A' } });
-const page: AudioPlayerPageConfig = { ...audioPlayerPage(), route: '/audio', tracks: [track('a.mp3'), track('b.mp3'), track('c.mp3')] };
+const page: AudioPlayerPageConfig = testAudioPage({ route: '/audio', tracks: [track('a.mp3'), track('b.mp3'), track('c.mp3')] });
 
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,16 +1,8 @@
-import { assetBundle } from '../../platform/assetBundle';
-import { backgroundAudioService } from '../../platform/backgroundAudio';
 import type { BackgroundAudioService } from '../../platform/backgroundAudio/types';
-import { debugPrint } from '../../platform/log/logger';
-import { permissions } from '../../platform/permissions';
-import { askOnce } from '../../platform/permissions/askOnce';
 import type { PermissionAnswer } from '../../platform/permissions/types';
-import { createPlaybackEngine } from '../../platform/playbackEngine';
 import type { CreatePlaybackEngine } from '../../platform/playbackEngine/types';
-import { tagReader } from '../../platform/tagReader';
 import type { AssetBundle } from '../../platform/assetBundle/types';
 import type { TagReader } from '../../platform/tagReader/types';
-import { tempFiles } from '../../platform/tempFiles';
 import type { TempFiles } from '../../platform/tempFiles/types';
 import type { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { handlerConfig } from '../handler/handlerConfig';
@@ -39,16 +31,6 @@ export interface AudioFacilities {
   readonly askNotificationPermission: () => Promise<PermissionAnswer>;
 }
 
-export const appAudioFacilities: AudioFacilities = {
-  service: backgroundAudioService,
-  createEngine: createPlaybackEngine,
-  assets: assetBundle,
-  tags: tagReader,
-  files: tempFiles,
-  debugPrint,
-  askNotificationPermission: askOnce(() => permissions.requestNotificationPermission()),
-};
-
 /** Artwork through the asset bundle, the tag reader and the temporary folder. */
 export function artworkFiles(facilities: AudioFacilities, defaultIconKey: string = DEFAULT_MUSIC_ICON_KEY): ArtworkFiles {
   // The icon's bytes are read once; a failed read is forgotten, so the next
@@ -75,7 +57,7 @@ export function artworkFiles(facilities: AudioFacilities, defaultIconKey: string
 export function audioPlayerDependencies(
   activePlayer: ActivePlayerHolder,
   appId: string,
-  facilities: AudioFacilities = appAudioFacilities,
+  facilities: AudioFacilities,
   places?: PagePlaces,
 ): AudioPlayerDependencies {
   return {

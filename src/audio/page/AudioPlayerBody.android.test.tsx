@@ -2,8 +2,7 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { audioPlayerPage } from '../../app/config/generated';
-import type { ThemeSettings } from '../../app/config/records';
+import { testTheme } from '../../app/config/testing/testConfig';
 import { ValueHolder } from '../../app/state/ValueHolder';
 import { ServicesContext, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import {
@@ -22,7 +21,7 @@ import { SleepTimer } from './SleepTimer';
 
 jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 
-const THEME = audioPlayerPage().pageTheme as ThemeSettings;
+const THEME = testTheme();
 
 function item(n: number, artist?: string): PlaylistItem {
   return { id: `asset:///downloaded_assets/t${n}.mp3`, title: `Track ${n}`, album: '', artist, playable: true };

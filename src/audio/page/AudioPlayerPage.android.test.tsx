@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { audioPlayerPage, createAppConfig } from '../../app/config/generated';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
+import { testAppConfig, testAudioPage } from '../../app/config/testing/testConfig';
 import { ValueHolder } from '../../app/state/ValueHolder';
 import { fakeOrientation } from '../../platform/orientation/fakeOrientation';
 import { fakePermissions } from '../../platform/permissions/fakePermissions';
@@ -22,6 +22,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
+
+/** An audio page that offers every phone-sound kind. */
+const audioPlayerPage = () => testAudioPage({ offerNotification: true, offerAlarm: true });
 
 const TRACK = { id: 'asset:///downloaded_assets/a.mp3', title: 'A', album: '', playable: true };
 const LOADED: AudioPlayerState = {
@@ -62,7 +65,7 @@ async function showPage(config: AudioPlayerPageConfig, initial: AudioPlayerState
   const orientation = fakeOrientation();
   const phoneSounds = fakePhoneSounds(33);
   const services = {
-    appConfig: createAppConfig(),
+    appConfig: testAppConfig(),
     navigator: { openPopup: () => () => undefined, pop: jest.fn(), canPop: () => false },
     adDisplayState: new ValueHolder({ kind: 'none' }),
   } as unknown as ServicesRegistry;
@@ -71,8 +74,7 @@ async function showPage(config: AudioPlayerPageConfig, initial: AudioPlayerState
       <PaperProvider>
         <AudioPlayerPage
           config={config}
-          createController={() => controller}
-          facilities={{ phoneSounds, permissions: fakePermissions(), orientation }}
+          facilities={{ createController: () => controller, phoneSounds, permissions: fakePermissions(), orientation }}
         />
       </PaperProvider>
     </ServicesContext.Provider>,

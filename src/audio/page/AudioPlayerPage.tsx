@@ -4,12 +4,12 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { withActions } from '../../app/config/pages';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import { debugPrint } from '../../platform/log/logger';
-import type { OrientationApi } from '../../platform/orientation/types';
-import type { PermissionsApi } from '../../platform/permissions/types';
-import type { PhoneSoundsApi } from '../../platform/phoneSounds/types';
+import type { Orientation } from '../../platform/orientation/types';
+import type { Permissions } from '../../platform/permissions/types';
+import type { PhoneSounds } from '../../platform/phoneSounds/types';
 import { PageScaffold } from '../../ui/scaffold/PageScaffold';
 import { themeOf } from '../../ui/scaffold/PageFrame';
-import { useServices } from '../../ui/ServicesRegistry';
+import { useServices, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { TracksStatus } from '../model/AudioPlayerState';
@@ -31,11 +31,16 @@ export interface PageController extends PlayerControls {
   close(): void;
 }
 
-/** What the page needs besides its controller; passed in so tests use fakes. */
+/** What the audio player page uses of the platform; tests hand in fakes. */
 export interface AudioPageFacilities {
-  readonly phoneSounds: PhoneSoundsApi;
-  readonly permissions: PermissionsApi;
-  readonly orientation: OrientationApi;
+  /** Builds the page's controller on the app's playback, for the app-wide services the page is shown with. */
+  readonly createController: (
+    config: AudioPlayerPageConfig,
+    services: Pick<ServicesRegistry, 'activePlayer' | 'appConfig'>,
+  ) => PageController;
+  readonly phoneSounds: PhoneSounds;
+  readonly permissions: Permissions;
+  readonly orientation: Orientation;
   readonly timers?: RepeatingTimers;
 }
 
@@ -61,15 +66,12 @@ function useSnackbar() {
  * phone-sound action once the list has loaded, handler errors as snackbars,
  * and the app held in portrait while the page is open.
  */
-export function AudioPlayerPage(props: {
-  readonly config: AudioPlayerPageConfig;
-  readonly createController: (config: AudioPlayerPageConfig) => PageController;
-  readonly facilities: AudioPageFacilities;
-}) {
+export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig; readonly facilities: AudioPageFacilities }) {
   const { config, facilities } = props;
-  const { appConfig } = useServices();
+  const services = useServices();
+  const { appConfig } = services;
   const theme = themeOf(config, appConfig.theme);
-  const [controller] = useState(() => props.createController(config));
+  const [controller] = useState(() => facilities.createController(config, services));
   const [sleepTimer] = useState(
     () =>
       new SleepTimer(() => controller.pause(), facilities.timers, {

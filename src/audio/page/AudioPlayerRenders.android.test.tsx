@@ -2,7 +2,7 @@
 import { recordCommits } from '../../../jest/commitCounter';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { audioPlayerPage, createAppConfig } from '../../app/config/generated';
+import { testAppConfig, testAudioPage } from '../../app/config/testing/testConfig';
 import { ValueHolder } from '../../app/state/ValueHolder';
 import { fakeOrientation } from '../../platform/orientation/fakeOrientation';
 import { fakePermissions } from '../../platform/permissions/fakePermissions';
@@ -65,7 +65,7 @@ function playingPage() {
     close: jest.fn(),
   };
   const services = {
-    appConfig: createAppConfig(),
+    appConfig: testAppConfig(),
     navigator: { openPopup: () => () => undefined, pop: jest.fn(), canPop: () => false },
     adDisplayState: new ValueHolder({ kind: 'none' }),
   } as unknown as ServicesRegistry;
@@ -73,9 +73,8 @@ function playingPage() {
     <ServicesContext.Provider value={services}>
       <PaperProvider>
         <AudioPlayerPage
-          config={audioPlayerPage()}
-          createController={() => controller}
-          facilities={{ phoneSounds: fakePhoneSounds(33), permissions: fakePermissions(), orientation: fakeOrientation() }}
+          config={testAudioPage({ offerNotification: true, offerAlarm: true })}
+          facilities={{ createController: () => controller, phoneSounds: fakePhoneSounds(33), permissions: fakePermissions(), orientation: fakeOrientation() }}
         />
       </PaperProvider>
     </ServicesContext.Provider>,

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { audioPlayerPage } from '../../app/config/generated';
-import type { ThemeSettings } from '../../app/config/records';
+import { testTheme } from '../../app/config/testing/testConfig';
 import { ServicesContext, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import { PhoneSoundMenu } from './PhoneSoundMenu';
 import { RingtoneKind } from './setPhoneSound';
@@ -18,7 +17,7 @@ function Host({ onChoose }: { onChoose: (kind: RingtoneKind) => void }) {
       <PhoneSoundMenu
         open={open}
         kinds={[RingtoneKind.ringtone, RingtoneKind.alarm]}
-        theme={audioPlayerPage().pageTheme as ThemeSettings}
+        theme={testTheme()}
         onClose={() => setOpen(false)}
         onChoose={onChoose}
       />

@@ -1,7 +1,7 @@
 import { CodedError } from 'expo-modules-core';
 import { fakePermissions } from '../../platform/permissions/fakePermissions';
 import { phoneSounds as androidPhoneSounds } from '../../platform/phoneSounds';
-import { PlatformFailure, type PhoneSoundsApi } from '../../platform/phoneSounds/types';
+import { PlatformFailure, type PhoneSounds } from '../../platform/phoneSounds/types';
 import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState, type PlaylistItem } from '../model/AudioPlayerState';
 import { RingtoneKind, setPhoneSound } from './setPhoneSound';
 
@@ -34,7 +34,7 @@ function rejection(fn: 'setFromAsset' | 'setFromAddress', code: string, message:
 }
 
 // Typed by the facility, since the web type check resolves the import to the browser adapter.
-const phoneSounds: PhoneSoundsApi = androidPhoneSounds;
+const phoneSounds: PhoneSounds = androidPhoneSounds;
 
 const WRITE_SETTINGS = 'com.mirv.velmora was not granted  this permission: android.permission.WRITE_SETTINGS.';
 

@@ -1,6 +1,6 @@
 import type { AudioPlayerPageConfig } from '../../app/config/records';
-import type { PermissionsApi } from '../../platform/permissions/types';
-import { PlatformFailure, WRITE_SETTINGS_NOT_GRANTED, type PhoneSoundsApi } from '../../platform/phoneSounds/types';
+import type { Permissions } from '../../platform/permissions/types';
+import { PlatformFailure, WRITE_SETTINGS_NOT_GRANTED, type PhoneSounds } from '../../platform/phoneSounds/types';
 import type { AudioPlayerState } from '../model/AudioPlayerState';
 
 export enum RingtoneKind {
@@ -51,8 +51,8 @@ function isWriteSettingsRefusal(failure: unknown): boolean {
 
 export interface PhoneSoundContext {
   readonly state: () => AudioPlayerState;
-  readonly phoneSounds: PhoneSoundsApi;
-  readonly permissions: PermissionsApi;
+  readonly phoneSounds: PhoneSounds;
+  readonly permissions: Permissions;
   readonly showMessage: (text: string) => void;
   readonly showError: (text: string) => void;
   /** Whether the page is still on screen. */

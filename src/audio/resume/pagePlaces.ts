@@ -1,5 +1,5 @@
 import type { AppLifecycle } from '../../platform/appLifecycle/types';
-import type { KeyValueStoreApi } from '../../platform/keyValueStore/types';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { PlaceRecorder, type PlaybackMoment } from './PlaceRecorder';
 import { decodeSavedPlace, savedPlaceKey, type SavedPlace } from './savedPlace';
@@ -15,7 +15,7 @@ export interface PagePlaces {
 }
 
 export interface PlaceFacilities {
-  readonly store: KeyValueStoreApi;
+  readonly store: KeyValueStore;
   readonly lifecycle: AppLifecycle;
   readonly now: () => number;
   readonly log: (line: string) => void;
@@ -28,7 +28,7 @@ let endRecording: (() => void) | undefined;
 // A page's recorder outlives the page's controller, so that clearing the
 // place from a reopened page stops the recording that still runs; there is
 // one per store and key.
-const recorders = new WeakMap<KeyValueStoreApi, Map<string, PlaceRecorder>>();
+const recorders = new WeakMap<KeyValueStore, Map<string, PlaceRecorder>>();
 
 function recorderFor(key: string, facilities: PlaceFacilities): PlaceRecorder {
   const byKey = recorders.get(facilities.store) ?? new Map<string, PlaceRecorder>();

@@ -1,7 +1,7 @@
 import Flurry from 'react-native-flurry-sdk';
-import type { AnalyticsClient } from './types';
+import type { Analytics } from './types';
 
-export const analyticsClient: AnalyticsClient = {
+export const analytics: Analytics = {
   beginBuilder: () => new Flurry.Builder(),
   setReportLocation: (reportLocation) => Flurry.setReportLocation(reportLocation),
   setIncludeBackgroundSessionsInMetrics: (include) => Flurry.setIncludeBackgroundSessionsInMetrics(include),

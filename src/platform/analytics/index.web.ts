@@ -1,5 +1,5 @@
 import { developerLog } from '../log/logger';
-import type { AnalyticsClient } from './types';
+import type { Analytics } from './types';
 
 // Browsers have no analytics client of this kind; this one makes the same
 // calls visible in the developer log, one line per call.
@@ -7,7 +7,7 @@ function logCall(name: string, ...args: readonly unknown[]): void {
   developerLog(`analytics ${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
 }
 
-export const analyticsClient: AnalyticsClient = {
+export const analytics: Analytics = {
   beginBuilder: () => {
     logCall('beginBuilder');
     return { build: (androidApiKey, iosApiKey) => logCall('build', androidApiKey, iosApiKey) };

@@ -4,7 +4,7 @@ export interface AnalyticsBuilder {
   build(androidApiKey: string, iosApiKey: string): void;
 }
 
-export interface AnalyticsClient {
+export interface Analytics {
   beginBuilder(): AnalyticsBuilder;
   setReportLocation(reportLocation: boolean): void;
   setIncludeBackgroundSessionsInMetrics(include: boolean): void;

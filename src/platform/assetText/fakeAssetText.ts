@@ -1,7 +1,7 @@
-import type { AssetTextApi } from './types';
+import type { AssetText } from './types';
 
 /** Serves the given texts by key; any other key fails as a missing asset. Counts reads. */
-export function fakeAssetText(assets: Readonly<Record<string, string>>): AssetTextApi & { readonly reads: string[] } {
+export function fakeAssetText(assets: Readonly<Record<string, string>>): AssetText & { readonly reads: string[] } {
   const reads: string[] = [];
   return {
     reads,

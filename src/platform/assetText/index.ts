@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 import { decodeUtf8 } from './decodeUtf8';
-import type { AssetTextApi } from './types';
+import type { AssetText } from './types';
 
 // The app's asset folder is packed into the APK's own assets, which
 // expo-file-system reads through "asset:///" addresses. It takes the file's
@@ -9,4 +9,4 @@ import type { AssetTextApi } from './types';
 export const assetText = {
   readAssetText: async (key: string) =>
     decodeUtf8(new Uint8Array(await new File(`asset:///${key}`).arrayBuffer())),
-} satisfies AssetTextApi;
+} satisfies AssetText;

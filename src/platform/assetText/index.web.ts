@@ -1,5 +1,5 @@
 import { decodeUtf8 } from './decodeUtf8';
-import type { AssetTextApi } from './types';
+import type { AssetText } from './types';
 
 // The web export serves every asset from the app's own origin under its key.
 export const assetText = {
@@ -8,4 +8,4 @@ export const assetText = {
     if (!response.ok) throw new Error(`Asset ${key} could not be read: HTTP ${response.status}`);
     return decodeUtf8(new Uint8Array(await response.arrayBuffer()));
   },
-} satisfies AssetTextApi;
+} satisfies AssetText;

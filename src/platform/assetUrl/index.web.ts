@@ -1,4 +1,4 @@
-import type { AssetUrlApi } from './types';
+import type { AssetUrl } from './types';
 
 // The web export serves the asset folder from the site root under the same keys.
-export const assetUrl: AssetUrlApi = (key) => `/${key}`;
+export const assetUrl: AssetUrl = (key) => `/${key}`;

@@ -1,2 +1,2 @@
 /** The image source address of an asset shipped with the app, by its key ("downloaded_assets/..."). */
-export type AssetUrlApi = (key: string) => string;
+export type AssetUrl = (key: string) => string;

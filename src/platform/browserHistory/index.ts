@@ -1,5 +1,5 @@
-import type { BrowserHistoryApi } from './types';
+import type { BrowserHistory } from './types';
 
-export const followsBrowserHistory = false satisfies BrowserHistoryApi['followsBrowserHistory'];
+export const followsBrowserHistory = false satisfies BrowserHistory['followsBrowserHistory'];
 
-export const stepBack: BrowserHistoryApi['stepBack'] = () => false;
+export const stepBack: BrowserHistory['stepBack'] = () => false;

@@ -1,6 +1,6 @@
-import type { BrowserHistoryApi } from './types';
+import type { BrowserHistory } from './types';
 
-export const followsBrowserHistory = true satisfies BrowserHistoryApi['followsBrowserHistory'];
+export const followsBrowserHistory = true satisfies BrowserHistory['followsBrowserHistory'];
 
 /**
  * The browser keeps the entries a web view frame added in one history with
@@ -9,7 +9,7 @@ export const followsBrowserHistory = true satisfies BrowserHistoryApi['followsBr
  * window's Navigation API lists the app's own entries alone, so the app
  * goes straight to the one before.
  */
-export const stepBack: BrowserHistoryApi['stepBack'] = () => {
+export const stepBack: BrowserHistory['stepBack'] = () => {
   const navigation = globalThis.navigation;
   const current = navigation?.currentEntry;
   if (navigation === undefined || current === null || current === undefined) return false;

@@ -1,4 +1,4 @@
-export interface BrowserHistoryApi {
+export interface BrowserHistory {
   /**
    * Whether the page stack follows a history of the platform's own: in a
    * browser its back and forward buttons pop and push pages and each page

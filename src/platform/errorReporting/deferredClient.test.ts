@@ -1,5 +1,5 @@
 import { deferredClient, type ErrorEvents } from './deferredClient';
-import { fakeErrorReportingClient } from './fakeErrorReportingClient';
+import { fakeErrorReporter } from './fakeErrorReporter';
 
 const OPTIONS = { dsn: 'https://key@example.test/1', release: 'app+1', sampleRate: 1 };
 
@@ -16,8 +16,8 @@ function eventTarget(): ErrorEvents & { fire(type: 'error' | 'unhandledrejection
   };
 }
 
-function setUp(load?: () => Promise<ReturnType<typeof fakeErrorReportingClient>>) {
-  const real = fakeErrorReportingClient();
+function setUp(load?: () => Promise<ReturnType<typeof fakeErrorReporter>>) {
+  const real = fakeErrorReporter();
   const idle: (() => void)[] = [];
   const events = eventTarget();
   const log: string[] = [];
@@ -36,7 +36,7 @@ function setUp(load?: () => Promise<ReturnType<typeof fakeErrorReportingClient>>
 
 describe('deferredClient', () => {
   test('runs the runner at once and loads the real client only when idle', async () => {
-    const load = jest.fn(async () => fakeErrorReportingClient());
+    const load = jest.fn(async () => fakeErrorReporter());
     const { client, becomeIdle } = setUp(load);
     const runner = jest.fn();
     await client.start(OPTIONS, runner);

@@ -1,7 +1,7 @@
-import type { ErrorReportingClient, ErrorReportingOptions } from './types';
+import type { ErrorReporter, ErrorReportingOptions } from './types';
 
 interface Call {
-  readonly run: (client: ErrorReportingClient) => void;
+  readonly run: (client: ErrorReporter) => void;
   /** Called instead of `run` when the client cannot start. */
   readonly drop?: () => void;
 }
@@ -14,7 +14,7 @@ export interface ErrorEvents {
 
 export interface DeferredClientParts {
   /** Loads the real client's code. */
-  readonly load: () => Promise<ErrorReportingClient>;
+  readonly load: () => Promise<ErrorReporter>;
   /** Runs `task` once the page has drawn its first frame and is idle. */
   readonly whenIdle: (task: () => void) => void;
   readonly events: ErrorEvents | undefined;
@@ -34,8 +34,8 @@ function errorOf(event: Event): unknown {
  * into it and the client's own handlers take over. Start-up and the first
  * frame never wait for the client.
  */
-export function deferredClient({ load, whenIdle, events, log }: DeferredClientParts): ErrorReportingClient {
-  let client: ErrorReportingClient | undefined;
+export function deferredClient({ load, whenIdle, events, log }: DeferredClientParts): ErrorReporter {
+  let client: ErrorReporter | undefined;
   let failed = false;
   const queue: Call[] = [];
 

@@ -1,11 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 import { sentryCalls } from './sentryCalls';
-import type { ErrorReportingClient } from './types';
+import type { ErrorReporter } from './types';
 
 // Created with the client so that the root navigator can be registered once it is ready.
 const navigation = Sentry.reactNavigationIntegration();
 
-export const errorReportingClient: ErrorReportingClient = {
+export const errorReporter: ErrorReporter = {
   start: async (options, runner) => {
     Sentry.init({
       dsn: options.dsn,

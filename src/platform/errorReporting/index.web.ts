@@ -1,6 +1,6 @@
 import { developerLog } from '../log/logger';
 import { deferredClient } from './deferredClient';
-import type { ErrorReportingClient } from './types';
+import type { ErrorReporter } from './types';
 
 // After the first frame has been drawn, once the page is idle (or after two
 // seconds at most); a page started hidden draws no frames, so five seconds
@@ -21,7 +21,7 @@ function whenIdle(task: () => void): void {
 
 // The browser SDK is its own chunk, loaded once the dashboard has drawn; what
 // happens before is queued and handed over when it has started.
-export const errorReportingClient: ErrorReportingClient = deferredClient({
+export const errorReporter: ErrorReporter = deferredClient({
   load: async () => (await import('./sentryBrowserClient')).sentryBrowserClient,
   whenIdle,
   events: typeof window === 'undefined' ? undefined : window,

@@ -1,10 +1,10 @@
 import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
 import { sentryCalls } from './sentryCalls';
-import type { ErrorReportingClient } from './types';
+import type { ErrorReporter } from './types';
 
 // Named imports only: the SDK's namespace object would keep session replay and
 // the feedback widget in the bundle though nothing here starts them.
-export const sentryBrowserClient: ErrorReportingClient = {
+export const sentryBrowserClient: ErrorReporter = {
   start: async (options, runner) => {
     init({ dsn: options.dsn, release: options.release, sampleRate: options.sampleRate });
     runner();

@@ -1,4 +1,4 @@
-import type { ErrorReportingClient } from './types';
+import type { ErrorReporter } from './types';
 
 /** The Sentry functions that the React and the React Native SDKs both offer with these shapes. */
 export interface SentryFunctions {
@@ -21,7 +21,7 @@ export interface SentryFunctions {
  */
 export function sentryCalls(
   sentry: SentryFunctions,
-): Pick<ErrorReportingClient, 'setUser' | 'setTag' | 'captureException' | 'addNavigationBreadcrumb' | 'addDebugBreadcrumb'> {
+): Pick<ErrorReporter, 'setUser' | 'setTag' | 'captureException' | 'addNavigationBreadcrumb' | 'addDebugBreadcrumb'> {
   return {
     setUser: (id) => sentry.setUser({ id }),
     setTag: (key, value) => sentry.setTag(key, value),

@@ -6,7 +6,7 @@ export interface ErrorReportingOptions {
   readonly sampleRate: number;
 }
 
-export interface ErrorReportingClient {
+export interface ErrorReporter {
   /**
    * Starts the client with `options`, installs its handlers for uncaught
    * errors and unhandled promise rejections, then calls `runner`. Resolves

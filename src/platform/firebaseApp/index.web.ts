@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import type { FirebaseClient } from './types';
+import type { FirebaseApp } from './types';
 
 // Each EXPO_PUBLIC_* name is written out so the bundler inlines it at build time.
 function optionsFromBuildSettings(): FirebaseOptions | undefined {
@@ -16,7 +16,7 @@ function optionsFromBuildSettings(): FirebaseOptions | undefined {
   return set.length === 0 ? undefined : Object.fromEntries(set);
 }
 
-export const firebaseClient: FirebaseClient = {
+export const firebaseApp: FirebaseApp = {
   initializeDefaultApp: async () => {
     // The client starts after the first frame and nothing waits for it, so its
     // code loads then, as a chunk of its own.

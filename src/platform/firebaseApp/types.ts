@@ -3,7 +3,7 @@ export interface FirebaseAppHandle {
   readonly name: string;
 }
 
-export interface FirebaseClient {
+export interface FirebaseApp {
   /** Initializes the default app; fails when its options are missing. */
   initializeDefaultApp(): Promise<FirebaseAppHandle>;
 }

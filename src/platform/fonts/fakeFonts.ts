@@ -1,7 +1,7 @@
-import type { FontsApi } from './types';
+import type { Fonts } from './types';
 
 /** Fonts for tests: loads resolve when the test says so. */
-export class FakeFonts implements FontsApi {
+export class FakeFonts implements Fonts {
   readonly requested: string[][] = [];
   private readonly loaded = new Set<string>();
   private readonly pending: (() => void)[] = [];

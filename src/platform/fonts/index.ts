@@ -1,10 +1,10 @@
 import * as Font from 'expo-font';
 import { FONT_SOURCES } from './fontSources';
-import type { FontsApi } from './types';
+import type { Fonts } from './types';
 
 // expo-font registers faces the same way on Android and in the browser, so
 // this adapter serves both platforms.
-export const fonts: FontsApi = {
+export const fonts: Fonts = {
   load: async (faces) => {
     const map: Record<string, Font.FontSource> = {};
     for (const face of faces) {
@@ -14,4 +14,4 @@ export const fonts: FontsApi = {
     if (Object.keys(map).length > 0) await Font.loadAsync(map);
   },
   isLoaded: (face) => Font.isLoaded(face),
-} satisfies FontsApi;
+} satisfies Fonts;

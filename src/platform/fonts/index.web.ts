@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 import { FONT_SOURCES, ICON_FONT_SOURCES } from './fontSources';
-import type { FontsApi } from './types';
+import type { Fonts } from './types';
 
 // Text faces are declared with `font-display: swap`: text draws at once in
 // the fallback face and takes its own when the file arrives, instead of
@@ -10,7 +10,7 @@ function displayOf(face: string): Font.FontDisplay {
   return Object.hasOwn(ICON_FONT_SOURCES, face) ? Font.FontDisplay.BLOCK : Font.FontDisplay.SWAP;
 }
 
-export const fonts: FontsApi = {
+export const fonts: Fonts = {
   load: async (faces) => {
     const map: Record<string, Font.FontResource> = {};
     for (const face of faces) {
@@ -22,4 +22,4 @@ export const fonts: FontsApi = {
     if (Object.keys(map).length > 0) await Font.loadAsync(map);
   },
   isLoaded: (face) => Font.isLoaded(face),
-} satisfies FontsApi;
+} satisfies Fonts;

@@ -1,6 +1,6 @@
-import type { HttpClient } from './types';
+import type { Http } from './types';
 
-export const httpClient: HttpClient = {
+export const http: Http = {
   get: async (url) => {
     const response = await fetch(url);
     return {

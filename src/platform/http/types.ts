@@ -5,7 +5,7 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-export interface HttpClient {
+export interface Http {
   /** One GET without extra headers; fails only when no response arrives. */
   get(url: string): Promise<HttpResponse>;
 }

@@ -1,8 +1,8 @@
 import { snapshotOf } from './snapshot';
-import type { KeyValueStoreApi } from './types';
+import type { KeyValueStore } from './types';
 
 /** A store holding the given JSON texts in memory; `texts` shows what it holds now. */
-export function fakeKeyValueStore(stored: Readonly<Record<string, string>> = {}): KeyValueStoreApi & {
+export function fakeKeyValueStore(stored: Readonly<Record<string, string>> = {}): KeyValueStore & {
   readonly texts: Map<string, string>;
 } {
   const texts = new Map(Object.entries(stored));

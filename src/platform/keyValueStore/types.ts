@@ -4,7 +4,7 @@ export interface KeyValueSnapshot {
   get(key: string): unknown;
 }
 
-export interface KeyValueStoreApi {
+export interface KeyValueStore {
   load(): Promise<KeyValueSnapshot>;
   /** The text stored under the key now, or null when there is none. */
   read(key: string): Promise<string | null>;

@@ -1,4 +1,4 @@
-import type { FocusHost, KeyboardFocusApi, StepKey } from './types';
+import type { FocusHost, KeyboardFocus, StepKey } from './types';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]';
 
@@ -26,7 +26,7 @@ function focus(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
-export const trapFocus: KeyboardFocusApi['trapFocus'] = (host, options) => {
+export const trapFocus: KeyboardFocus['trapFocus'] = (host, options) => {
   const container = elementOf(host);
   if (container === undefined) return () => undefined;
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
@@ -88,7 +88,7 @@ const STEP_KEYS: Readonly<Record<string, StepKey>> = {
   End: 'last',
 };
 
-export const listenForStepKeys: KeyboardFocusApi['listenForStepKeys'] = (host, onKey) => {
+export const listenForStepKeys: KeyboardFocus['listenForStepKeys'] = (host, onKey) => {
   const element = elementOf(host);
   if (element === undefined) return () => undefined;
   const onKeyDown = (event: KeyboardEvent) => {

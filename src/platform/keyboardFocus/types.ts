@@ -11,7 +11,7 @@ export interface FocusTrapOptions {
 /** Keys a single-stop value control (a picker wheel) answers. */
 export type StepKey = 'increase' | 'decrease' | 'first' | 'last';
 
-export interface KeyboardFocusApi {
+export interface KeyboardFocus {
   /**
    * Moves focus into `host` (its checked entry, else its first focusable
    * one), keeps Tab and Shift+Tab inside it and answers Escape. The returned

@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import type { LayoutDirectionApi } from './types';
+import type { LayoutDirection } from './types';
 
 // Android applies a changed direction from the next start of the JS bundle.
 export const applyLocale = (_languageTag: string, rightToLeft: boolean): void => {
@@ -11,5 +11,5 @@ export const applyLocale = (_languageTag: string, rightToLeft: boolean): void =>
 // views that place themselves by side (the drawer) must follow the layout.
 export const isLayoutRightToLeft = (_localeRightToLeft: boolean): boolean => I18nManager.isRTL;
 
-applyLocale satisfies LayoutDirectionApi['applyLocale'];
-isLayoutRightToLeft satisfies LayoutDirectionApi['isLayoutRightToLeft'];
+applyLocale satisfies LayoutDirection['applyLocale'];
+isLayoutRightToLeft satisfies LayoutDirection['isLayoutRightToLeft'];

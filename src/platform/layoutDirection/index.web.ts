@@ -1,4 +1,4 @@
-import type { LayoutDirectionApi } from './types';
+import type { LayoutDirection } from './types';
 
 // react-native-web lays out with logical CSS properties, so the document's
 // direction turns the whole app. The document's horizontal overscroll is
@@ -17,5 +17,5 @@ export const applyLocale = (languageTag: string, rightToLeft: boolean): void => 
 // none of its own (I18nManager.isRTL is always false in a browser).
 export const isLayoutRightToLeft = (localeRightToLeft: boolean): boolean => localeRightToLeft;
 
-applyLocale satisfies LayoutDirectionApi['applyLocale'];
-isLayoutRightToLeft satisfies LayoutDirectionApi['isLayoutRightToLeft'];
+applyLocale satisfies LayoutDirection['applyLocale'];
+isLayoutRightToLeft satisfies LayoutDirection['isLayoutRightToLeft'];

@@ -1,4 +1,4 @@
-export interface LayoutDirectionApi {
+export interface LayoutDirection {
   /** Lays the app out in the locale's direction and tells the platform the app's language. */
   applyLocale(languageTag: string, rightToLeft: boolean): void;
   /**

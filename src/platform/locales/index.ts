@@ -1,9 +1,9 @@
 import { getLocales } from 'expo-localization';
-import type { DeviceLocale, LocalesApi } from './types';
+import type { DeviceLocale, Locales } from './types';
 
 export const preferredLocales = (): readonly DeviceLocale[] =>
   getLocales()
     .filter((locale) => locale.languageCode !== null)
     .map((locale) => ({ languageCode: locale.languageCode ?? '', regionCode: locale.regionCode ?? undefined }));
 
-preferredLocales satisfies LocalesApi['preferredLocales'];
+preferredLocales satisfies Locales['preferredLocales'];

@@ -1,4 +1,4 @@
-import type { DeviceLocale, LocalesApi } from './types';
+import type { DeviceLocale, Locales } from './types';
 
 /** Parses a BCP 47 tag such as "ar-EG" or "zh-Hant-TW" into language and region. */
 export function parseLanguageTag(tag: string): DeviceLocale {
@@ -12,4 +12,4 @@ export const preferredLocales = (): readonly DeviceLocale[] => {
   return languages.filter((tag) => tag.length > 0).map(parseLanguageTag);
 };
 
-preferredLocales satisfies LocalesApi['preferredLocales'];
+preferredLocales satisfies Locales['preferredLocales'];

@@ -4,7 +4,7 @@ export interface DeviceLocale {
   readonly regionCode?: string;
 }
 
-export interface LocalesApi {
+export interface Locales {
   /** The device's preferred locales, most preferred first. */
   preferredLocales(): readonly DeviceLocale[];
 }

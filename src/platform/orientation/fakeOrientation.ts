@@ -1,7 +1,7 @@
-import type { OrientationApi } from './types';
+import type { Orientation } from './types';
 
 /** Records the orientation requests in order. */
-export function fakeOrientation(): OrientationApi & { readonly requests: ('portrait' | 'release')[] } {
+export function fakeOrientation(): Orientation & { readonly requests: ('portrait' | 'release')[] } {
   const requests: ('portrait' | 'release')[] = [];
   return {
     requests,

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { developerLog } from '../log/logger';
-import type { OrientationApi } from './types';
+import type { Orientation } from './types';
 
 async function lock(lock: ScreenOrientation.OrientationLock, name: string): Promise<void> {
   try {
@@ -13,4 +13,4 @@ async function lock(lock: ScreenOrientation.OrientationLock, name: string): Prom
 export const orientation = {
   holdPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT, 'portrait'),
   release: () => lock(ScreenOrientation.OrientationLock.ALL, 'release'),
-} satisfies OrientationApi;
+} satisfies Orientation;

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { developerLog } from '../log/logger';
-import type { OrientationApi } from './types';
+import type { Orientation } from './types';
 
 // Browsers refuse an orientation lock outside full screen (and many refuse it
 // always); the page works in any orientation, so a refusal is only noted.
@@ -19,4 +19,4 @@ export const orientation = {
       developerLog(`orientation release refused: ${String(failure)}`);
     }
   },
-} satisfies OrientationApi;
+} satisfies Orientation;

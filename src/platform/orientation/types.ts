@@ -1,4 +1,4 @@
-export interface OrientationApi {
+export interface Orientation {
   /** Holds the app upright or upside down. */
   holdPortrait(): Promise<void>;
   /** Allows all four orientations again. */

@@ -1,4 +1,4 @@
-import type { PermissionAnswer, PermissionsApi } from './types';
+import type { PermissionAnswer, Permissions } from './types';
 
 /**
  * Answers storage requests with `answer` and notification requests with
@@ -7,7 +7,7 @@ import type { PermissionAnswer, PermissionsApi } from './types';
 export function fakePermissions(
   answer: PermissionAnswer = 'granted',
   notificationAnswer: PermissionAnswer | Error = answer,
-): PermissionsApi & { requests: number; notificationRequests: number } {
+): Permissions & { requests: number; notificationRequests: number } {
   const fake = {
     requests: 0,
     notificationRequests: 0,

@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform, type Permission, type PermissionStatus } from 'react-native';
-import type { PermissionAnswer, PermissionsApi } from './types';
+import type { PermissionAnswer, Permissions } from './types';
 
 // From this API level posting notifications is a runtime permission; below it
 // the permission does not exist and a request would answer "never_ask_again".
@@ -19,4 +19,4 @@ export const permissions = {
     if (Number(Platform.Version) < NOTIFICATION_PERMISSION_LEVEL) return 'granted';
     return request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   },
-} satisfies PermissionsApi;
+} satisfies Permissions;

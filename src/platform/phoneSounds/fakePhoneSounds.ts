@@ -1,4 +1,4 @@
-import type { PhoneSoundsApi, SystemSoundKind } from './types';
+import type { PhoneSounds, SystemSoundKind } from './types';
 
 export interface PhoneSoundCall {
   readonly kind: SystemSoundKind;
@@ -13,7 +13,7 @@ export interface PhoneSoundCall {
 export function fakePhoneSounds(
   level: number,
   answer: (call: PhoneSoundCall) => boolean | Error = () => true,
-): PhoneSoundsApi & { readonly calls: PhoneSoundCall[] } {
+): PhoneSounds & { readonly calls: PhoneSoundCall[] } {
   const calls: PhoneSoundCall[] = [];
   const respond = async (call: PhoneSoundCall) => {
     calls.push(call);

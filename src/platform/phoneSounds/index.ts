@@ -1,5 +1,5 @@
 import { phoneSoundsModule } from '../../../modules/phone-sounds';
-import { PlatformFailure, type PhoneSoundsApi } from './types';
+import { PlatformFailure, type PhoneSounds } from './types';
 
 // Expo wraps a module function's failure as "Call to function 'M.f' has been
 // rejected.\n→ Caused by: <message>"; the message after it is the module's own.
@@ -26,4 +26,4 @@ export const phoneSounds = {
   platformLevel: () => native(async () => phoneSoundsModule().platformLevel()),
   setFromAsset: (kind, assetKey) => native(() => phoneSoundsModule().setFromAsset(kind, assetKey)),
   setFromAddress: (kind, address) => native(() => phoneSoundsModule().setFromAddress(kind, address)),
-} satisfies PhoneSoundsApi;
+} satisfies PhoneSounds;

@@ -1,4 +1,4 @@
-import { PlatformFailure, type PhoneSoundsApi } from './types';
+import { PlatformFailure, type PhoneSounds } from './types';
 
 export const PHONE_SOUNDS_UNSUPPORTED = 'ERR_PHONE_SOUNDS_UNSUPPORTED';
 
@@ -17,4 +17,4 @@ export const phoneSounds = {
   platformLevel: unsupported,
   setFromAsset: unsupported,
   setFromAddress: unsupported,
-} satisfies PhoneSoundsApi;
+} satisfies PhoneSounds;

@@ -6,7 +6,7 @@ export type SystemSoundKind = 'ringtone' | 'notification' | 'alarm';
  * setters answer true when the system took the sound and fail with a
  * `PlatformFailure` when the system refused it.
  */
-export interface PhoneSoundsApi {
+export interface PhoneSounds {
   /** The Android API level of the system. */
   platformLevel(): Promise<number>;
   /** From a file of the app's asset bundle, named by its asset key (no "asset:///"). */

@@ -1,7 +1,7 @@
-import type { UrlLauncherApi } from './types';
+import type { UrlLauncher } from './types';
 
 /** Records opened addresses; `openable` decides what can be opened. */
-export function fakeUrlLauncher(openable: (url: string) => boolean = () => true): UrlLauncherApi & {
+export function fakeUrlLauncher(openable: (url: string) => boolean = () => true): UrlLauncher & {
   readonly opened: string[];
 } {
   const opened: string[] = [];

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
-import type { UrlLauncherApi } from './types';
+import type { UrlLauncher } from './types';
 
-export const urlLauncher: UrlLauncherApi = {
+export const urlLauncher: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),
   open: (url) => Linking.openURL(url),
 };

@@ -1,4 +1,3 @@
-import { createAppConfig } from '../../app/config/generated';
 import type { AdNetworkSettings, AppConfig } from '../../app/config/records';
 import { testAppConfig } from '../../app/config/testing/testConfig';
 import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
@@ -48,7 +47,7 @@ const withAllLists = testAppConfig({
 describe('initializeAds', () => {
   test.each([
     { name: 'API 19: the ping runs and no network is set up', level: 19, app: withAllLists, expected: ['ping'], listeners: 0 },
-    { name: 'API 20, shipped lists: nothing is registered', level: 20, app: createAppConfig(), expected: ['ping'], listeners: 0 },
+    { name: 'API 20, empty lists: nothing is registered', level: 20, app: testAppConfig(), expected: ['ping'], listeners: 0 },
     {
       name: 'API 20, every list: the lists in their order',
       level: 20,

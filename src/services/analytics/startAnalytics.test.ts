@@ -1,6 +1,6 @@
 import { testAppConfig } from '../../app/config/testing/testConfig';
-import { fakeAnalyticsClient } from '../../platform/analytics/fakeAnalyticsClient';
-import type { AnalyticsClient } from '../../platform/analytics/types';
+import { fakeAnalytics } from '../../platform/analytics/fakeAnalytics';
+import type { Analytics } from '../../platform/analytics/types';
 import { startAnalytics } from './startAnalytics';
 
 const ALL_CALLS = [
@@ -15,11 +15,11 @@ const ALL_CALLS = [
 
 /** The fake client, with the operation named `failing` throwing instead of recording. */
 function clientFailingAt(failing: string) {
-  const client = fakeAnalyticsClient();
+  const client = fakeAnalytics();
   const fail = () => {
     throw new Error(`${failing} failed`);
   };
-  const failingClient: AnalyticsClient = {
+  const failingClient: Analytics = {
     ...client,
     beginBuilder: () => {
       if (failing === 'beginBuilder') fail();

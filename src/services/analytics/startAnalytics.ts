@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../app/config/records';
-import type { AnalyticsClient } from '../../platform/analytics/types';
+import type { Analytics } from '../../platform/analytics/types';
 import { runUnwaited } from '../errorReporting/runUnwaited';
 
 /**
@@ -8,7 +8,7 @@ import { runUnwaited } from '../errorReporting/runUnwaited';
  * own, and the calls after it are still made.
  */
 export function startAnalytics(
-  client: AnalyticsClient,
+  client: Analytics,
   app: AppConfig,
   onFailure?: (error: unknown) => void,
 ): void {

@@ -1,5 +1,5 @@
 import { AppStateHolder } from '../appState/AppStateHolder';
-import { fakeFirebaseClient } from '../../platform/firebaseApp/fakeFirebaseClient';
+import { fakeFirebaseApp } from '../../platform/firebaseApp/fakeFirebaseApp';
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fakeKeyValueStore';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
@@ -11,7 +11,7 @@ describe('startFirebase', () => {
   test('a running app adds the analytics listener', async () => {
     const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
     const log: string[] = [];
-    await startFirebase(fakeFirebaseClient(), dispatcher, new AppStateHolder(fakeKeyValueStore()).storeLoad, (line) => log.push(line));
+    await startFirebase(fakeFirebaseApp(), dispatcher, new AppStateHolder(fakeKeyValueStore()).storeLoad, (line) => log.push(line));
     expect(dispatcher.listeners).toHaveLength(1);
     expect(dispatcher.listeners[0]).toBeInstanceOf(FirebaseAnalyticsListener);
     expect(log).toEqual([]);
@@ -21,7 +21,7 @@ describe('startFirebase', () => {
     const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
     const log: string[] = [];
     const failure = new Error('no options');
-    await startFirebase(fakeFirebaseClient(failure), dispatcher, new AppStateHolder(fakeKeyValueStore()).storeLoad, (line) => log.push(line));
+    await startFirebase(fakeFirebaseApp(failure), dispatcher, new AppStateHolder(fakeKeyValueStore()).storeLoad, (line) => log.push(line));
     expect(log).toEqual([FIREBASE_FAILED_LINE, 'Error: no options']);
     expect(dispatcher.listeners).toEqual([]);
   });

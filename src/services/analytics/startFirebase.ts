@@ -1,4 +1,4 @@
-import type { FirebaseClient } from '../../platform/firebaseApp/types';
+import type { FirebaseApp } from '../../platform/firebaseApp/types';
 import type { KeyValueSnapshot } from '../../platform/keyValueStore/types';
 import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
@@ -10,7 +10,7 @@ export const FIREBASE_FAILED_LINE = 'Firebase init(analytics) failed';
  * the dispatcher. A failure is logged and the app goes on without it.
  */
 export async function startFirebase(
-  client: FirebaseClient,
+  client: FirebaseApp,
   dispatcher: NavigationDispatcher,
   storeLoad: Promise<KeyValueSnapshot>,
   log: (message: string) => void,

@@ -1,4 +1,4 @@
-import type { KeyValueSnapshot, KeyValueStoreApi } from '../../platform/keyValueStore/types';
+import type { KeyValueSnapshot, KeyValueStore } from '../../platform/keyValueStore/types';
 
 /**
  * App-wide state created first at start-up. Creating it starts the one shared
@@ -7,7 +7,7 @@ import type { KeyValueSnapshot, KeyValueStoreApi } from '../../platform/keyValue
 export class AppStateHolder {
   readonly storeLoad: Promise<KeyValueSnapshot>;
 
-  constructor(readonly store: KeyValueStoreApi) {
+  constructor(readonly store: KeyValueStore) {
     this.storeLoad = store.load();
     // A failed load is seen by whoever reads it; it must not surface as unhandled here.
     this.storeLoad.catch(() => undefined);

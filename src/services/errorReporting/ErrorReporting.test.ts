@@ -1,5 +1,5 @@
 import { testAppConfig } from '../../app/config/testing/testConfig';
-import { fakeErrorReportingClient } from '../../platform/errorReporting/fakeErrorReportingClient';
+import { fakeErrorReporter } from '../../platform/errorReporting/fakeErrorReporter';
 import { ErrorReporting, NO_DSN_LINE, releaseName } from './ErrorReporting';
 
 describe('ErrorReporting', () => {
@@ -10,7 +10,7 @@ describe('ErrorReporting', () => {
 
   test('without a connection string the runner still runs, with one log line and no client', async () => {
     const app = testAppConfig({ errorReporting: { reportingUserId: '1', dsn: '  ' } });
-    const client = fakeErrorReportingClient();
+    const client = fakeErrorReporter();
     const log: string[] = [];
     let ran = false;
     const reporting = new ErrorReporting(client, (line) => log.push(line));
@@ -26,7 +26,7 @@ describe('ErrorReporting', () => {
     { when: 'before the runner', runsRunner: false },
     { when: 'after the runner', runsRunner: true },
   ])('a client start failing $when still runs the runner once, and the app goes on without the client', async ({ runsRunner }) => {
-    const client = fakeErrorReportingClient();
+    const client = fakeErrorReporter();
     client.start = async (_options, runner) => {
       if (runsRunner) runner();
       throw new Error('native client failed');
@@ -46,7 +46,7 @@ describe('ErrorReporting', () => {
   });
 
   test('reports carry the hint; breadcrumbs follow pushes, pops and debug lines', async () => {
-    const client = fakeErrorReportingClient();
+    const client = fakeErrorReporter();
     const reporting = new ErrorReporting(client, () => undefined);
     await reporting.start(testAppConfig({ errorReporting: { reportingUserId: '1', dsn: 'https://key@example.com/1' } }), () => undefined);
     const error = new Error('x');

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../app/config/records';
-import type { ErrorReportingClient } from '../../platform/errorReporting/types';
+import type { ErrorReporter } from '../../platform/errorReporting/types';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
 
 export const SAMPLE_RATE = 0.1;
@@ -19,7 +19,7 @@ export class ErrorReporting {
   private started = false;
 
   constructor(
-    private readonly client: ErrorReportingClient,
+    private readonly client: ErrorReporter,
     private readonly log: (message: string) => void,
   ) {}
 

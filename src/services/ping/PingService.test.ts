@@ -1,6 +1,6 @@
 import type { PingSettings } from '../../app/config/records';
 import { fakeAppLifecycle } from '../../platform/appLifecycle/fakeAppLifecycle';
-import { fakeHttpClient, textResponse, type FakeAnswer } from '../../platform/http/fakeHttpClient';
+import { fakeHttp, textResponse, type FakeAnswer } from '../../platform/http/fakeHttp';
 import { fakeRandom } from '../../platform/random/fakeRandom';
 import { fakeTimers } from '../../platform/timers/fakeTimers';
 import { QUOTE_LIMIT } from './boundedQuote';
@@ -15,7 +15,7 @@ const SETTINGS: PingSettings = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function start(options: { settings?: Partial<PingSettings>; answer?: (url: string) => FakeAnswer; fraction?: number } = {}) {
-  const http = fakeHttpClient(options.answer ?? (() => textResponse('{}')));
+  const http = fakeHttp(options.answer ?? (() => textResponse('{}')));
   const timers = fakeTimers();
   const lifecycle = fakeAppLifecycle();
   const random = fakeRandom(options.fraction);

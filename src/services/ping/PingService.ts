@@ -1,6 +1,6 @@
 import type { PingSettings } from '../../app/config/records';
 import type { AppLifecycle, LifecycleState } from '../../platform/appLifecycle/types';
-import type { HttpClient, HttpResponse } from '../../platform/http/types';
+import type { Http, HttpResponse } from '../../platform/http/types';
 import type { CreateRandom } from '../../platform/random/types';
 import type { TimerHandle, Timers } from '../../platform/timers/types';
 import { boundedQuote } from './boundedQuote';
@@ -12,7 +12,7 @@ export interface InterstitialDelayTarget {
 }
 
 export interface PingDependencies {
-  readonly http: HttpClient;
+  readonly http: Http;
   readonly timers: Timers;
   readonly createRandom: CreateRandom;
   readonly lifecycle: AppLifecycle;

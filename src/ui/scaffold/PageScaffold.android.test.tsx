@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { audioPlayerPage, websitePage } from '../../app/config/generated';
 import type { PageAction, PageConfig } from '../../app/config/records';
+import { TEST_APP_BAR_STYLE, testAudioPage, testTheme, testWebPage } from '../../app/config/testing/testConfig';
 import { inShell, shellTestServices } from '../shellTestServices';
 import { PageScaffold } from './PageScaffold';
 
@@ -14,6 +14,9 @@ jest.mock('react-native-drawer-layout', () => ({
 }));
 
 jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
+
+const websitePage = () => testWebPage({ pageTheme: testTheme(undefined, TEST_APP_BAR_STYLE) });
+const BACKGROUND = 'downloaded_assets/listen/background.jpg';
 
 function action(key: string, calls: string[]): PageAction {
   return {
@@ -68,8 +71,8 @@ describe('the page scaffold', () => {
     { name: 'without a picture the plain colour', config: websitePage(), image: undefined },
     {
       name: 'with a picture the picture covering the screen',
-      config: audioPlayerPage(),
-      image: `asset:///${audioPlayerPage().backgroundImage}`,
+      config: testAudioPage({ backgroundImage: BACKGROUND }),
+      image: `asset:///${BACKGROUND}`,
     },
   ])('the background shows $name', ({ config, image }) => {
     show(config);

@@ -1,10 +1,9 @@
-import { createAppConfig } from '../../app/config/generated';
-import { testTheme } from '../../app/config/testing/testConfig';
+import { TEST_APP_BAR_STYLE, testTheme } from '../../app/config/testing/testConfig';
 import { systemBarsAppearance } from './systemBarsAppearance';
 
 describe('systemBarsAppearance', () => {
-  test('the app theme asks for a black navigation bar and light icons on both bars', () => {
-    expect(systemBarsAppearance(createAppConfig().theme)).toEqual({
+  test("the app-bar style's system bars, with the navigation bar's colour as CSS", () => {
+    expect(systemBarsAppearance(testTheme(undefined, TEST_APP_BAR_STYLE))).toEqual({
       navigationBarColour: 'rgba(0, 0, 0, 1)',
       navigationBarIcons: 'light',
       statusBarIcons: 'light',

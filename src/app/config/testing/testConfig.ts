@@ -1,5 +1,6 @@
 import type {
   AboutPageConfig,
+  AppBarStyle,
   AppConfig,
   AudioPlayerPageConfig,
   AudioTrack,
@@ -38,8 +39,17 @@ export const TEST_COLOURS: ColourSet = {
 
 export const TEST_TEXT: TextAppearance = { family: 'Lato', size: 14, weight: 400, slant: 'normal', colour: 0xff000000, inherit: true };
 
-export function testTheme(colours: ColourSet = TEST_COLOURS): ThemeSettings {
-  return buildAppTheme({ colours, textStyles: Array(13).fill(TEST_TEXT), iconSize: 20 });
+/** An app bar in blue with white icons and title, over a black navigation bar with light icons. */
+export const TEST_APP_BAR_STYLE: AppBarStyle = {
+  background: 0xff3f51b5,
+  leadingIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
+  actionsIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
+  titleStyle: { ...TEST_TEXT, size: 20, weight: 700, colour: 0xffffffff, inherit: false },
+  systemBars: { navigationBarColour: 0xff000000, navigationBarIcons: 'light', statusBarIcons: 'light' },
+};
+
+export function testTheme(colours: ColourSet = TEST_COLOURS, appBarStyle?: AppBarStyle): ThemeSettings {
+  return buildAppTheme({ colours, textStyles: Array(13).fill(TEST_TEXT), iconSize: 20, appBarStyle });
 }
 
 export const TEST_ICON = { codePoint: 0xf001, style: 'solid' } as const;

@@ -1,7 +1,7 @@
-import type { FirebaseClient } from './types';
+import type { FirebaseApp } from './types';
 
 /** Starts the default app, or fails with `failure` when one is given. */
-export function fakeFirebaseClient(failure?: Error): FirebaseClient & { initializations: number } {
+export function fakeFirebaseApp(failure?: Error): FirebaseApp & { initializations: number } {
   const client = {
     initializations: 0,
     initializeDefaultApp: async () => {

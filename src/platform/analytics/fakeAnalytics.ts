@@ -1,7 +1,7 @@
-import type { AnalyticsClient } from './types';
+import type { Analytics } from './types';
 
 /** Records each call as [name, ...arguments] in order. */
-export function fakeAnalyticsClient(): AnalyticsClient & { readonly calls: unknown[][] } {
+export function fakeAnalytics(): Analytics & { readonly calls: unknown[][] } {
   const calls: unknown[][] = [];
   return {
     calls,

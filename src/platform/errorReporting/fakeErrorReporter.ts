@@ -1,4 +1,4 @@
-import type { ErrorReportingClient, ErrorReportingOptions } from './types';
+import type { ErrorReporter, ErrorReportingOptions } from './types';
 
 export type ErrorReportingCall =
   | { readonly call: 'start'; readonly options: ErrorReportingOptions }
@@ -11,7 +11,7 @@ export type ErrorReportingCall =
   | { readonly call: 'registerNavigationContainer'; readonly container: unknown };
 
 /** Records every call in order; `start` runs the runner synchronously, as the real client does. */
-export function fakeErrorReportingClient(): ErrorReportingClient & { readonly calls: ErrorReportingCall[] } {
+export function fakeErrorReporter(): ErrorReporter & { readonly calls: ErrorReportingCall[] } {
   const calls: ErrorReportingCall[] = [];
   return {
     calls,

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from './types';
+import type { Http, HttpResponse } from './types';
 
 export type FakeAnswer = HttpResponse | Error | Promise<HttpResponse>;
 
@@ -8,7 +8,7 @@ export function textResponse(text: string, status = 200, contentType: string | n
 }
 
 /** Records requested addresses and answers each with `answer(url)`. */
-export function fakeHttpClient(answer: (url: string) => FakeAnswer): HttpClient & { readonly requests: string[] } {
+export function fakeHttp(answer: (url: string) => FakeAnswer): Http & { readonly requests: string[] } {
   const requests: string[] = [];
   return {
     requests,

@@ -1,0 +1,50 @@
+import type { AudioPlayerPageConfig } from '../../app/config/records';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { assetBundle } from '../../platform/assetBundle';
+import { backgroundAudioService } from '../../platform/backgroundAudio';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { debugPrint, developerLog } from '../../platform/log/logger';
+import { orientation } from '../../platform/orientation';
+import { permissions } from '../../platform/permissions';
+import { askOnce } from '../../platform/permissions/askOnce';
+import { phoneSounds } from '../../platform/phoneSounds';
+import { createPlaybackEngine } from '../../platform/playbackEngine';
+import { tagReader } from '../../platform/tagReader';
+import { tempFiles } from '../../platform/tempFiles';
+import { timers } from '../../platform/timers';
+import { AudioPlayerController } from '../controller/AudioPlayerController';
+import { audioPlayerDependencies, type AudioFacilities } from '../controller/appAudioPlayerDependencies';
+import { pagePlaces } from '../resume/pagePlaces';
+import type { AudioPageFacilities } from './AudioPlayerPage';
+
+// The audio player page as the app loads it: the page and its facilities, one chunk in the browser.
+export { AudioPlayerPage } from './AudioPlayerPage';
+
+const PLAYBACK_FACILITIES: AudioFacilities = {
+  service: backgroundAudioService,
+  createEngine: createPlaybackEngine,
+  assets: assetBundle,
+  tags: tagReader,
+  files: tempFiles,
+  debugPrint,
+  askNotificationPermission: askOnce(() => permissions.requestNotificationPermission()),
+};
+
+const PLACE_FACILITIES = { store: keyValueStore, lifecycle: appLifecycle, now: timers.now, log: developerLog };
+
+/** The audio player page's facilities: the app's playback, phone sounds, orientation and saved places. */
+export function appAudioPageFacilities(): AudioPageFacilities {
+  return {
+    createController: (page: AudioPlayerPageConfig, { activePlayer, appConfig }) => {
+      const places = page.resumePosition === true ? pagePlaces(page.route, PLACE_FACILITIES) : undefined;
+      return AudioPlayerController.create(
+        page,
+        page.route,
+        audioPlayerDependencies(activePlayer, appConfig.appId, PLAYBACK_FACILITIES, places),
+      );
+    },
+    phoneSounds,
+    permissions,
+    orientation,
+  };
+}
