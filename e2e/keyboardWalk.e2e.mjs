@@ -138,6 +138,29 @@ async function tabTo(page, name, { backwards = false, limit = 30 } = {}) {
   assert.fail(`${key} never reached "${name}"; the stops were ${JSON.stringify(seen)}`);
 }
 
+/**
+ * Presses Tab until the focus is on the element of this id inside the web
+ * view's content (the frame of the top page).
+ */
+async function tabInFrameTo(page, id, limit = 30) {
+  for (let i = 0; i < limit; i += 1) {
+    const now = await press(page, 'Tab');
+    if (now.role !== null || now.name === null) continue;
+    const frame = page.frames().find((candidate) => candidate.parentFrame() !== null && candidate.url().endsWith('index.html'));
+    if ((await frame?.evaluate(() => document.activeElement?.id)) === id) return;
+  }
+  assert.fail(`Tab never reached #${id} in the web content`);
+}
+
+async function waitForCount(count, expected, what) {
+  const end = Date.now() + 10_000;
+  while (count() < expected) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.equal(count(), expected, what);
+}
+
 async function waitForFocus(page, name) {
   await page.waitForFunction((expected) => document.activeElement?.getAttribute('aria-label') === expected, name);
   await assertFocusShown(page, `the focus moved to ${name}`);
@@ -195,6 +218,7 @@ async function waitForAttribute(page, label, attribute, value) {
 }
 
 async function start() {
+  const siteLoads = { count: 0 };
   const session = await openPage(app.browser, app.server.url, {
     beforeLoad: async (page, context) => {
       // The developer's page opens outside the app: a new window on web.
@@ -206,9 +230,10 @@ async function start() {
           return null;
         };
       });
-      await page.route(`${WEBSITE}**`, (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Books</title><p>Books in Hindi</p>' }),
-      );
+      await page.route(`${WEBSITE}**`, (route) => {
+        if (route.request().resourceType() === 'document') siteLoads.count += 1;
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Books</title><p>Books in Hindi</p>' });
+      });
     },
   });
   const cdp = await session.context.newCDPSession(session.page);
@@ -216,7 +241,7 @@ async function start() {
   await cdp.send('DOM.enable');
   await session.page.goto(app.server.url);
   await pageOf(session.page, 'Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).waitFor();
-  return { ...session, cdp };
+  return { ...session, cdp, siteLoads };
 }
 
 /** From a page over the dashboard, Back by keyboard: the page closes and the dashboard is there again. */
@@ -229,7 +254,7 @@ async function goBack(page, label, key) {
 
 describe('the whole app by keyboard alone', () => {
   test('every page and every control, with the focus always on something shown', async () => {
-    const { page, context, log, cdp } = await start();
+    const { page, context, log, cdp, siteLoads } = await start();
 
     // The dashboard: the menu control, About and the three links, in order
     // both ways, and nothing else.
@@ -273,17 +298,42 @@ describe('the whole app by keyboard alone', () => {
       await assertTreeShowsOnlyVisible(page, cdp, `back from ${target.entry}`);
     }
 
-    // The dashboard's links to the two web view pages.
-    for (const [link, key] of [
-      ['लेखक', 'Space'],
-      ['पुस्तक', 'Enter'],
-    ]) {
-      await tabTo(page, link);
-      await press(page, key);
-      await pageOf(page, 'Web view page').waitFor();
-      await assertTreeShowsOnlyVisible(page, cdp, `${link} page`);
-      await goBack(page, 'Web view page', key);
-    }
+    // The local page from its dashboard link: its in-app link to About is
+    // reached by Tab inside the web content and followed by Enter; Back
+    // returns to the local page, and its own Back to the dashboard.
+    await tabTo(page, 'लेखक');
+    await press(page, 'Space');
+    await pageOf(page, 'Web view page').waitFor();
+    await assertTreeShowsOnlyVisible(page, cdp, 'local page');
+    await tabInFrameTo(page, 'link-about');
+    await press(page, 'Enter');
+    await pageOf(page, 'About page').waitFor();
+    await tabTo(page, 'Back');
+    await press(page, 'Enter');
+    await pageOf(page, 'About page').waitFor({ state: 'detached' });
+    await goBack(page, 'Web view page', 'Space');
+
+    // The website page from its dashboard link: Refresh loads the site
+    // again, "Open in browser" hands it to the browser, About opens About.
+    const loadsBefore = siteLoads.count;
+    await tabTo(page, 'पुस्तक');
+    await press(page, 'Enter');
+    await pageOf(page, 'Web view page').waitFor();
+    await waitForCount(() => siteLoads.count - loadsBefore, 1, 'the site loaded');
+    await assertTreeShowsOnlyVisible(page, cdp, 'website page');
+    await tabTo(page, 'Refresh');
+    await press(page, 'Enter');
+    await waitForCount(() => siteLoads.count - loadsBefore, 2, 'the site loaded again');
+    await tabTo(page, 'Open in browser');
+    await press(page, 'Space');
+    await page.waitForFunction(() => window.__opened.length === 1);
+    await tabTo(page, 'About');
+    await press(page, 'Enter');
+    await pageOf(page, 'About page').waitFor();
+    await tabTo(page, 'Back');
+    await press(page, 'Space');
+    await pageOf(page, 'About page').waitFor({ state: 'detached' });
+    await goBack(page, 'Web view page', 'Enter');
 
     // About from the app bar, and its developer's page button.
     await tabTo(page, 'About');
@@ -291,9 +341,9 @@ describe('the whole app by keyboard alone', () => {
     await pageOf(page, 'About page').waitFor();
     await tabTo(page, "DEVELOPER'S PAGE (AD)");
     await press(page, 'Enter');
-    await page.waitForFunction(() => window.__opened.length === 1);
-    await press(page, 'Space');
     await page.waitForFunction(() => window.__opened.length === 2);
+    await press(page, 'Space');
+    await page.waitForFunction(() => window.__opened.length === 3);
     await assertTreeShowsOnlyVisible(page, cdp, 'About page');
     await goBack(page, 'About page', 'Space');
 
