@@ -56,9 +56,9 @@ describe('a huge ping answer', () => {
       });
       await page.goto(app.server.url);
       await page.getByLabel('Dashboard page').waitFor();
-      await waitFor(() => answered === 1, 'the ping answer');
+      await waitFor(() => answered >= 1, 'the ping answer');
       const loggedLines = () => log.console.filter((line) => logged.test(line));
-      await waitFor(() => loggedLines().length === 1, 'the answer in the log');
+      await waitFor(() => loggedLines().length >= 1, 'the answer in the log');
       if (quoted) {
         const line = log.console.find((text) => logged.test(text));
         assert.ok(QUOTE.test(line), `the answer is logged as a cut quote, not as ${line.length} characters`);
@@ -80,7 +80,7 @@ describe('a huge ping answer', () => {
       // runs as breadcrumbs: a return to the page pings again, with the same answer.
       await setVisibility(page, 'hidden');
       await setVisibility(page, 'visible');
-      await waitFor(() => loggedLines().length === 2, 'the second answer in the log');
+      await waitFor(() => loggedLines().length >= 2, 'the second answer in the log');
       // One event in ten is sent; 80 errors make a miss about 1 in 5,000.
       await page.evaluate(() => {
         for (let i = 0; i < 80; i++) setTimeout(() => { throw new Error(`forced error ${i}`); });

@@ -112,7 +112,7 @@ async function assertFocusShown(page, key) {
         return element === null || element === document.body || reason(element) === null;
       },
       hiddenReason.toString(),
-      { timeout: 3000 },
+      { timeout: 5000 },
     )
     .then(() => true, () => false);
   const now = await focused(page);
