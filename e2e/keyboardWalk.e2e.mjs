@@ -187,13 +187,19 @@ async function hiddenControlsInTree(page, cdp) {
 }
 
 /**
- * No hidden control in the tree. While a menu or the sleep-timer sheet is
- * open, the page under its backdrop stays visible and in the tree (the focus
- * is held inside the popup), so being covered counts only when `popup` is false.
+ * No hidden control in the tree, once a page or panel moving in has come to
+ * rest. While a menu or the sleep-timer sheet is open, the page under its
+ * backdrop stays visible and in the tree (the focus is held inside the
+ * popup), so being covered counts only when `popup` is false.
  */
 async function assertTreeShowsOnlyVisible(page, cdp, state, { popup = false } = {}) {
-  const problems = (await hiddenControlsInTree(page, cdp)).filter((problem) => !(popup && / covered by /.test(problem)));
-  assert.deepEqual(problems, [], `hidden controls in the accessibility tree (${state})`);
+  const end = Date.now() + 5000;
+  for (;;) {
+    const problems = (await hiddenControlsInTree(page, cdp)).filter((problem) => !(popup && / covered by /.test(problem)));
+    if (problems.length === 0) return;
+    if (Date.now() > end) assert.deepEqual(problems, [], `hidden controls in the accessibility tree (${state})`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
 }
 
 function pageOf(page, label) {
