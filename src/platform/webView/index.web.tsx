@@ -14,7 +14,17 @@ export const PlatformWebView = function FrameWebView(props: WebViewProps) {
     if (frame === null) return undefined;
     const controller = new FrameController(frame, () => latest.current);
     controller.start(initial);
-    return () => controller.dispose();
+    // A page opened over this one (an in-app link in the content, say) hides
+    // it, but a focused frame keeps the focus; it is let go, so the keyboard
+    // and screen readers are not left on content nobody can see.
+    const letGoWhenHidden = new ResizeObserver(() => {
+      if (frame.offsetParent === null && document.activeElement === frame) frame.blur();
+    });
+    letGoWhenHidden.observe(frame);
+    return () => {
+      letGoWhenHidden.disconnect();
+      controller.dispose();
+    };
   }, [initial]);
   return (
     <View style={styles.fill}>
