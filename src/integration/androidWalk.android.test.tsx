@@ -1,9 +1,10 @@
-import { nativeArguments, nativeCalls, openableUrls, provideExpoModules, requests } from './androidNativeBoundary';
+import { apkFileSystem, nativeArguments, nativeCalls, openableUrls, provideExpoModules, requests } from './androidNativeBoundary';
 import { act, fireEvent, screen, within, render } from '@testing-library/react-native/pure';
 import { DeviceEventEmitter, type ErrorHandlerCallback } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { audioPlayerPage } from '../app/config/generated';
 import { setLogSinks } from '../platform/log/logger';
-import { FakeBackgroundAudioNative } from '../platform/playbackEngine/fakeBackgroundAudioNative';
+import { FakeBackgroundAudioNative, type BackgroundAudioEvents } from '../platform/playbackEngine/fakeBackgroundAudioNative';
 
 // The whole app as it starts on Android: the entry's start-up, the real
 // navigator and pages, and the libraries' own JavaScript layers. Only the
@@ -34,7 +35,16 @@ const phoneSounds = {
   setFromAsset: jest.fn(async (_kind: string, _key: string): Promise<boolean> => true),
   setFromAddress: jest.fn(async (_kind: string, _address: string): Promise<boolean> => true),
 };
-provideExpoModules({ BackgroundAudio: audio, PhoneSounds: phoneSounds });
+provideExpoModules({ BackgroundAudio: audio, PhoneSounds: phoneSounds, FileSystem: apkFileSystem() });
+
+/**
+ * A failure of the PhoneSounds module as it reaches JS: a CodedException of
+ * modules/phone-sounds/android/src/main/java/expo/modules/phonesounds/PhoneSoundErrors.kt,
+ * carried by Expo as an error with its code and the call named before the message.
+ */
+async function moduleRejection(code: string, message: string): Promise<boolean> {
+  throw Object.assign(new Error(`Call to function 'PhoneSounds.setFromAsset' has been rejected.\n→ Caused by: ${message}`), { code });
+}
 
 /** Work nobody waits for that failed: the app hands it on as an unhandled rejection. */
 const uncaught: unknown[] = [];
@@ -63,6 +73,26 @@ function recordLastingTimers(): void {
   }) as typeof setInterval;
 }
 
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+type AudioEvent = { [Name in keyof BackgroundAudioEvents]: [Name, Parameters<BackgroundAudioEvents[Name]>[0]] }[keyof BackgroundAudioEvents];
+
+/**
+ * Events of the background-audio module in the payloads BackgroundAudioModule.kt
+ * sends; events given together arrive before the app can answer any of them.
+ */
+async function emit(...events: AudioEvent[]): Promise<void>;
+async function emit<Name extends keyof BackgroundAudioEvents>(name: Name, payload: Parameters<BackgroundAudioEvents[Name]>[0]): Promise<void>;
+async function emit(...args: unknown[]): Promise<void> {
+  const events = (typeof args[0] === 'string' ? [args] : args) as [string, unknown][];
+  await act(async () => {
+    for (const [name, payload] of events) (audio.emit as (event: string, payload: unknown) => void)(name, payload);
+  });
+  await settle();
+}
+
 async function settle(turns = 20): Promise<void> {
   await act(async () => {
     for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -73,6 +103,14 @@ async function settle(turns = 20): Promise<void> {
 async function systemBack(): Promise<void> {
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settle();
+}
+
+/** Presses the control of that label wherever it is drawn (popups sit over the pages). */
+async function pressAnywhere(label: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
   });
   await settle();
 }
@@ -217,6 +255,169 @@ describe('the app walked on Android', () => {
     expect(uncaught.map(String)).toContain(`Error: Could not launch ${link}`);
     expect(fatal).toEqual([]);
     expect(topPageLabel()).toBe('About page');
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+  });
+
+  test('the audio page plays through the background-audio module, follows its events and commands, and sets a ringtone', async () => {
+    const tracks = audioPlayerPage().tracks;
+    const titles = tracks.map((track) => track.metadata.title);
+    const body = () => within(topPage());
+    const shownTitle = () => body().getAllByRole('header').map(textOf).find((text) => titles.includes(text));
+    const time = (label: string) => textOf(body().getByLabelText(label));
+    const callsSince = (at: number) => audio.calls.slice(at);
+
+    await press('Open navigation menu');
+    await press('सुनें', 'Navigation menu');
+    expect(topPageLabel()).toBe('Audio player page');
+    expect(shownTitle()).toBe(titles[0]);
+
+    // Play: the service starts with the notification's channel, then the
+    // module gets the whole list as asset:/// keys, from the first track at 0.
+    await press('Play');
+    expect(audio.calls.slice(0, 4)).toEqual([
+      'start com.mirv.velmora Audio Service Demo mipmap/ic_launcher',
+      'load 0 0',
+      'setCommandsAttached true',
+      'play',
+    ]);
+    expect(audio.queue.map((source) => source.uri)).toEqual(tracks.map((track) => `asset:///${track.path}`));
+    expect(audio.queue[0]).toMatchObject({ title: titles[0], artist: 'www.velmoraaudio.in' });
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+
+    // Position ticks (QueuePlayer.kt's positionTick, discontinuity false) move the seek bar.
+    await emit('onPosition', { position: 12_000, bufferedPosition: 12_000, index: 0, discontinuity: false });
+    expect([time('Elapsed time'), time('Remaining time')]).toEqual(['00:12', '00:18']);
+
+    // A call takes the audio focus: Media3 keeps the wish to play but goes
+    // silent (onIsPlayingChanged), and the page offers Play; focus back, Pause.
+    await emit('onPlaying', { playing: false, playWhenReady: true });
+    expect(body().getByLabelText('Play')).toBeTruthy();
+    await emit('onPlaying', { playing: true, playWhenReady: true });
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+
+    let at = audio.calls.length;
+    await press('Next');
+    expect(callsSince(at)).toContain('seekTo 0 1');
+    expect(shownTitle()).toBe(titles[1]);
+    at = audio.calls.length;
+    await press('Previous');
+    expect(callsSince(at)).toContain('seekTo 0 0');
+    expect(shownTitle()).toBe(titles[0]);
+
+    await press('Playback speed 1.0x');
+    await pressAnywhere('1.5x');
+    expect(audio.speed).toBe(1.5);
+    expect(body().getByLabelText('Playback speed 1.5x')).toBeTruthy();
+
+    // The sleep timer's pause is handed to the module, which fades and
+    // pauses in the service also while the app's timers stand still.
+    await press('Set sleep timer');
+    // Each wheel of the picker is one adjustable control, stepped by its accessibility actions.
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => {
+        fireEvent(screen.getByLabelText('minutes'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      });
+    }
+    const okAt = Date.now();
+    await pressAnywhere('Ok');
+    expect(audio.calls.filter((call) => call.startsWith('pauseAt'))).toHaveLength(1);
+    expect(audio.pauseTime! - okAt).toBeGreaterThanOrEqual(300_000);
+    expect(audio.pauseTime! - Date.now()).toBeLessThanOrEqual(301_000);
+    expect(audio.calls.at(-1)).toMatch(/^pauseAt \d+ 10000$/);
+    await press('Cancel sleep timer');
+    expect(audio.calls.at(-1)).toBe('cancelPauseAt');
+    expect(audio.pauseTime).toBeNull();
+
+    // Notification commands arrive as onMediaCommand (QueuePlayer.onMediaCommand
+    // while JS is attached) and reach the handler.
+    at = audio.calls.length;
+    await emit('onMediaCommand', { command: 'next', position: null });
+    expect(callsSince(at)).toContain('seekTo 0 1');
+    expect(shownTitle()).toBe(titles[1]);
+    at = audio.calls.length;
+    await emit('onMediaCommand', { command: 'seek', position: 7_000 });
+    expect(callsSince(at)).toContain('seekTo 7000');
+    expect(time('Elapsed time')).toBe('00:07');
+    at = audio.calls.length;
+    await emit('onMediaCommand', { command: 'previous', position: null });
+    expect(callsSince(at)).toContain('seekTo 0 0');
+    expect(shownTitle()).toBe(titles[0]);
+    // Pause is carried out natively at once and then told to JS.
+    at = audio.calls.length;
+    await emit('onPlaying', { playing: false, playWhenReady: false });
+    await emit('onMediaCommand', { command: 'pause', position: null });
+    expect(callsSince(at)).toContain('pause');
+    expect(body().getByLabelText('Play')).toBeTruthy();
+    await press('Play');
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+
+    // Leaving the page leaves playback running; reopening attaches to it.
+    at = audio.calls.length;
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+    await emit('onCurrentIndex', { index: 2 });
+    await emit('onPosition', { position: 0, bufferedPosition: 0, index: 2, discontinuity: true });
+    await press('Open navigation menu');
+    await press('सुनें', 'Navigation menu');
+    expect(callsSince(at).filter((call) => /^(stop|release|load|start)/.test(call))).toEqual([]);
+    expect(shownTitle()).toBe(titles[2]);
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+    await emit('onPosition', { position: 3_000, bufferedPosition: 3_000, index: 2, discontinuity: false });
+    expect(time('Elapsed time')).toBe('00:03');
+
+    // The end of the last track: a tick too early for the reset, then what
+    // QueuePlayer.kt sends in one go at the end (onPlaybackStateChanged:
+    // reportEnd's final position and end report, the state; then
+    // onIsPlayingChanged) resets the page to the first track, paused, at normal speed.
+    for (let index = 3; index <= 14; index += 1) await press('Next');
+    expect(shownTitle()).toBe(titles[14]);
+    expect(audio.index).toBe(14);
+    expect(body().getByLabelText('Next').props.accessibilityState).toMatchObject({ disabled: true });
+    await emit('onPosition', { position: 29_500, bufferedPosition: 30_000, index: 14, discontinuity: false });
+    expect(shownTitle()).toBe(titles[14]);
+    at = audio.calls.length;
+    await emit(
+      ['onPosition', { position: 30_000, bufferedPosition: 30_000, index: 14, discontinuity: false }],
+      ['onPlaybackEnded', { index: 14, position: 30_000, duration: 30_000 }],
+      ['onProcessingState', { state: 'completed' }],
+      ['onPlaying', { playing: false, playWhenReady: true }],
+    );
+    expect(callsSince(at)).toEqual(expect.arrayContaining(['pause', 'seekTo 0 0', 'setSpeed 1']));
+    expect(shownTitle()).toBe(titles[0]);
+    expect(body().getByLabelText('Play')).toBeTruthy();
+    expect(body().getByLabelText('Playback speed 1.0x')).toBeTruthy();
+    expect(time('Elapsed time')).toBe('00:00');
+
+    // "Set as ringtone" hands the PhoneSounds module the shown track's asset
+    // key; each of its answers shows as the page describes (nothing for the
+    // settings right, which the module is already asking the user for).
+    await press('Next');
+    const shownKey = tracks[1]!.path;
+    const error = 'Error. Something went wrong';
+    const outcomes = [
+      {
+        outcome: 'no right to change system settings',
+        answer: () => moduleRejection('ERR_PHONE_SOUND_WRITE_SETTINGS', 'com.mirv.velmora was not granted  this permission: android.permission.WRITE_SETTINGS.'),
+        shown: null,
+      },
+      {
+        outcome: 'the file could not be stored',
+        answer: () => moduleRejection('ERR_PHONE_SOUND_STORE', 'The sound file file_1714474160112.mp3 could not be stored'),
+        shown: error,
+      },
+      { outcome: 'set', answer: async () => true, shown: 'Ringtone set' },
+      { outcome: 'answered false', answer: async () => false, shown: error },
+    ];
+    for (const { outcome, answer, shown } of outcomes) {
+      phoneSounds.setFromAsset.mockImplementationOnce(answer);
+      phoneSounds.setFromAsset.mockClear();
+      await press('Set as...');
+      await pressAnywhere('Set as ringtone');
+      expect(phoneSounds.setFromAsset.mock.calls).toEqual([['ringtone', shownKey]]);
+      const snackbars = [error, 'Ringtone set'].filter((text) => screen.queryByText(text) !== null);
+      expect({ outcome, snackbars }).toEqual({ outcome, snackbars: shown === null ? [] : [shown] });
+    }
     await systemBack();
     expect(topPageLabel()).toBe('Dashboard page');
   });

@@ -9,6 +9,9 @@ import type {
   NativeRepeatMode,
 } from '../../../modules/background-audio';
 
+/** The module's events, for tests that emit them as the Kotlin module does. */
+export type { BackgroundAudioEvents };
+
 const EVENT_NAMES: readonly (keyof BackgroundAudioEvents)[] = [
   'onProcessingState',
   'onPlaying',
