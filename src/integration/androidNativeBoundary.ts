@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { NativeModules } from 'react-native';
 
@@ -153,9 +153,18 @@ const ASSET_SCHEME = 'asset:///';
  * The APK's assets: the app's asset folder as plugins/withBundledAssets.js
  * copies it (the error page under "assets/", every other entry at the top).
  */
+function apkAssetPath(key: string): string {
+  return join(__dirname, '..', '..', key.startsWith('assets/') ? key : `assets/${key}`);
+}
+
 function readApkAsset(key: string): Uint8Array {
-  const inFolder = key.startsWith('assets/') ? key : `assets/${key}`;
-  return new Uint8Array(readFileSync(join(__dirname, '..', '..', inFolder)));
+  return new Uint8Array(readFileSync(apkAssetPath(key)));
+}
+
+/** Whether the APK holds a file of that asset key. */
+export function apkAssetExists(key: string): boolean {
+  const path = apkAssetPath(key);
+  return existsSync(path) && statSync(path).isFile();
 }
 
 type MockFileSystem = { FileSystemFile: new (uri: string) => { uri: string; bytesSync(): Uint8Array; textSync(): string } };

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, type ErrorHandlerCallback } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { audioPlayerPage } from '../app/config/generated';
 import { setLogSinks } from '../platform/log/logger';
+import { AndroidWebViews } from './androidWebViews';
 import { FakeBackgroundAudioNative, type BackgroundAudioEvents } from '../platform/playbackEngine/fakeBackgroundAudioNative';
 
 // The whole app as it starts on Android: the entry's start-up, the real
@@ -93,10 +94,26 @@ async function emit(...args: unknown[]): Promise<void> {
   await settle();
 }
 
+const webViews = new AndroidWebViews(() => screen.UNSAFE_root, () => topPage());
+jest.mocked(jest.requireMock<typeof import('react-native-webview/lib/NativeRNCWebViewModule')>('react-native-webview/lib/NativeRNCWebViewModule').default.shouldStartLoadWithLockIdentifier).mockImplementation((shouldStart, lock) => webViews.answer(shouldStart, lock));
+jest.requireMock<{ dispatchCommand: jest.Mock }>('react-native/Libraries/ReactNative/RendererProxy').dispatchCommand.mockImplementation(
+  (_view: unknown, command: string, args: unknown[]) => webViews.command(command, args),
+);
+
+/** Runs the event loop a while; native web views load the sources they were given meanwhile. */
 async function settle(turns = 20): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < turns; i += 1) {
+      webViews.loadNewSources();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
+}
+
+/** A link followed in the web view of the page on top. */
+async function follow(url: string): Promise<void> {
+  await act(async () => webViews.follow(url));
+  await settle();
 }
 
 /** The system back, as the activity sends it. */
@@ -215,15 +232,26 @@ describe('the app walked on Android', () => {
     expect(drawerOpen()).toBe(false);
     expect(topPageLabel()).toBe('Dashboard page');
 
+    // On a web view page a link is followed first: the system back steps
+    // back in the web view, which only the page's own back handling does,
+    // and only the next one leaves the page.
+    const custom = 'file:///android_asset/downloaded_assets/custompage_1714385468_5add3a4bc4/';
     const pages = [
-      { title: 'सुनें', label: 'Audio player page' },
-      { title: 'लेखक', label: 'Web view page' },
-      { title: 'पुस्तक', label: 'Web view page' },
+      { title: 'सुनें', label: 'Audio player page', links: [] },
+      { title: 'लेखक', label: 'Web view page', links: [`${custom}index.html`, `${custom}chapters.html`] },
+      { title: 'पुस्तक', label: 'Web view page', links: ['https://www.gutenberg.org/browse/languages/hi', 'https://www.gutenberg.org/ebooks/1'] },
     ];
-    for (const { title, label } of pages) {
+    for (const { title, label, links } of pages) {
       await press('Open navigation menu');
       await press(title, 'Navigation menu');
       expect({ title, page: topPageLabel() }).toEqual({ title, page: label });
+      if (links.length > 0) {
+        await follow(links[1]!);
+        expect(webViews.history()).toEqual({ entries: links, index: 1 });
+        await systemBack();
+        expect({ title, page: topPageLabel() }).toEqual({ title, page: label });
+        expect(webViews.history()).toEqual({ entries: links, index: 0 });
+      }
       await systemBack();
       expect({ title, page: topPageLabel() }).toEqual({ title, page: 'Dashboard page' });
       expect(drawerOpen()).toBe(false);
