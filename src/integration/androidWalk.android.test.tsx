@@ -100,14 +100,21 @@ jest.requireMock<{ dispatchCommand: jest.Mock }>('react-native/Libraries/ReactNa
   (_view: unknown, command: string, args: unknown[]) => webViews.command(command, args),
 );
 
-/** Runs the event loop a while; native web views load the sources they were given meanwhile. */
+/**
+ * Runs the event loop a while. React renders what happened only as each act
+ * ends; then the native web views load the sources they were given, and the
+ * loop runs again until none has a new one.
+ */
 async function settle(turns = 20): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < turns; i += 1) {
-      webViews.loadNewSources();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+  let loaded = false;
+  for (let round = 0; round === 0 || (loaded && round < 10); round += 1) {
+    await act(async () => {
+      for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => {
+      loaded = webViews.loadNewSources();
+    });
+  }
 }
 
 /** A link followed in the web view of the page on top. */
@@ -448,5 +455,112 @@ describe('the app walked on Android', () => {
     }
     await systemBack();
     expect(topPageLabel()).toBe('Dashboard page');
+    expect(fatal).toEqual([]);
+  });
+
+  test('the custom page dispatches each kind of link, shows the error page for failed loads, and steps back through its history', async () => {
+    const custom = 'file:///android_asset/downloaded_assets/custompage_1714385468_5add3a4bc4/';
+    const errorPage = 'file:///android_asset/assets/wingle_sys_vortelo_error_page.html';
+    const index = `${custom}index.html`;
+    const screens = () => screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).length;
+    // From Android 11 on, canOpenURL answers true only for the schemes the
+    // manifest's <queries> declares (IntentModule.kt, PackageManager).
+    const { LINK_SCHEMES } = require('../../plugins/withLinkQueries') as { LINK_SCHEMES: readonly string[] };
+    openableUrls.answer = (url) => LINK_SCHEMES.includes(new URL(url).protocol.replace(/:$/, ''));
+
+    await press('Open navigation menu');
+    await press('लेखक', 'Navigation menu');
+    expect(topPageLabel()).toBe('Web view page');
+    expect(webViews.history()).toEqual({ entries: [index], index: 0 });
+    const custompage = screens();
+
+    // The page's links to other apps, and a web address (the page opens them
+    // outside): each one cancelled in the web view and opened through Linking.
+    uncaught.length = 0;
+    const outside = [
+      { link: 'tel:+911234567890', opened: 'tel:+911234567890' },
+      { link: 'sms:+911234567890', opened: 'sms:+911234567890' },
+      { link: 'mailto:hello@velmoraaudio.in', opened: 'mailto:hello@velmoraaudio.in' },
+      { link: 'market://details?id=com.mirv.velmora', opened: 'market://details?id=com.mirv.velmora' },
+      { link: 'intent://velmoraaudio.in/books#Intent;scheme=https;end', opened: 'https://velmoraaudio.in/books#Intent;scheme=https;end' },
+      { link: 'https://www.velmoraaudio.in/books', opened: 'https://www.velmoraaudio.in/books' },
+    ];
+    for (const { link, opened } of outside) {
+      const at = nativeCalls.length;
+      await follow(link);
+      const launched = nativeCalls.flatMap((call, i) => (i >= at && call.startsWith('IntentAndroid.') ? [[call, ...nativeArguments[i]!]] : []));
+      expect({ link, answer: webViews.answers.at(-1), launched }).toEqual({
+        link,
+        answer: { url: link, allowed: false },
+        launched: [
+          ['IntentAndroid.canOpenURL', opened],
+          ['IntentAndroid.openURL', opened],
+        ],
+      });
+    }
+    expect(uncaught).toEqual([]);
+    expect({ page: topPageLabel(), history: webViews.history() }).toEqual({ page: 'Web view page', history: { entries: [index], index: 0 } });
+
+    // In-app links to configured pages: cancelled in the web view, the page pushed.
+    for (const { link, page } of [
+      { link: 'vorteloV3://audioplayer_1714385463_1c94cf6869', page: 'Audio player page' },
+      { link: 'vorteloV3://about', page: 'About page' },
+    ]) {
+      await follow(link);
+      expect({ link, answer: webViews.answers.at(-1)?.allowed, page: topPageLabel() }).toEqual({ link, answer: false, page });
+      await systemBack();
+      expect({ link, page: topPageLabel(), screens: screens() }).toEqual({ link, page: 'Web view page', screens: custompage });
+    }
+
+    // An in-app link to a further file of the page opens it as a new page; a
+    // missing one opens a page showing the error page. Back leaves either at once.
+    for (const { link, shows } of [
+      { link: 'vorteloV3://custompage_1714385468_5add3a4bc4/chapters.html', shows: `${custom}chapters.html` },
+      { link: 'vorteloV3://custompage_1714385468_5add3a4bc4/missing.html', shows: errorPage },
+    ]) {
+      await follow(link);
+      expect({ link, answer: webViews.answers.at(-1)?.allowed, screens: screens() }).toEqual({ link, answer: false, screens: custompage + 1 });
+      expect({ link, history: webViews.history() }).toEqual({ link, history: { entries: [shows], index: 0 } });
+      await systemBack();
+      expect({ link, screens: screens(), history: webViews.history() }).toEqual({ link, screens: custompage, history: { entries: [index], index: 0 } });
+    }
+
+    // A relative link to a file the page lacks: the web view's load fails and
+    // the error page shows in place; back skips it and the failed entry. A
+    // second failure shows it again.
+    for (const missing of ['gone.html', 'gone-too.html']) {
+      await follow(`${custom}${missing}`);
+      const { entries, index: at } = webViews.history();
+      expect({ missing, screens: screens(), entries: entries.map((entry) => entry.replace(/#\d+$/, '')), at }).toEqual({
+        missing,
+        screens: custompage,
+        entries: [index, `${custom}${missing}`, errorPage],
+        at: 2,
+      });
+      await systemBack();
+      expect({ missing, page: topPageLabel(), at: webViews.history().index }).toEqual({ missing, page: 'Web view page', at: 0 });
+    }
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+
+    // Across origins on the website page: another site, then a failed load
+    // under the error page; back steps over both origins' entries in turn.
+    await press('Open navigation menu');
+    await press('पुस्तक', 'Navigation menu');
+    const site = 'https://www.gutenberg.org/browse/languages/hi';
+    const otherSite = 'https://hi.wikipedia.org/wiki/हिन्दी';
+    webViews.unreachable.add('https://gone.example/');
+    await follow(otherSite);
+    await follow('https://gone.example/');
+    expect(webViews.history().entries.map((entry) => entry.replace(/#\d+$/, ''))).toEqual([site, otherSite, 'https://gone.example/', errorPage]);
+    for (const url of [otherSite, site]) {
+      await systemBack();
+      const { entries, index: at } = webViews.history();
+      expect({ page: topPageLabel(), url: entries[at] }).toEqual({ page: 'Web view page', url });
+    }
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+    expect(fatal).toEqual([]);
+    openableUrls.answer = () => true;
   });
 });

@@ -76,8 +76,8 @@ export class AndroidWebViews {
   private nextLock = 1;
   /** Addresses whose host no lookup finds. */
   readonly unreachable = new Set<string>();
-  /** Every address a view asked JS about, in order. */
-  readonly asked: string[] = [];
+  /** JS's answer to each address a view asked about, in order. */
+  readonly answers: { readonly url: string; readonly allowed: boolean }[] = [];
 
   constructor(
     private readonly root: () => ReactTestInstance,
@@ -152,15 +152,18 @@ export class AndroidWebViews {
     this.emit(view, 'onLoadingFinish', view.event(view.url, false));
   }
 
-  /** Loads every new source a view was given; run on each turn of the event loop. */
-  loadNewSources(): void {
+  /** Loads every new source a view was given; says whether there was one. */
+  loadNewSources(): boolean {
+    let loaded = false;
     for (const host of this.root().findAll((node) => node.type === ('RNCWebView' as never))) {
       const view = this.viewOf(host);
       const uri = (host.props.newSource as { uri?: string } | undefined)?.uri;
       if (uri === undefined || uri === view.source) continue;
       view.source = uri;
       this.load(view, uri);
+      loaded = true;
     }
+    return loaded;
   }
 
   /** A link followed in the view on top: asked about, and loaded once JS allows it. */
@@ -168,7 +171,6 @@ export class AndroidWebViews {
     const view = this.top();
     const lockIdentifier = this.nextLock++;
     this.pending.set(lockIdentifier, { view, url });
-    this.asked.push(url);
     this.messaging.onShouldStartLoadWithRequest({
       nativeEvent: { ...view.event(url, true), lockIdentifier },
       messagingModuleName: view.messagingModuleName,
@@ -179,7 +181,9 @@ export class AndroidWebViews {
   answer(shouldStart: boolean, lockIdentifier: number): void {
     const request = this.pending.get(lockIdentifier);
     this.pending.delete(lockIdentifier);
-    if (request === undefined || !shouldStart) return;
+    if (request === undefined) return;
+    this.answers.push({ url: request.url, allowed: shouldStart });
+    if (!shouldStart) return;
     setTimeout(() => this.load(request.view, request.url), 0);
   }
 
