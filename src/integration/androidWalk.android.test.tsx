@@ -94,11 +94,16 @@ async function emit(...args: unknown[]): Promise<void> {
   await settle();
 }
 
+// The native web views answer the commands sent to them and take JS's
+// answers to their navigation questions.
 const webViews = new AndroidWebViews(() => screen.UNSAFE_root, () => topPage());
-jest.mocked(jest.requireMock<typeof import('react-native-webview/lib/NativeRNCWebViewModule')>('react-native-webview/lib/NativeRNCWebViewModule').default.shouldStartLoadWithLockIdentifier).mockImplementation((shouldStart, lock) => webViews.answer(shouldStart, lock));
-jest.requireMock<{ dispatchCommand: jest.Mock }>('react-native/Libraries/ReactNative/RendererProxy').dispatchCommand.mockImplementation(
-  (_view: unknown, command: string, args: unknown[]) => webViews.command(command, args),
-);
+const webViewModule = jest.requireMock<typeof import('react-native-webview/lib/NativeRNCWebViewModule')>(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+).default;
+jest.mocked(webViewModule.shouldStartLoadWithLockIdentifier).mockImplementation((shouldStart, lock) => webViews.answer(shouldStart, lock));
+jest
+  .requireMock<{ dispatchCommand: jest.Mock }>('react-native/Libraries/ReactNative/RendererProxy')
+  .dispatchCommand.mockImplementation((_view: unknown, command: string, args: unknown[]) => webViews.command(command, args));
 
 /**
  * Runs the event loop a while. React renders what happened only as each act
@@ -185,6 +190,11 @@ beforeAll(async () => {
     }),
   );
   await settle();
+});
+
+// A step that failed half-way leaves its page open; the next one starts from the dashboard again.
+beforeEach(async () => {
+  for (let i = 0; i < 10 && topPageLabel() !== 'Dashboard page'; i += 1) await systemBack();
 });
 
 afterAll(() => {
