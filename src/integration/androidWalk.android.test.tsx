@@ -241,7 +241,7 @@ describe('the app walked on Android', () => {
     expect(fatal).toEqual([]);
   });
 
-  test('the drawer opens by its control and closes by the system back; each page opens and the system back returns', async () => {
+  test('the drawer opens by its control and closes by the system back; each page opens, its web view steps back first, and the system back returns; on the dashboard it leaves the app', async () => {
     const drawerOpen = () => topPage().find((node) => typeof node.props.open === 'boolean').props.open as boolean;
     await press('Open navigation menu');
     expect(drawerOpen()).toBe(true);
@@ -254,20 +254,20 @@ describe('the app walked on Android', () => {
     // and only the next one leaves the page.
     const custom = 'file:///android_asset/downloaded_assets/custompage_1714385468_5add3a4bc4/';
     const pages = [
-      { title: 'सुनें', label: 'Audio player page', links: [] },
-      { title: 'लेखक', label: 'Web view page', links: [`${custom}index.html`, `${custom}chapters.html`] },
-      { title: 'पुस्तक', label: 'Web view page', links: ['https://www.gutenberg.org/browse/languages/hi', 'https://www.gutenberg.org/ebooks/1'] },
+      { title: 'सुनें', label: 'Audio player page', history: [] },
+      { title: 'लेखक', label: 'Web view page', history: [`${custom}index.html`, `${custom}chapters.html`] },
+      { title: 'पुस्तक', label: 'Web view page', history: ['https://www.gutenberg.org/browse/languages/hi', 'https://www.gutenberg.org/ebooks/1'] },
     ];
-    for (const { title, label, links } of pages) {
+    for (const { title, label, history } of pages) {
       await press('Open navigation menu');
       await press(title, 'Navigation menu');
       expect({ title, page: topPageLabel() }).toEqual({ title, page: label });
-      if (links.length > 0) {
-        await follow(links[1]!);
-        expect(webViews.history()).toEqual({ entries: links, index: 1 });
+      if (history.length > 0) {
+        await follow(history[1]!);
+        expect(webViews.history()).toEqual({ entries: history, index: 1 });
         await systemBack();
         expect({ title, page: topPageLabel() }).toEqual({ title, page: label });
-        expect(webViews.history()).toEqual({ entries: links, index: 0 });
+        expect(webViews.history()).toEqual({ entries: history, index: 0 });
       }
       await systemBack();
       expect({ title, page: topPageLabel() }).toEqual({ title, page: 'Dashboard page' });
@@ -318,8 +318,14 @@ describe('the app walked on Android', () => {
     expect(shownTitle()).toBe(titles[0]);
 
     // Play: the service starts with the notification's channel, then the
-    // module gets the whole list as asset:/// keys, from the first track at 0.
+    // module gets the whole list as asset:/// keys, from the first track at
+    // 0. The ring spins until the module reports the item ready.
+    audio.holdLoads = true;
     await press('Play');
+    expect(body().getByLabelText('Loading')).toBeTruthy();
+    await act(async () => audio.finishLoad());
+    await settle();
+    expect(body().queryByLabelText('Loading')).toBeNull();
     expect(audio.calls.slice(0, 4)).toEqual([
       'start com.mirv.velmora Audio Service Demo mipmap/ic_launcher',
       'load 0 0',
