@@ -9,7 +9,7 @@ import { apkAssetExists } from './androidNativeBoundary';
  * RNCWebViewClient.createWebViewEvent gives target, url, loading, title,
  * canGoBack and canGoForward; doUpdateVisitedHistory sends it as the loading
  * start once an entry is committed, onPageFinished as the loading finish;
- * RNCWebChromeClient.onProgressChanged adds progress (0 to 1);
+ * RNCWebChromeClient.onProgressChanged sends the same but loading, with progress (0 to 1);
  * onReceivedError sends the finish and then the error, with code and
  * description; shouldOverrideUrlLoading adds lockIdentifier and
  * RNCWebView.dispatchDirectShouldStartLoadWithRequest hands it to the
@@ -140,7 +140,9 @@ export class AndroidWebViews {
       this.emit(view, 'onLoadingError', { ...view.event(url, false), ...failure });
       return;
     }
-    this.emit(view, 'onLoadingProgress', { ...view.event(url, true), progress: 1 });
+    // RNCWebChromeClient.onProgressChanged builds its own map, without "loading".
+    const { loading: _loading, ...progressEvent } = view.event(url, false);
+    this.emit(view, 'onLoadingProgress', { ...progressEvent, progress: 1 });
     this.emit(view, 'onLoadingFinish', view.event(url, false));
   }
 
