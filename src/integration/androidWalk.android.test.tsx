@@ -241,7 +241,7 @@ describe('the app walked on Android', () => {
     expect(fatal).toEqual([]);
   });
 
-  test('the drawer opens by its control and closes by the system back; each page opens, its web view steps back first, and the system back returns; on the dashboard it leaves the app', async () => {
+  test('the drawer opens by its control and closes by the system back; each page opens and the system back closes its menu or steps its web view back first, then returns; on the dashboard it leaves the app', async () => {
     const drawerOpen = () => topPage().find((node) => typeof node.props.open === 'boolean').props.open as boolean;
     await press('Open navigation menu');
     expect(drawerOpen()).toBe(true);
@@ -249,9 +249,10 @@ describe('the app walked on Android', () => {
     expect(drawerOpen()).toBe(false);
     expect(topPageLabel()).toBe('Dashboard page');
 
-    // On a web view page a link is followed first: the system back steps
-    // back in the web view, which only the page's own back handling does,
-    // and only the next one leaves the page.
+    // Before leaving, the system back first closes what the page has open:
+    // the audio page's speed menu, and on a web view page the document a
+    // followed link loaded (the web view steps back). Only the app's own
+    // back handling does that; React Navigation's would pop the page.
     const custom = 'file:///android_asset/downloaded_assets/custompage_1714385468_5add3a4bc4/';
     const pages = [
       { title: 'सुनें', label: 'Audio player page', history: [] },
@@ -262,6 +263,12 @@ describe('the app walked on Android', () => {
       await press('Open navigation menu');
       await press(title, 'Navigation menu');
       expect({ title, page: topPageLabel() }).toEqual({ title, page: label });
+      if (label === 'Audio player page') {
+        await press('Playback speed 1.0x');
+        expect(screen.queryByLabelText('2x')).not.toBeNull();
+        await systemBack();
+        expect({ title, page: topPageLabel(), menu: screen.queryByLabelText('2x') }).toEqual({ title, page: label, menu: null });
+      }
       if (history.length > 0) {
         await follow(history[1]!);
         expect(webViews.history()).toEqual({ entries: history, index: 1 });
