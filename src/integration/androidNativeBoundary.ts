@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { NativeModules } from 'react-native';
 
 /**
@@ -57,9 +59,12 @@ function recorded<T extends Record<string, (...args: never[]) => unknown>>(name:
 // node_modules/@react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/AsyncStorageModule.java:
 // getAllKeys and multiGet answer through a callback, (error, keys) and
 // (errors, [[key, value]]); a fresh install has no keys.
+// multiSet and multiRemove call back with no argument once written.
 install('RNCAsyncStorage', recorded('AsyncStorage', {
   getAllKeys: (callback: Callback) => setTimeout(() => callback(null, []), 0),
   multiGet: (_keys: string[], callback: Callback) => setTimeout(() => callback(null, []), 0),
+  multiSet: (_pairs: string[][], callback: Callback) => setTimeout(() => callback(), 0),
+  multiRemove: (_keys: string[], callback: Callback) => setTimeout(() => callback(), 0),
 }));
 
 // node_modules/@react-native-firebase/app/android/src/reactnative/java/io/invertase/firebase/app/ReactNativeFirebaseAppModule.java:
@@ -140,4 +145,53 @@ export function provideExpoModules(modules: Readonly<Record<string, object>>): v
   const core = jest.requireMock<{ requireNativeModule: (name: string) => unknown }>('expo-modules-core');
   const preset = core.requireNativeModule;
   core.requireNativeModule = (name) => modules[name] ?? preset(name);
+}
+
+const ASSET_SCHEME = 'asset:///';
+
+/**
+ * The APK's assets: the app's asset folder as plugins/withBundledAssets.js
+ * copies it (the error page under "assets/", every other entry at the top).
+ */
+function apkAssetPath(key: string): string {
+  return join(__dirname, '..', '..', key.startsWith('assets/') ? key : `assets/${key}`);
+}
+
+function readApkAsset(key: string): Uint8Array {
+  return new Uint8Array(readFileSync(apkAssetPath(key)));
+}
+
+/** Whether the APK holds a file of that asset key. */
+export function apkAssetExists(key: string): boolean {
+  const path = apkAssetPath(key);
+  return existsSync(path) && statSync(path).isFile();
+}
+
+type MockFileSystem = { FileSystemFile: new (uri: string) => { uri: string; bytesSync(): Uint8Array; textSync(): string } };
+
+/**
+ * expo-file-system's native module with "asset:///" files read from the APK.
+ * node_modules/expo-file-system/android/src/main/java/expo/modules/filesystem/unifiedfile/AssetFile.kt
+ * opens such a file through the AssetManager; a missing asset fails to open
+ * (FileNotFoundException, which the function's promise rejects with).
+ * Every other file is the package's own in-memory mock.
+ */
+export function apkFileSystem(): object {
+  const mock = jest.requireActual<MockFileSystem>('../../node_modules/expo-file-system/mocks/FileSystem');
+  class ApkFile extends mock.FileSystemFile {
+    override bytesSync(): Uint8Array {
+      if (!this.uri.startsWith(ASSET_SCHEME)) return super.bytesSync();
+      const key = decodeURIComponent(this.uri.slice(ASSET_SCHEME.length));
+      try {
+        return readApkAsset(key);
+      } catch {
+        throw Object.assign(new Error(`java.io.FileNotFoundException: ${key}`), { code: 'ERR_FILE_SYSTEM_READ' });
+      }
+    }
+
+    override textSync(): string {
+      return this.uri.startsWith(ASSET_SCHEME) ? new TextDecoder().decode(this.bytesSync()) : super.textSync();
+    }
+  }
+  return { ...mock, FileSystemFile: ApkFile };
 }

@@ -1,9 +1,11 @@
-import { nativeArguments, nativeCalls, openableUrls, provideExpoModules, requests } from './androidNativeBoundary';
+import { apkFileSystem, nativeArguments, nativeCalls, openableUrls, provideExpoModules, requests } from './androidNativeBoundary';
 import { act, fireEvent, screen, within, render } from '@testing-library/react-native/pure';
 import { DeviceEventEmitter, type ErrorHandlerCallback } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { audioPlayerPage } from '../app/config/generated';
 import { setLogSinks } from '../platform/log/logger';
-import { FakeBackgroundAudioNative } from '../platform/playbackEngine/fakeBackgroundAudioNative';
+import { AndroidWebViews } from './androidWebViews';
+import { FakeBackgroundAudioNative, type BackgroundAudioEvents } from '../platform/playbackEngine/fakeBackgroundAudioNative';
 
 // The whole app as it starts on Android: the entry's start-up, the real
 // navigator and pages, and the libraries' own JavaScript layers. Only the
@@ -34,7 +36,16 @@ const phoneSounds = {
   setFromAsset: jest.fn(async (_kind: string, _key: string): Promise<boolean> => true),
   setFromAddress: jest.fn(async (_kind: string, _address: string): Promise<boolean> => true),
 };
-provideExpoModules({ BackgroundAudio: audio, PhoneSounds: phoneSounds });
+provideExpoModules({ BackgroundAudio: audio, PhoneSounds: phoneSounds, FileSystem: apkFileSystem() });
+
+/**
+ * A failure of the PhoneSounds module as it reaches JS: a CodedException of
+ * modules/phone-sounds/android/src/main/java/expo/modules/phonesounds/PhoneSoundErrors.kt,
+ * carried by Expo as an error with its code and the call named before the message.
+ */
+async function moduleRejection(code: string, message: string): Promise<boolean> {
+  throw Object.assign(new Error(`Call to function 'PhoneSounds.setFromAsset' has been rejected.\n→ Caused by: ${message}`), { code });
+}
 
 /** Work nobody waits for that failed: the app hands it on as an unhandled rejection. */
 const uncaught: unknown[] = [];
@@ -63,16 +74,72 @@ function recordLastingTimers(): void {
   }) as typeof setInterval;
 }
 
-async function settle(turns = 20): Promise<void> {
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+type AudioEvent = { [Name in keyof BackgroundAudioEvents]: [Name, Parameters<BackgroundAudioEvents[Name]>[0]] }[keyof BackgroundAudioEvents];
+
+/**
+ * Events of the background-audio module in the payloads BackgroundAudioModule.kt
+ * sends; events given together arrive before the app can answer any of them.
+ */
+async function emit(...events: AudioEvent[]): Promise<void>;
+async function emit<Name extends keyof BackgroundAudioEvents>(name: Name, payload: Parameters<BackgroundAudioEvents[Name]>[0]): Promise<void>;
+async function emit(...args: unknown[]): Promise<void> {
+  const events = (typeof args[0] === 'string' ? [args] : args) as [string, unknown][];
   await act(async () => {
-    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const [name, payload] of events) (audio.emit as (event: string, payload: unknown) => void)(name, payload);
   });
+  await settle();
+}
+
+// The native web views answer the commands sent to them and take JS's
+// answers to their navigation questions.
+const webViews = new AndroidWebViews(() => screen.UNSAFE_root, () => topPage());
+const webViewModule = jest.requireMock<typeof import('react-native-webview/lib/NativeRNCWebViewModule')>(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+).default;
+jest.mocked(webViewModule.shouldStartLoadWithLockIdentifier).mockImplementation((shouldStart, lock) => webViews.answer(shouldStart, lock));
+jest
+  .requireMock<{ dispatchCommand: jest.Mock }>('react-native/Libraries/ReactNative/RendererProxy')
+  .dispatchCommand.mockImplementation((_view: unknown, command: string, args: unknown[]) => webViews.command(command, args));
+
+/**
+ * Runs the event loop a while. React renders what happened only as each act
+ * ends; then the native web views load the sources they were given, and the
+ * loop runs again until none has a new one.
+ */
+async function settle(turns = 20): Promise<void> {
+  let loaded = false;
+  for (let round = 0; round === 0 || (loaded && round < 10); round += 1) {
+    await act(async () => {
+      for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => {
+      loaded = webViews.loadNewSources();
+    });
+  }
+}
+
+/** A link followed in the web view of the page on top. */
+async function follow(url: string): Promise<void> {
+  await act(async () => webViews.follow(url));
+  await settle();
 }
 
 /** The system back, as the activity sends it. */
 async function systemBack(): Promise<void> {
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settle();
+}
+
+/** Presses the control of that label wherever it is drawn (popups sit over the pages). */
+async function pressAnywhere(label: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
   });
   await settle();
 }
@@ -125,6 +192,11 @@ beforeAll(async () => {
   await settle();
 });
 
+// A step that failed half-way leaves its page open; the next one starts from the dashboard again.
+beforeEach(async () => {
+  for (let i = 0; i < 10 && topPageLabel() !== 'Dashboard page'; i += 1) await systemBack();
+});
+
 afterAll(() => {
   for (const timer of lastingTimers) clearTimeout(timer);
 });
@@ -169,7 +241,7 @@ describe('the app walked on Android', () => {
     expect(fatal).toEqual([]);
   });
 
-  test('the drawer opens by its control and closes by the system back; each page opens and the system back returns', async () => {
+  test('the drawer opens by its control and closes by the system back; each page opens and the system back closes its menu or steps its web view back first, then returns; on the dashboard it leaves the app', async () => {
     const drawerOpen = () => topPage().find((node) => typeof node.props.open === 'boolean').props.open as boolean;
     await press('Open navigation menu');
     expect(drawerOpen()).toBe(true);
@@ -177,15 +249,33 @@ describe('the app walked on Android', () => {
     expect(drawerOpen()).toBe(false);
     expect(topPageLabel()).toBe('Dashboard page');
 
+    // Before leaving, the system back first closes what the page has open:
+    // the audio page's speed menu, and on a web view page the document a
+    // followed link loaded (the web view steps back). Only the app's own
+    // back handling does that; React Navigation's would pop the page.
+    const custom = 'file:///android_asset/downloaded_assets/custompage_1714385468_5add3a4bc4/';
     const pages = [
-      { title: 'सुनें', label: 'Audio player page' },
-      { title: 'लेखक', label: 'Web view page' },
-      { title: 'पुस्तक', label: 'Web view page' },
+      { title: 'सुनें', label: 'Audio player page', history: [] },
+      { title: 'लेखक', label: 'Web view page', history: [`${custom}index.html`, `${custom}chapters.html`] },
+      { title: 'पुस्तक', label: 'Web view page', history: ['https://www.gutenberg.org/browse/languages/hi', 'https://www.gutenberg.org/ebooks/1'] },
     ];
-    for (const { title, label } of pages) {
+    for (const { title, label, history } of pages) {
       await press('Open navigation menu');
       await press(title, 'Navigation menu');
       expect({ title, page: topPageLabel() }).toEqual({ title, page: label });
+      if (label === 'Audio player page') {
+        await press('Playback speed 1.0x');
+        expect(screen.queryByLabelText('2x')).not.toBeNull();
+        await systemBack();
+        expect({ title, page: topPageLabel(), menu: screen.queryByLabelText('2x') }).toEqual({ title, page: label, menu: null });
+      }
+      if (history.length > 0) {
+        await follow(history[1]!);
+        expect(webViews.history()).toEqual({ entries: history, index: 1 });
+        await systemBack();
+        expect({ title, page: topPageLabel() }).toEqual({ title, page: label });
+        expect(webViews.history()).toEqual({ entries: history, index: 0 });
+      }
       await systemBack();
       expect({ title, page: topPageLabel() }).toEqual({ title, page: 'Dashboard page' });
       expect(drawerOpen()).toBe(false);
@@ -219,5 +309,281 @@ describe('the app walked on Android', () => {
     expect(topPageLabel()).toBe('About page');
     await systemBack();
     expect(topPageLabel()).toBe('Dashboard page');
+  });
+
+  test('the audio page plays through the background-audio module, follows its events and commands, and sets a ringtone', async () => {
+    const tracks = audioPlayerPage().tracks;
+    const titles = tracks.map((track) => track.metadata.title);
+    const body = () => within(topPage());
+    const shownTitle = () => body().getAllByRole('header').map(textOf).find((text) => titles.includes(text));
+    const time = (label: string) => textOf(body().getByLabelText(label));
+    const callsSince = (at: number) => audio.calls.slice(at);
+
+    await press('Open navigation menu');
+    await press('सुनें', 'Navigation menu');
+    expect(topPageLabel()).toBe('Audio player page');
+    expect(shownTitle()).toBe(titles[0]);
+
+    // Play: the service starts with the notification's channel, then the
+    // module gets the whole list as asset:/// keys, from the first track at
+    // 0. The ring spins until the module reports the item ready.
+    audio.holdLoads = true;
+    await press('Play');
+    expect(body().getByLabelText('Loading')).toBeTruthy();
+    await act(async () => audio.finishLoad());
+    await settle();
+    expect(body().queryByLabelText('Loading')).toBeNull();
+    expect(audio.calls.slice(0, 4)).toEqual([
+      'start com.mirv.velmora Audio Service Demo mipmap/ic_launcher',
+      'load 0 0',
+      'setCommandsAttached true',
+      'play',
+    ]);
+    expect(audio.queue.map((source) => source.uri)).toEqual(tracks.map((track) => `asset:///${track.path}`));
+    expect(audio.queue[0]).toMatchObject({ title: titles[0], artist: 'www.velmoraaudio.in' });
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+
+    // Position ticks (QueuePlayer.kt's positionTick, discontinuity false) move the seek bar.
+    await emit('onPosition', { position: 12_000, bufferedPosition: 12_000, index: 0, discontinuity: false });
+    expect([time('Elapsed time'), time('Remaining time')]).toEqual(['00:12', '00:18']);
+
+    // A call takes the audio focus: Media3 keeps the wish to play but goes
+    // silent (onIsPlayingChanged), and the page offers Play; focus back, Pause.
+    await emit('onPlaying', { playing: false, playWhenReady: true });
+    expect(body().getByLabelText('Play')).toBeTruthy();
+    await emit('onPlaying', { playing: true, playWhenReady: true });
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+
+    let at = audio.calls.length;
+    await press('Next');
+    expect(callsSince(at)).toContain('seekTo 0 1');
+    expect(shownTitle()).toBe(titles[1]);
+    at = audio.calls.length;
+    await press('Previous');
+    expect(callsSince(at)).toContain('seekTo 0 0');
+    expect(shownTitle()).toBe(titles[0]);
+
+    await press('Playback speed 1.0x');
+    await pressAnywhere('1.5x');
+    expect(audio.speed).toBe(1.5);
+    expect(body().getByLabelText('Playback speed 1.5x')).toBeTruthy();
+
+    // The sleep timer's pause is handed to the module, which fades and
+    // pauses in the service also while the app's timers stand still.
+    await press('Set sleep timer');
+    // Each wheel of the picker is one adjustable control, stepped by its accessibility actions.
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => {
+        fireEvent(screen.getByLabelText('minutes'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      });
+    }
+    const okAt = Date.now();
+    await pressAnywhere('Ok');
+    expect(audio.calls.filter((call) => call.startsWith('pauseAt'))).toHaveLength(1);
+    expect(audio.pauseTime! - okAt).toBeGreaterThanOrEqual(300_000);
+    expect(audio.pauseTime! - Date.now()).toBeLessThanOrEqual(301_000);
+    expect(audio.calls.at(-1)).toMatch(/^pauseAt \d+ 10000$/);
+    await press('Cancel sleep timer');
+    expect(audio.calls.at(-1)).toBe('cancelPauseAt');
+    expect(audio.pauseTime).toBeNull();
+
+    // Notification commands arrive as onMediaCommand (QueuePlayer.onMediaCommand
+    // while JS is attached) and reach the handler.
+    at = audio.calls.length;
+    await emit('onMediaCommand', { command: 'next', position: null });
+    expect(callsSince(at)).toContain('seekTo 0 1');
+    expect(shownTitle()).toBe(titles[1]);
+    at = audio.calls.length;
+    await emit('onMediaCommand', { command: 'seek', position: 7_000 });
+    expect(callsSince(at)).toContain('seekTo 7000');
+    expect(time('Elapsed time')).toBe('00:07');
+    at = audio.calls.length;
+    await emit('onMediaCommand', { command: 'previous', position: null });
+    expect(callsSince(at)).toContain('seekTo 0 0');
+    expect(shownTitle()).toBe(titles[0]);
+    // Pause is carried out natively at once and then told to JS.
+    at = audio.calls.length;
+    await emit('onPlaying', { playing: false, playWhenReady: false });
+    await emit('onMediaCommand', { command: 'pause', position: null });
+    expect(callsSince(at)).toContain('pause');
+    expect(body().getByLabelText('Play')).toBeTruthy();
+    await press('Play');
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+
+    // Leaving the page leaves playback running; reopening attaches to it.
+    at = audio.calls.length;
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+    await emit('onCurrentIndex', { index: 2 });
+    await emit('onPosition', { position: 0, bufferedPosition: 0, index: 2, discontinuity: true });
+    await press('Open navigation menu');
+    await press('सुनें', 'Navigation menu');
+    expect(callsSince(at).filter((call) => /^(stop|release|load|start)/.test(call))).toEqual([]);
+    expect(shownTitle()).toBe(titles[2]);
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+    await emit('onPosition', { position: 3_000, bufferedPosition: 3_000, index: 2, discontinuity: false });
+    expect(time('Elapsed time')).toBe('00:03');
+
+    // The end of the last track: a tick too early for the reset, then what
+    // QueuePlayer.kt sends in one go at the end (onPlaybackStateChanged:
+    // reportEnd's final position and end report, the state; then
+    // onIsPlayingChanged) resets the page to the first track, paused, at normal speed.
+    for (let index = 3; index <= 14; index += 1) await press('Next');
+    expect(shownTitle()).toBe(titles[14]);
+    expect(audio.index).toBe(14);
+    expect(body().getByLabelText('Next').props.accessibilityState).toMatchObject({ disabled: true });
+    await emit('onPosition', { position: 29_500, bufferedPosition: 30_000, index: 14, discontinuity: false });
+    expect(shownTitle()).toBe(titles[14]);
+    at = audio.calls.length;
+    await emit(
+      ['onPosition', { position: 30_000, bufferedPosition: 30_000, index: 14, discontinuity: false }],
+      ['onPlaybackEnded', { index: 14, position: 30_000, duration: 30_000 }],
+      ['onProcessingState', { state: 'completed' }],
+      ['onPlaying', { playing: false, playWhenReady: true }],
+    );
+    expect(callsSince(at)).toEqual(expect.arrayContaining(['pause', 'seekTo 0 0', 'setSpeed 1']));
+    expect(shownTitle()).toBe(titles[0]);
+    expect(body().getByLabelText('Play')).toBeTruthy();
+    expect(body().getByLabelText('Playback speed 1.0x')).toBeTruthy();
+    expect(time('Elapsed time')).toBe('00:00');
+
+    // "Set as ringtone" hands the PhoneSounds module the shown track's asset
+    // key; each of its answers shows as the page describes (nothing for the
+    // settings right, which the module is already asking the user for).
+    await press('Next');
+    const shownKey = tracks[1]!.path;
+    const error = 'Error. Something went wrong';
+    const outcomes = [
+      {
+        outcome: 'no right to change system settings',
+        answer: () => moduleRejection('ERR_PHONE_SOUND_WRITE_SETTINGS', 'com.mirv.velmora was not granted  this permission: android.permission.WRITE_SETTINGS.'),
+        shown: null,
+      },
+      {
+        outcome: 'the file could not be stored',
+        answer: () => moduleRejection('ERR_PHONE_SOUND_STORE', 'The sound file file_1714474160112.mp3 could not be stored'),
+        shown: error,
+      },
+      { outcome: 'set', answer: async () => true, shown: 'Ringtone set' },
+      { outcome: 'answered false', answer: async () => false, shown: error },
+    ];
+    for (const { outcome, answer, shown } of outcomes) {
+      phoneSounds.setFromAsset.mockImplementationOnce(answer);
+      phoneSounds.setFromAsset.mockClear();
+      await press('Set as...');
+      await pressAnywhere('Set as ringtone');
+      expect(phoneSounds.setFromAsset.mock.calls).toEqual([['ringtone', shownKey]]);
+      const snackbars = [error, 'Ringtone set'].filter((text) => screen.queryByText(text) !== null);
+      expect({ outcome, snackbars }).toEqual({ outcome, snackbars: shown === null ? [] : [shown] });
+    }
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+    expect(fatal).toEqual([]);
+  });
+
+  test('the custom page dispatches each kind of link, shows the error page for failed loads, and steps back through its history', async () => {
+    const custom = 'file:///android_asset/downloaded_assets/custompage_1714385468_5add3a4bc4/';
+    const errorPage = 'file:///android_asset/assets/wingle_sys_vortelo_error_page.html';
+    const index = `${custom}index.html`;
+    const screens = () => screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).length;
+    // From Android 11 on, canOpenURL answers true only for the schemes the
+    // manifest's <queries> declares (IntentModule.kt, PackageManager).
+    const { LINK_SCHEMES } = require('../../plugins/withLinkQueries') as { LINK_SCHEMES: readonly string[] };
+    openableUrls.answer = (url) => LINK_SCHEMES.includes(new URL(url).protocol.replace(/:$/, ''));
+
+    await press('Open navigation menu');
+    await press('लेखक', 'Navigation menu');
+    expect(topPageLabel()).toBe('Web view page');
+    expect(webViews.history()).toEqual({ entries: [index], index: 0 });
+    const custompage = screens();
+
+    // The page's links to other apps, and a web address (the page opens them
+    // outside): each one cancelled in the web view and opened through Linking.
+    uncaught.length = 0;
+    const outside = [
+      { link: 'tel:+911234567890', opened: 'tel:+911234567890' },
+      { link: 'sms:+911234567890', opened: 'sms:+911234567890' },
+      { link: 'mailto:hello@velmoraaudio.in', opened: 'mailto:hello@velmoraaudio.in' },
+      { link: 'market://details?id=com.mirv.velmora', opened: 'market://details?id=com.mirv.velmora' },
+      { link: 'intent://velmoraaudio.in/books#Intent;scheme=https;end', opened: 'https://velmoraaudio.in/books#Intent;scheme=https;end' },
+      { link: 'https://www.velmoraaudio.in/books', opened: 'https://www.velmoraaudio.in/books' },
+    ];
+    for (const { link, opened } of outside) {
+      const at = nativeCalls.length;
+      await follow(link);
+      const launched = nativeCalls.flatMap((call, i) => (i >= at && call.startsWith('IntentAndroid.') ? [[call, ...nativeArguments[i]!]] : []));
+      expect({ link, answer: webViews.answers.at(-1), launched }).toEqual({
+        link,
+        answer: { url: link, allowed: false },
+        launched: [
+          ['IntentAndroid.canOpenURL', opened],
+          ['IntentAndroid.openURL', opened],
+        ],
+      });
+    }
+    expect(uncaught).toEqual([]);
+    expect({ page: topPageLabel(), history: webViews.history() }).toEqual({ page: 'Web view page', history: { entries: [index], index: 0 } });
+
+    // In-app links to configured pages: cancelled in the web view, the page pushed.
+    for (const { link, page } of [
+      { link: 'vorteloV3://audioplayer_1714385463_1c94cf6869', page: 'Audio player page' },
+      { link: 'vorteloV3://about', page: 'About page' },
+    ]) {
+      await follow(link);
+      expect({ link, answer: webViews.answers.at(-1)?.allowed, page: topPageLabel() }).toEqual({ link, answer: false, page });
+      await systemBack();
+      expect({ link, page: topPageLabel(), screens: screens() }).toEqual({ link, page: 'Web view page', screens: custompage });
+    }
+
+    // An in-app link to a further file of the page opens it as a new page; a
+    // missing one opens a page showing the error page. Back leaves either at once.
+    for (const { link, shows } of [
+      { link: 'vorteloV3://custompage_1714385468_5add3a4bc4/chapters.html', shows: `${custom}chapters.html` },
+      { link: 'vorteloV3://custompage_1714385468_5add3a4bc4/missing.html', shows: errorPage },
+    ]) {
+      await follow(link);
+      expect({ link, answer: webViews.answers.at(-1)?.allowed, screens: screens() }).toEqual({ link, answer: false, screens: custompage + 1 });
+      expect({ link, history: webViews.history() }).toEqual({ link, history: { entries: [shows], index: 0 } });
+      await systemBack();
+      expect({ link, screens: screens(), history: webViews.history() }).toEqual({ link, screens: custompage, history: { entries: [index], index: 0 } });
+    }
+
+    // A relative link to a file the page lacks: the web view's load fails and
+    // the error page shows in place; back skips it and the failed entry. A
+    // second failure shows it again.
+    for (const missing of ['gone.html', 'gone-too.html']) {
+      await follow(`${custom}${missing}`);
+      const { entries, index: at } = webViews.history();
+      expect({ missing, screens: screens(), entries: entries.map((entry) => entry.replace(/#\d+$/, '')), at }).toEqual({
+        missing,
+        screens: custompage,
+        entries: [index, `${custom}${missing}`, errorPage],
+        at: 2,
+      });
+      await systemBack();
+      expect({ missing, page: topPageLabel(), at: webViews.history().index }).toEqual({ missing, page: 'Web view page', at: 0 });
+    }
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+
+    // Across origins on the website page: another site, then a failed load
+    // under the error page; back steps over both origins' entries in turn.
+    await press('Open navigation menu');
+    await press('पुस्तक', 'Navigation menu');
+    const site = 'https://www.gutenberg.org/browse/languages/hi';
+    const otherSite = 'https://hi.wikipedia.org/wiki/हिन्दी';
+    webViews.unreachable.add('https://gone.example/');
+    await follow(otherSite);
+    await follow('https://gone.example/');
+    expect(webViews.history().entries.map((entry) => entry.replace(/#\d+$/, ''))).toEqual([site, otherSite, 'https://gone.example/', errorPage]);
+    for (const url of [otherSite, site]) {
+      await systemBack();
+      const { entries, index: at } = webViews.history();
+      expect({ page: topPageLabel(), url: entries[at] }).toEqual({ page: 'Web view page', url });
+    }
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+    expect(fatal).toEqual([]);
+    openableUrls.answer = () => true;
   });
 });

@@ -9,6 +9,9 @@ import type {
   NativeRepeatMode,
 } from '../../../modules/background-audio';
 
+/** The module's events, for tests that emit them as the Kotlin module does. */
+export type { BackgroundAudioEvents };
+
 const EVENT_NAMES: readonly (keyof BackgroundAudioEvents)[] = [
   'onProcessingState',
   'onPlaying',
@@ -65,6 +68,9 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   speed = 1;
   /** False once the service has ended, until the next start; engines are made after a start. */
   running = true;
+  /** While set, a load stays loading until `finishLoad`, as an item that takes its time to prepare does. */
+  holdLoads = false;
+  private heldLoad: (() => void) | undefined;
 
   /** Forgets every listener and call, for the next test. */
   reset(): void {
@@ -85,6 +91,15 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.position = 0;
     this.speed = 1;
     this.running = true;
+    this.holdLoads = false;
+    this.heldLoad = undefined;
+  }
+
+  /** Lets a held load become ready. */
+  finishLoad(): void {
+    const finish = this.heldLoad;
+    this.heldLoad = undefined;
+    finish?.();
   }
 
   /**
@@ -169,6 +184,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
       this.setState('idle');
       throw new CodedError('ERR_BACKGROUND_AUDIO_LOAD', message);
     }
+    if (this.holdLoads) await new Promise<void>((resolve) => (this.heldLoad = resolve));
     this.setState('ready');
     this.emit('onDuration', { duration: this.durationOf(uri) ?? null, index: startIndex });
   }
