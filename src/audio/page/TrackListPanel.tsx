@@ -7,21 +7,29 @@ import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { closedPanelProps } from '../../ui/closedPanelProps';
 import type { AudioPlayerState, PlaylistItem } from '../model/AudioPlayerState';
-import { sameTrackListView, trackListView, trackRowLabel } from './playerView';
+import { trackListView, trackRowLabel } from './playerView';
 
 export const PANEL_MS = 200;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const INITIAL_SCROLL_OFFSET = 56;
 
-/** One row; a change of the marked row renders the two rows it concerns, not the whole list. */
+const itemsOf = (state: AudioPlayerState): readonly PlaylistItem[] => trackListView(state).items;
+
+/**
+ * One row. Each row reads whether it is the marked one itself, so a change
+ * of the marked row (a track change) renders the two rows it concerns and
+ * leaves the list and its other cells as they are.
+ */
 const TrackRow = memo(function TrackRow(props: {
   readonly item: PlaylistItem;
   readonly index: number;
-  readonly marked: boolean;
+  readonly state: ValueHolder<AudioPlayerState>;
   readonly theme: ThemeSettings;
   readonly onPick: (index: number) => void;
 }) {
-  const { item, index, marked, onPick } = props;
+  const { item, index, onPick } = props;
+  const isMarked = useCallback((state: AudioPlayerState) => trackListView(state).markedIndex === index, [index]);
+  const marked = useSelected(props.state, isMarked);
   const { colours, textStyles } = props.theme;
   const label = trackRowLabel(item);
   return (
@@ -58,7 +66,7 @@ export function TrackListPanel(props: {
   readonly onSettled: (open: boolean) => void;
 }) {
   const { open, onSettled } = props;
-  const shown = useSelected(props.state, trackListView, sameTrackListView);
+  const items = useSelected(props.state, itemsOf);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
   const [scrolled, setScrolled] = useState(false);
@@ -81,14 +89,13 @@ export function TrackListPanel(props: {
     });
     return () => animation.stop();
   }, [progress, open, onSettled]);
-  const { theme, onPick } = props;
+  const { state, theme, onPick } = props;
   const { colours } = theme;
-  const { markedIndex } = shown;
   const renderItem = useCallback(
     ({ item, index }: { item: PlaylistItem; index: number }) => (
-      <TrackRow item={item} index={index} marked={index === markedIndex} theme={theme} onPick={onPick} />
+      <TrackRow item={item} index={index} state={state} theme={theme} onPick={onPick} />
     ),
-    [markedIndex, theme, onPick],
+    [state, theme, onPick],
   );
   const dividerColour = cssColour(colours.onBackground);
   // One separator component per colour: a new component type on every render
@@ -108,7 +115,7 @@ export function TrackListPanel(props: {
     >
       <FlatList
         accessibilityLabel="Track list"
-        data={shown.items}
+        data={items}
         keyExtractor={(item, index) => `${index}:${item.id}`}
         renderItem={renderItem}
         ref={list}
