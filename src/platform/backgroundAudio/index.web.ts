@@ -1,3 +1,5 @@
+import { imageType } from '../pictureSource/base64';
+import { canScalePictures, scaledPicture } from '../pictureSource/scalePicture.web';
 import type {
   BackgroundAudioService,
   MediaItemInfo,
@@ -40,6 +42,21 @@ export class MediaSessionAudioService implements BackgroundAudioService {
 
     let item: MediaItemInfo | undefined;
     let state: MediaPlaybackState | undefined;
+    // The notification's copy of the current item's picture, once made.
+    let artwork: { readonly of: MediaItemInfo; readonly src: string } | undefined;
+    const artworkOf = (shown: MediaItemInfo): string | undefined =>
+      artwork?.of === shown ? artwork.src : canScalePictures() ? undefined : shown.artworkUri;
+    const showArtwork = (shown: MediaItemInfo): void => {
+      if (shown.artworkUri === undefined || !canScalePictures()) return;
+      void notificationArtwork(shown.artworkUri).then((src) => {
+        if (item !== shown) {
+          if (src !== shown.artworkUri) URL.revokeObjectURL(src);
+          return;
+        }
+        artwork = { of: shown, src };
+        if (session.metadata !== null) session.metadata = metadataOf(shown, src);
+      });
+    };
     const showPosition = (): void => {
       const duration = item?.duration;
       if (state === undefined || duration === undefined || duration <= 0) return;
@@ -63,12 +80,15 @@ export class MediaSessionAudioService implements BackgroundAudioService {
           return;
         }
         session.playbackState = next.playing ? 'playing' : 'paused';
-        if (session.metadata === null && item !== undefined) session.metadata = metadataOf(item);
+        if (session.metadata === null && item !== undefined) session.metadata = metadataOf(item, artworkOf(item));
         showPosition();
       },
       onMediaItem: (next) => {
+        if (artwork !== undefined && artwork.src !== artwork.of.artworkUri) URL.revokeObjectURL(artwork.src);
+        artwork = undefined;
         item = next;
-        session.metadata = next === undefined ? null : metadataOf(next);
+        session.metadata = next === undefined ? null : metadataOf(next, artworkOf(next));
+        if (next !== undefined) showArtwork(next);
         showPosition();
       },
     });
@@ -80,12 +100,28 @@ export class MediaSessionAudioService implements BackgroundAudioService {
   }
 }
 
-function metadataOf(item: MediaItemInfo): MediaMetadata {
+// The browser decodes the notification's picture on the page's loop, so it
+// gets a copy no larger than the notification draws it, made in a worker;
+// the picture as it is where that fails.
+const NOTIFICATION_ARTWORK_PIXELS = 512;
+
+async function notificationArtwork(uri: string): Promise<string> {
+  try {
+    const picture = await (await fetch(uri)).blob();
+    const type = picture.type || imageType(new Uint8Array(await picture.slice(0, 4).arrayBuffer()));
+    const scaled = await scaledPicture(picture, type, NOTIFICATION_ARTWORK_PIXELS);
+    return scaled === undefined ? uri : URL.createObjectURL(scaled);
+  } catch {
+    return uri;
+  }
+}
+
+function metadataOf(item: MediaItemInfo, artwork: string | undefined): MediaMetadata {
   return new MediaMetadata({
     title: item.title,
     artist: item.artist ?? '',
     album: item.album,
-    artwork: item.artworkUri === undefined ? [] : [{ src: item.artworkUri }],
+    artwork: artwork === undefined ? [] : [{ src: artwork }],
   });
 }
 
