@@ -13,6 +13,11 @@ export const PANEL_MS = 200;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const INITIAL_SCROLL_OFFSET = 56;
 
+// The list's props stay the same objects from render to render (this key
+// function, the memoized row renderer and size handler), so a render of the
+// panel for a new height leaves the list and its cells alone.
+const keyOf = (item: PlaylistItem, index: number): string => `${index}:${item.id}`;
+
 const itemsOf = (state: AudioPlayerState): readonly PlaylistItem[] => trackListView(state).items;
 
 /**
@@ -69,14 +74,14 @@ export function TrackListPanel(props: {
   const items = useSelected(props.state, itemsOf);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
-  const [scrolled, setScrolled] = useState(false);
+  const scrolled = useRef(false);
   // The list starts scrolled by a row's worth; set once its content is laid
   // out, since a browser ignores an initial content offset.
-  const startScrolled = () => {
-    if (scrolled) return;
+  const startScrolled = useCallback(() => {
+    if (scrolled.current) return;
     list.current?.scrollToOffset({ offset: INITIAL_SCROLL_OFFSET, animated: false });
-    setScrolled(true);
-  };
+    scrolled.current = true;
+  }, []);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
@@ -116,7 +121,7 @@ export function TrackListPanel(props: {
       <FlatList
         accessibilityLabel="Track list"
         data={items}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         ref={list}
         onContentSizeChange={startScrolled}
