@@ -42,19 +42,28 @@ export class MediaSessionAudioService implements BackgroundAudioService {
 
     let item: MediaItemInfo | undefined;
     let state: MediaPlaybackState | undefined;
-    // The notification's copy of the current item's picture, once made.
-    let artwork: { readonly of: MediaItemInfo; readonly src: string } | undefined;
+    // The notification's copy of the current picture, once made; kept while
+    // the item changes but its picture does not (a duration becoming known).
+    let artwork: { readonly uri: string; readonly src: string } | undefined;
     const artworkOf = (shown: MediaItemInfo): string | undefined =>
-      artwork?.of === shown ? artwork.src : canScalePictures() ? undefined : shown.artworkUri;
-    const showArtwork = (shown: MediaItemInfo): void => {
-      if (shown.artworkUri === undefined || !canScalePictures()) return;
-      void notificationArtwork(shown.artworkUri).then((src) => {
-        if (item !== shown) {
-          if (src !== shown.artworkUri) URL.revokeObjectURL(src);
+      artwork !== undefined && artwork.uri === shown.artworkUri ? artwork.src : canScalePictures() ? undefined : shown.artworkUri;
+    const dropArtwork = (): void => {
+      if (artwork !== undefined && artwork.src !== artwork.uri) URL.revokeObjectURL(artwork.src);
+      artwork = undefined;
+    };
+    let asked: string | undefined;
+    const showArtwork = (uri: string | undefined): void => {
+      if (uri === undefined || !canScalePictures() || artwork?.uri === uri || asked === uri) return;
+      asked = uri;
+      void notificationArtwork(uri).then((src) => {
+        if (asked === uri) asked = undefined;
+        if (item?.artworkUri !== uri) {
+          if (src !== uri) URL.revokeObjectURL(src);
           return;
         }
-        artwork = { of: shown, src };
-        if (session.metadata !== null) session.metadata = metadataOf(shown, src);
+        dropArtwork();
+        artwork = { uri, src };
+        if (session.metadata !== null) session.metadata = metadataOf(item, src);
       });
     };
     const showPosition = (): void => {
@@ -84,11 +93,10 @@ export class MediaSessionAudioService implements BackgroundAudioService {
         showPosition();
       },
       onMediaItem: (next) => {
-        if (artwork !== undefined && artwork.src !== artwork.of.artworkUri) URL.revokeObjectURL(artwork.src);
-        artwork = undefined;
+        if (artwork !== undefined && artwork.uri !== next?.artworkUri) dropArtwork();
         item = next;
         session.metadata = next === undefined ? null : metadataOf(next, artworkOf(next));
-        if (next !== undefined) showArtwork(next);
+        showArtwork(next?.artworkUri);
         showPosition();
       },
     });
