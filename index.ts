@@ -16,7 +16,6 @@ import { keyValueStore } from './src/platform/keyValueStore';
 import { launchScreen } from './src/platform/launchScreen';
 import { createRandom } from './src/platform/random';
 import { timers } from './src/platform/timers';
-import { RootView } from './src/shell/RootView';
 
 // The launch window stays until the dashboard is laid out for its first
 // frame, not only until the (still empty) root has mounted.
@@ -36,8 +35,12 @@ const services = createStartupServices(
     createRandom,
     lifecycle: appLifecycle,
   },
-  (app, state, wiring) =>
-    attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, ...wiring })),
+  (app, state, wiring) => {
+    // The root view and the pages it imports load when start-up mounts it,
+    // not in the task that evaluates the bundle.
+    const { RootView } = require('./src/shell/RootView') as typeof import('./src/shell/RootView');
+    attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, ...wiring }));
+  },
 );
 
 void main({ createAppStateHolder: () => new AppStateHolder(keyValueStore), createAppConfig, services });

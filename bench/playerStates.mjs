@@ -3,8 +3,9 @@
 // counts every commit and the components each one rendered, while the page
 // plays a long track (the first bundled track's audio repeated, in a copy of
 // the export) for the measured seconds. A position tick is one "timeupdate"
-// of the audio element. Long tasks are counted meanwhile, at the CPU
-// slowdown asked for.
+// of the audio element. Halfway through, "Next" is pressed once, so the
+// measured time holds a track change. Long tasks are counted meanwhile, at
+// the CPU slowdown asked for.
 //
 //   node bench/playerStates.mjs [--seconds N] [--cpu RATE] [--no-export]
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,7 +30,7 @@ cpSync(DIST, work, { recursive: true });
 const HOOK = () => {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
   const PERFORMED_WORK = 1;
-  const stats = { measuring: false, commits: [], ticks: 0 };
+  const stats = { measuring: false, commits: [], ticks: [] };
   window.__playerBench = stats;
   // Components rendered in this commit: mounted ones, and those that did work;
   // a subtree whose children were reused as they were was not rendered.
@@ -50,7 +51,7 @@ const HOOK = () => {
     checkDCE() {},
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      if (stats.measuring) stats.commits.push(rendered(root.current));
+      if (stats.measuring) stats.commits.push({ at: performance.now(), components: rendered(root.current) });
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -62,13 +63,13 @@ const HOOK = () => {
   HTMLMediaElement.prototype.play = function (...args) {
     if (!listened.has(this)) {
       listened.add(this);
-      this.addEventListener('timeupdate', () => stats.measuring && (stats.ticks += 1));
+      this.addEventListener('timeupdate', () => stats.measuring && stats.ticks.push(performance.now()));
     }
     return play.apply(this, args);
   };
   stats.tasks = [];
   new PerformanceObserver((list) =>
-    list.getEntries().forEach((entry) => stats.measuring && stats.tasks.push(entry.duration)),
+    list.getEntries().forEach((entry) => stats.measuring && stats.tasks.push({ start: entry.startTime, duration: entry.duration })),
   ).observe({ type: 'longtask' });
 };
 
@@ -94,8 +95,12 @@ try {
   await page.waitForTimeout(2000);
   if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.evaluate(() => (window.__playerBench.measuring = true));
-  await page.waitForTimeout(seconds * 1000);
+  await page.waitForTimeout((seconds * 1000) / 2);
+  const changed = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.waitForTimeout((seconds * 1000) / 2);
   stats = await page.evaluate(() => ({ ...window.__playerBench, measuring: false }));
+  stats.changed = changed;
   await context.close();
 } finally {
   await browser.close();
@@ -103,13 +108,25 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
-const perTick = stats.ticks === 0 ? Number.NaN : stats.commits.length / stats.ticks;
-const components = stats.commits.length === 0 ? 0 : median(stats.commits);
-const most = Math.max(0, ...stats.commits);
-const long = stats.tasks.filter((duration) => duration > 50).length;
+// Position ticks and their commits away from the track change (the 3 s
+// after "Next"), which is counted on its own.
+const CHANGE_MS = 3000;
+const atChange = (at) => at >= stats.changed && at < stats.changed + CHANGE_MS;
+const ticks = stats.ticks.filter((at) => !atChange(at));
+const commits = stats.commits.filter((commit) => !atChange(commit.at)).map((commit) => commit.components);
+const changeCommits = stats.commits.filter((commit) => atChange(commit.at)).map((commit) => commit.components);
+const perTick = ticks.length === 0 ? Number.NaN : commits.length / ticks.length;
+const components = commits.length === 0 ? 0 : median(commits);
+const most = Math.max(0, ...commits);
+const long = stats.tasks.filter((task) => task.duration > 50);
+// The track change's tasks: those in the 3 s after "Next" was pressed.
+const change = long.filter((task) => atChange(task.start));
+const longest = (tasks) => (tasks.length === 0 ? '–' : `${Math.max(...tasks.map((task) => task.duration)).toFixed(0)} ms`);
 report('audio page while playing', `${seconds} s, CPU ×${cpu}`, [
-  { figure: 'position ticks / React commits', value: `${stats.ticks} / ${stats.commits.length} (${(stats.commits.length / seconds).toFixed(1)} commits/s)` },
+  { figure: 'position ticks / React commits, the track change aside', value: `${ticks.length} / ${commits.length} (${(commits.length / (seconds - CHANGE_MS / 1000)).toFixed(1)} commits/s)` },
   { figure: 'commits per position tick', value: perTick.toFixed(2), bound: '≤ 1', pass: perTick <= 1 },
   { figure: 'components rendered per commit, median / most', value: `${components} / ${most}`, bound: '≤ 30', pass: most <= 30 },
-  { figure: 'main-thread tasks over 50 ms', value: String(long), bound: '0', pass: long === 0 },
+  { figure: 'main-thread tasks over 50 ms (one track change included)', value: `${long.length} (longest ${longest(long)})`, bound: '0', pass: long.length === 0 },
+  { figure: 'the track change: commits, components rendered by the most', value: `${changeCommits.length}, ${Math.max(0, ...changeCommits)}` },
+  { figure: 'the track change: tasks over 50 ms', value: `${change.length} (longest ${longest(change)})`, bound: '0', pass: change.length === 0 },
 ]);

@@ -116,6 +116,7 @@ describe('right-to-left layout', () => {
       await assertViewportWide(page);
       await assertControlsOnScreen(page);
       const back = page.getByLabel(label).first().getByRole('button', { name: 'הקודם', exact: true });
+      await back.waitFor();
       const box = await back.boundingBox();
       assert.ok(PHONE.width - (box.x + box.width) < 2, 'the back control is at the right edge');
       const mirrored = await back.evaluate((node) =>

@@ -13,7 +13,7 @@ import type { AppStateHolder } from '../services/appState/AppStateHolder';
 import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
 import { followsBrowserHistory, stepBack } from '../platform/browserHistory';
-import { SystemBarsFrame } from '../platform/systemBars';
+import { SystemBarsFrame, initialWindowMetrics } from '../platform/systemBars';
 import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
@@ -132,7 +132,7 @@ export function RootView(props: RootViewProps) {
 
   return (
     <GestureRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics()}>
         <SystemBarsFrame appearance={systemBarsAppearance(appConfig.theme)}>
           <ServicesContext.Provider value={services}>
             <PageNavigatorContext.Provider value={navigator}>

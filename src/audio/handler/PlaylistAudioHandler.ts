@@ -161,8 +161,15 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
       },
       onSequence: (sequence) => {
         if (sequence.playOrder.length === 0) return;
-        const items = sequence.playOrder.map((index) => sequence.tags[index]);
-        this.queue.next(items.filter((item): item is PlaylistItem => item !== undefined));
+        const items = sequence.playOrder
+          .map((index) => sequence.tags[index])
+          .filter((item): item is PlaylistItem => item !== undefined);
+        // The engine announces its sequence again on a track change; the
+        // same items in the same order keep the queue as it is, so nothing
+        // that shows the queue renders it again.
+        const current = this.queue.value;
+        if (items.length === current.length && items.every((item, i) => item === current[i])) return;
+        this.queue.next(items);
       },
       onPosition: (position) => this.positionValues.next(position),
       onDuration: (duration) => this.durationValues.next(duration),

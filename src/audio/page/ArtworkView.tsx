@@ -14,7 +14,7 @@ const FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0, 0, 0.58, 1);
 
 function Picture({ bytes, side }: { readonly bytes: Uint8Array; readonly side: number }) {
-  const uri = usePictureUri(bytes);
+  const uri = usePictureUri(bytes, side);
   const [opacity] = useState(() => new Animated.Value(0));
   const shownAt = useRef(0);
   useEffect(() => {
@@ -28,13 +28,15 @@ function Picture({ bytes, side }: { readonly bytes: Uint8Array; readonly side: n
   };
   return (
     <View style={[styles.card, { width: side, height: side }]}>
-      <Animated.Image
-        accessibilityLabel="Track artwork"
-        source={{ uri }}
-        resizeMode="cover"
-        onLoad={onLoad}
-        style={{ width: side, height: side, opacity }}
-      />
+      {uri !== undefined && (
+        <Animated.Image
+          accessibilityLabel="Track artwork"
+          source={{ uri }}
+          resizeMode="cover"
+          onLoad={onLoad}
+          style={{ width: side, height: side, opacity }}
+        />
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
@@ -78,6 +78,29 @@ interface PlayerProps {
 
 const NO_SIZE: Size = { width: 0, height: 0 };
 
+/**
+ * The title, seek bar and controls. Memoized: a new size of the page or of
+ * the artwork area (a track whose title wraps differently) renders the
+ * player again, but not these, whose parts each follow the state themselves.
+ */
+const ControlsColumn = memo(function ControlsColumn(
+  props: PlayerProps & { readonly listOpen: boolean; readonly onToggleList: () => void; readonly onSeek: (ms: number) => void },
+) {
+  const { controls, theme } = props;
+  return (
+    <>
+      <View style={styles.gap16} />
+      <TitleBlock state={controls.state} theme={theme} />
+      <View style={styles.gap24} />
+      <SeekBar state={controls.state} position={controls.position} theme={theme} onSeek={props.onSeek} />
+      <View style={styles.gap20} />
+      <Transport controls={controls} theme={theme} listOpen={props.listOpen} onToggleList={props.onToggleList} />
+      <View style={styles.gap25} />
+      <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} />
+    </>
+  );
+});
+
 function sizeOf(event: LayoutChangeEvent): Size {
   const { width, height } = event.nativeEvent.layout;
   return { width, height };
@@ -120,14 +143,7 @@ function Player(props: PlayerProps) {
         />
       </View>
       <View style={panes ? styles.controlsPane : styles.controls}>
-        <View style={styles.gap16} />
-        <TitleBlock state={controls.state} theme={theme} />
-        <View style={styles.gap24} />
-        <SeekBar state={controls.state} position={controls.position} theme={theme} onSeek={seek} />
-        <View style={styles.gap20} />
-        <Transport controls={controls} theme={theme} listOpen={panelOpen} onToggleList={toggleList} />
-        <View style={styles.gap25} />
-        <BottomRow {...props} />
+        <ControlsColumn {...props} listOpen={panelOpen} onToggleList={toggleList} onSeek={seek} />
       </View>
     </View>
   );

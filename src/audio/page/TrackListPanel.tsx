@@ -7,21 +7,34 @@ import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { closedPanelProps } from '../../ui/closedPanelProps';
 import type { AudioPlayerState, PlaylistItem } from '../model/AudioPlayerState';
-import { sameTrackListView, trackListView, trackRowLabel } from './playerView';
+import { trackListView, trackRowLabel } from './playerView';
 
 export const PANEL_MS = 200;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const INITIAL_SCROLL_OFFSET = 56;
 
-/** One row; a change of the marked row renders the two rows it concerns, not the whole list. */
+// The list's props stay the same objects from render to render (this key
+// function, the memoized row renderer and size handler), so a render of the
+// panel for a new height leaves the list and its cells alone.
+const keyOf = (item: PlaylistItem, index: number): string => `${index}:${item.id}`;
+
+const itemsOf = (state: AudioPlayerState): readonly PlaylistItem[] => trackListView(state).items;
+
+/**
+ * One row. Each row reads whether it is the marked one itself, so a change
+ * of the marked row (a track change) renders the two rows it concerns and
+ * leaves the list and its other cells as they are.
+ */
 const TrackRow = memo(function TrackRow(props: {
   readonly item: PlaylistItem;
   readonly index: number;
-  readonly marked: boolean;
+  readonly state: ValueHolder<AudioPlayerState>;
   readonly theme: ThemeSettings;
   readonly onPick: (index: number) => void;
 }) {
-  const { item, index, marked, onPick } = props;
+  const { item, index, onPick } = props;
+  const isMarked = useCallback((state: AudioPlayerState) => trackListView(state).markedIndex === index, [index]);
+  const marked = useSelected(props.state, isMarked);
   const { colours, textStyles } = props.theme;
   const label = trackRowLabel(item);
   return (
@@ -58,17 +71,17 @@ export function TrackListPanel(props: {
   readonly onSettled: (open: boolean) => void;
 }) {
   const { open, onSettled } = props;
-  const shown = useSelected(props.state, trackListView, sameTrackListView);
+  const items = useSelected(props.state, itemsOf);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
-  const [scrolled, setScrolled] = useState(false);
+  const scrolled = useRef(false);
   // The list starts scrolled by a row's worth; set once its content is laid
   // out, since a browser ignores an initial content offset.
-  const startScrolled = () => {
-    if (scrolled) return;
+  const startScrolled = useCallback(() => {
+    if (scrolled.current) return;
     list.current?.scrollToOffset({ offset: INITIAL_SCROLL_OFFSET, animated: false });
-    setScrolled(true);
-  };
+    scrolled.current = true;
+  }, []);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
@@ -81,14 +94,13 @@ export function TrackListPanel(props: {
     });
     return () => animation.stop();
   }, [progress, open, onSettled]);
-  const { theme, onPick } = props;
+  const { state, theme, onPick } = props;
   const { colours } = theme;
-  const { markedIndex } = shown;
   const renderItem = useCallback(
     ({ item, index }: { item: PlaylistItem; index: number }) => (
-      <TrackRow item={item} index={index} marked={index === markedIndex} theme={theme} onPick={onPick} />
+      <TrackRow item={item} index={index} state={state} theme={theme} onPick={onPick} />
     ),
-    [markedIndex, theme, onPick],
+    [state, theme, onPick],
   );
   const dividerColour = cssColour(colours.onBackground);
   // One separator component per colour: a new component type on every render
@@ -108,8 +120,8 @@ export function TrackListPanel(props: {
     >
       <FlatList
         accessibilityLabel="Track list"
-        data={shown.items}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
+        data={items}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         ref={list}
         onContentSizeChange={startScrolled}

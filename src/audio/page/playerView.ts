@@ -118,10 +118,6 @@ export function trackListView(state: AudioPlayerState): TrackListView {
     : { items: state.tracks, markedIndex: state.selectedIndex };
 }
 
-export function sameTrackListView(a: TrackListView, b: TrackListView): boolean {
-  return a.items === b.items && a.markedIndex === b.markedIndex;
-}
-
 /** One row of the track list: the title, then " - " and the artist when there is one. */
 export function trackRowLabel(item: PlaylistItem): string {
   return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;

@@ -1,3 +1,5 @@
+import { imageType } from '../pictureSource/base64';
+import { canScalePictures, scaledPicture } from '../pictureSource/scalePicture.web';
 import type {
   BackgroundAudioService,
   MediaItemInfo,
@@ -40,6 +42,30 @@ export class MediaSessionAudioService implements BackgroundAudioService {
 
     let item: MediaItemInfo | undefined;
     let state: MediaPlaybackState | undefined;
+    // The notification's copy of the current picture, once made; kept while
+    // the item changes but its picture does not (a duration becoming known).
+    let artwork: { readonly uri: string; readonly src: string } | undefined;
+    const artworkOf = (shown: MediaItemInfo): string | undefined =>
+      artwork !== undefined && artwork.uri === shown.artworkUri ? artwork.src : canScalePictures() ? undefined : shown.artworkUri;
+    const dropArtwork = (): void => {
+      if (artwork !== undefined && artwork.src !== artwork.uri) URL.revokeObjectURL(artwork.src);
+      artwork = undefined;
+    };
+    let asked: string | undefined;
+    const showArtwork = (uri: string | undefined): void => {
+      if (uri === undefined || !canScalePictures() || artwork?.uri === uri || asked === uri) return;
+      asked = uri;
+      void notificationArtwork(uri).then((src) => {
+        if (asked === uri) asked = undefined;
+        if (item?.artworkUri !== uri) {
+          if (src !== uri) URL.revokeObjectURL(src);
+          return;
+        }
+        dropArtwork();
+        artwork = { uri, src };
+        if (session.metadata !== null) session.metadata = metadataOf(item, src);
+      });
+    };
     const showPosition = (): void => {
       const duration = item?.duration;
       if (state === undefined || duration === undefined || duration <= 0) return;
@@ -63,12 +89,14 @@ export class MediaSessionAudioService implements BackgroundAudioService {
           return;
         }
         session.playbackState = next.playing ? 'playing' : 'paused';
-        if (session.metadata === null && item !== undefined) session.metadata = metadataOf(item);
+        if (session.metadata === null && item !== undefined) session.metadata = metadataOf(item, artworkOf(item));
         showPosition();
       },
       onMediaItem: (next) => {
+        if (artwork !== undefined && artwork.uri !== next?.artworkUri) dropArtwork();
         item = next;
-        session.metadata = next === undefined ? null : metadataOf(next);
+        session.metadata = next === undefined ? null : metadataOf(next, artworkOf(next));
+        showArtwork(next?.artworkUri);
         showPosition();
       },
     });
@@ -80,12 +108,28 @@ export class MediaSessionAudioService implements BackgroundAudioService {
   }
 }
 
-function metadataOf(item: MediaItemInfo): MediaMetadata {
+// The browser decodes the notification's picture on the page's loop, so it
+// gets a copy no larger than the notification draws it, made in a worker;
+// the picture as it is where that fails.
+const NOTIFICATION_ARTWORK_PIXELS = 512;
+
+async function notificationArtwork(uri: string): Promise<string> {
+  try {
+    const picture = await (await fetch(uri)).blob();
+    const type = picture.type || imageType(new Uint8Array(await picture.slice(0, 4).arrayBuffer()));
+    const scaled = await scaledPicture(picture, type, NOTIFICATION_ARTWORK_PIXELS);
+    return scaled === undefined ? uri : URL.createObjectURL(scaled);
+  } catch {
+    return uri;
+  }
+}
+
+function metadataOf(item: MediaItemInfo, artwork: string | undefined): MediaMetadata {
   return new MediaMetadata({
     title: item.title,
     artist: item.artist ?? '',
     album: item.album,
-    artwork: item.artworkUri === undefined ? [] : [{ src: item.artworkUri }],
+    artwork: artwork === undefined ? [] : [{ src: artwork }],
   });
 }
 

@@ -2,7 +2,7 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { SystemBarsFrame as SystemBarsFrameType, SystemBarsFrameProps } from './types';
+import type { InitialWindowMetrics, SystemBarsFrame as SystemBarsFrameType, SystemBarsFrameProps } from './types';
 
 // Android draws the app edge to edge: the bars are transparent and only their
 // icons can be set. The navigation bar's colour is the app's own view behind
@@ -30,3 +30,6 @@ export const SystemBarsFrame = function AndroidSystemBarsFrame({ appearance, chi
 } satisfies SystemBarsFrameType;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The insets arrive with the native view's first layout report.
+export const initialWindowMetrics: InitialWindowMetrics = () => null;

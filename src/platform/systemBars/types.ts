@@ -21,3 +21,16 @@ export interface SystemBarsFrameProps {
  * whose app bars pad themselves by its height.
  */
 export type SystemBarsFrame = ComponentType<SystemBarsFrameProps>;
+
+/** The window's frame and safe-area insets, in the units of the layout. */
+export interface WindowMetrics {
+  readonly frame: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  readonly insets: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
+}
+
+/**
+ * The metrics known before the first layout, so the content under the
+ * safe-area provider renders with its first frame; null where only the
+ * platform's first layout report tells them.
+ */
+export type InitialWindowMetrics = () => WindowMetrics | null;

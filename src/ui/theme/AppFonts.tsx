@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { fontFace } from '../../app/config/fontCatalogue';
 import { items } from '../../app/config/pages';
 import type { AppConfig, TextAppearance, ThemeSettings } from '../../app/config/records';
@@ -63,7 +63,8 @@ export function AppFonts({ app, children }: { readonly app: AppConfig; readonly 
     fonts
       .load(pageFacesUsedBy(app))
       .then(() => {
-        setLoaded(true);
+        // Every themed text draws again: in slices, not as one long task.
+        startTransition(() => setLoaded(true));
         afterFirstFrame(() => void fonts.load(drawerOnlyFacesUsedBy(app)).catch(failed));
       })
       .catch(failed);
