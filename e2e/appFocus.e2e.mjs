@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
+import { setVisibility, waitFor } from './support/pageState.mjs';
 
 const PING = 'https://api.vortelo.app/v3/ping/**';
 const FRAME = 'iframe[title="Web content"]';
 
 const app = setUpApp();
-
-async function waitFor(condition, what, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function setVisibility(page, state) {
-  return page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 describe('focus and the app lifecycle', () => {
   test("moving focus into the app's own web view frame and back sends no ping", async () => {

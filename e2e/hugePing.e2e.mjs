@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
+import { setVisibility, waitFor } from './support/pageState.mjs';
 
 const PING = 'https://api.vortelo.app/v3/ping/**';
 const ENVELOPES = 'https://o451286.ingest.sentry.io/api/5524817/envelope/**';
@@ -14,21 +15,6 @@ const LONGEST_LINE = 10_000;
 const LARGEST_ENVELOPE = 1024 * 1024;
 
 const app = setUpApp();
-
-async function waitFor(condition, what, timeout = 20_000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function setVisibility(page, state) {
-  return page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 const answers = [
   // The decoded answer is logged as a quote cut to its start.

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
+import { recordOpenedWindows } from './support/pageState.mjs';
 
 const app = setUpApp();
 
@@ -228,14 +229,7 @@ async function start() {
   const session = await openPage(app.browser, app.server.url, {
     beforeLoad: async (page, context) => {
       // The developer's page opens outside the app: a new window on web.
-      await context.addInitScript(() => {
-        if (window !== window.top) return;
-        window.__opened = [];
-        window.open = (url) => {
-          window.__opened.push(String(url));
-          return null;
-        };
-      });
+      await recordOpenedWindows(context);
       await page.route(`${WEBSITE}**`, (route) => {
         if (route.request().resourceType() === 'document') siteLoads.count += 1;
         return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Books</title><p>Books in Hindi</p>' });

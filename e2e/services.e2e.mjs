@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DEVELOPER_LOG_PREFIX, openPage, setUpApp } from './support/app.mjs';
+import { setVisibility, waitFor } from './support/pageState.mjs';
 
 // The outside services of the shipped configuration, answered here in the browser.
 const PING = 'https://api.vortelo.app/v3/ping/**';
@@ -24,21 +25,6 @@ async function openWithPing({ clock = false, body = '{"isEnabled": true, "inters
   await opened.page.goto(app.server.url);
   await opened.page.getByLabel('Dashboard page').waitFor();
   return { ...opened, pings };
-}
-
-async function waitFor(condition, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function setVisibility(page, state) {
-  return page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 const flags = (ping) => `l=${ping.l} f=${ping.f}`;

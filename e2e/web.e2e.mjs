@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { recordOpenedWindows } from './support/pageState.mjs';
 
 const CUSTOM_FOLDER = '/downloaded_assets/custompage_1714385468_5add3a4bc4/';
 const ERROR_PAGE = '/assets/wingle_sys_vortelo_error_page.html';
@@ -8,20 +9,11 @@ const FRAME = 'iframe[title="Web content"]';
 
 const app = setUpApp();
 
-// Records what the app hands to other apps: on web the URL launcher opens a new window.
-async function recordOpenedWindows(_page, context) {
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-
 async function start(options = {}) {
-  const session = await openPage(app.browser, app.server.url, { beforeLoad: recordOpenedWindows, ...options });
+  const session = await openPage(app.browser, app.server.url, {
+    beforeLoad: (_page, context) => recordOpenedWindows(context),
+    ...options,
+  });
   await session.page.goto(app.server.url);
   await session.page.getByLabel('Dashboard page').waitFor();
   return session;
@@ -208,8 +200,8 @@ describe('website page', () => {
     let answer;
     const answered = new Promise((resolve) => (answer = resolve));
     const { page, context } = await start({
-      beforeLoad: async (p, c) => {
-        await recordOpenedWindows(p, c);
+      beforeLoad: async (_page, c) => {
+        await recordOpenedWindows(c);
         await c.route('https://www.gutenberg.org/**', async (route) => {
           await answered;
           await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1 id="remote">Hindi books</h1>' });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { recordOpenedWindows } from './support/pageState.mjs';
 
 const CUSTOM_FOLDER = '/downloaded_assets/custompage_1714385468_5add3a4bc4/';
 const ERROR_PAGE = '/assets/wingle_sys_vortelo_error_page.html';
@@ -49,14 +50,7 @@ async function start({ routes } = {}) {
   const session = await openPage(app.browser, app.server.url, {
     beforeLoad: async (page, context) => {
       context.on('page', (popup) => popups.push(popup.url()));
-      await context.addInitScript(() => {
-        if (window !== window.top) return;
-        window.__opened = [];
-        window.open = (url) => {
-          window.__opened.push(String(url));
-          return null;
-        };
-      });
+      await recordOpenedWindows(context);
       await routes?.(page);
     },
   });

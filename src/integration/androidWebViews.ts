@@ -1,5 +1,6 @@
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { syntheticEvent, webViewEvent } from '../platform/webView/androidWebViewEvents';
 import { apkAssetExists } from './androidNativeBoundary';
 
 /**
@@ -46,28 +47,8 @@ class NativeView {
   }
 
   event(url: string, loading: boolean) {
-    return {
-      target: this.tag,
-      url,
-      loading,
-      title: '',
-      canGoBack: this.index > 0,
-      canGoForward: this.index < this.entries.length - 1,
-    };
+    return webViewEvent(this.tag, this, url, loading);
   }
-}
-
-/** What React Native hands a view's event handler: the native event inside a synthetic one. */
-function syntheticEvent<T>(nativeEvent: T) {
-  let prevented = false;
-  return {
-    nativeEvent,
-    persist: () => undefined,
-    preventDefault: () => {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
 }
 
 export class AndroidWebViews {

@@ -4,6 +4,7 @@ import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule
 import type { ReactTestInstance } from 'react-test-renderer';
 import { PlatformWebView } from '.';
 import type { WebViewController, WebViewEvents, WebViewSource } from './types';
+import { syntheticEvent, webViewEvent as viewEvent } from './androidWebViewEvents';
 
 // The library's own JavaScript layer runs here; only its native module and the
 // commands sent to the native view are replaced.
@@ -71,27 +72,7 @@ class Tab {
 // RNCWebView.dispatchDirectMessage does for a posted message (plus "data");
 // onReceivedError adds code and description to a loading-error event.
 function webViewEvent(tab: Tab, url: string, loading = false) {
-  return {
-    target: 7,
-    url,
-    loading,
-    title: '',
-    canGoBack: tab.index > 0,
-    canGoForward: tab.index < tab.entries.length - 1,
-  };
-}
-
-/** What React Native hands a view's event handler: the native event inside a synthetic one. */
-function syntheticEvent<T>(nativeEvent: T) {
-  let prevented = false;
-  return {
-    nativeEvent,
-    persist: () => undefined,
-    preventDefault: () => {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
+  return viewEvent(7, tab, url, loading);
 }
 
 function showWebView(initial: WebViewSource = { kind: 'url', url: 'https://a.example/' }) {
