@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { DIST, openPage, screenshot, setUpApp } from './support/app.mjs';
+import { serveExport } from '../scripts/web/staticHost.mjs';
 
 const app = setUpApp();
 
@@ -71,14 +72,38 @@ describe('page chunks', () => {
     await context.close();
   });
 
-  test('once the dashboard is idle, the code of the pages it links to is fetched', async () => {
+  test('once the dashboard has loaded, the code of the pages it links to is fetched, and opening one takes its code from the cache', async () => {
     // Listened for before the app loads, so a fetch that starts early is not missed.
     const arrived = [];
-    const { page, context } = await openDashboard(async (p) => {
-      for (const pattern of Object.values(CHUNKS)) arrived.push(p.waitForResponse(pattern));
+    // Served as the app's own host serves it (hashed files cacheable), and
+    // without the guard against outside requests: Chromium's cache is off
+    // while requests are routed, and here the cache must answer.
+    const host = await serveExport(DIST);
+    const { page, context, log } = await openPage(app.browser, host.url, {
+      beforeLoad: async (p, c) => {
+        await c.unrouteAll();
+        for (const pattern of Object.values(CHUNKS)) arrived.push(p.waitForResponse(pattern));
+      },
     });
+    await page.goto(host.url);
+    await page.getByLabel('Dashboard page').waitFor();
     await Promise.all(arrived);
     assert.equal(await page.getByLabel('Dashboard items').count(), 1);
+    // The page's code, asked for again when the page opens, must come from
+    // the browser's cache: Chromium says where each response came from.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const served = [];
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (CHUNKS.audio.test(response.url)) served.push(response);
+    });
+    await tap(page, 'सुनें');
+    await page.getByLabel('Audio player page').getByRole('button', { name: 'Play', exact: true }).waitFor();
+    assert.ok(served.length > 0, 'the page asked for its code');
+    for (const response of served) assert.ok(response.fromDiskCache || response.fromPrefetchCache, `${response.url} came from the cache`);
+    assert.equal(await page.getByText('This page could not be loaded').count(), 0);
+    assert.deepEqual(log.errors, []);
     await context.close();
+    await host.close();
   });
 });

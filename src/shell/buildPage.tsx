@@ -34,28 +34,34 @@ function lazyPageWith<C, F>(
   });
 }
 
+// Each page kind's code, by the import that loads it.
+const PAGE_CODE = {
+  about: () => import('../about/appAboutPage'),
+  audio: () => import('../audio/page/appAudioPage'),
+  web: () => import('../web/appWebViewPage'),
+};
+
 // The first page is built at once; every other page kind loads its code and
-// its facilities when it is first opened (or when the dashboard is idle),
-// which keeps that code out of the start of the app.
+// its facilities when it is first opened, which keeps that code out of the
+// start of the app.
 function lazyPages(facilities: PageFacilities) {
   return {
     about: lazyPageWith<AboutPageConfig, AboutFacilities>(
-      () => import('../about/appAboutPage').then((module) => module.AboutPage),
+      () => PAGE_CODE.about().then((module) => module.AboutPage),
       facilities.about,
     ),
     audio: lazyPageWith<AudioPlayerPageConfig, AudioPageFacilities>(
-      () => import('../audio/page/appAudioPage').then((module) => module.AudioPlayerPage),
+      () => PAGE_CODE.audio().then((module) => module.AudioPlayerPage),
       facilities.audio,
     ),
     web: lazyPageWith<WebPageConfig, WebPageFacilities>(
-      () => import('../web/appWebViewPage').then((module) => module.WebViewPage),
+      () => PAGE_CODE.web().then((module) => module.WebViewPage),
       facilities.web,
     ),
   };
 }
 
-type LazyPages = ReturnType<typeof lazyPages>;
-type LazyKind = keyof LazyPages;
+type LazyKind = keyof typeof PAGE_CODE;
 
 /**
  * A page whose code may still be on its way: its scaffold (background, app
@@ -94,32 +100,59 @@ function kindsLinkedFrom(dashboard: DashboardPageConfig, app: AppConfig): Set<La
   return kinds;
 }
 
+/**
+ * The addresses of the chunks an import would load, found without loading
+ * them. Metro's async import hands each chunk's path to its global bundle
+ * loader (`__loadBundleAsync`) before it returns; for that call a stand-in
+ * takes the paths and declines, so nothing is fetched or run. A chunk whose
+ * code is in the document already needs no address and yields none.
+ */
+function chunkPathsOf(load: () => Promise<unknown>): string[] {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const prefix = typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : '';
+  const loader = `${prefix}__loadBundleAsync`;
+  const real = scope[loader];
+  if (typeof real !== 'function') return [];
+  const paths: string[] = [];
+  scope[loader] = (path: string) => {
+    paths.push(path);
+    return Promise.reject(new Error('only the address was asked for'));
+  };
+  try {
+    load().catch(() => undefined);
+  } finally {
+    scope[loader] = real;
+  }
+  return paths;
+}
+
+/** Asks the browser to fetch `path` into its cache when it is idle; the code is not run. */
+function prefetchFile(path: string): void {
+  const href = new URL(path, document.baseURI).href;
+  if ([...document.querySelectorAll('link[rel="prefetch"]')].some((link) => (link as HTMLLinkElement).href === href)) return;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
 // In the browser each page kind is a chunk of its own; once the document has
-// loaded (a chunk fetched earlier would hold up its load event) and the
-// browser is idle, the chunks the dashboard links to are fetched so that
-// opening a page does not wait for the network. On Android every page is in
-// the one bundle already.
-function PrefetchLinkedPages(props: {
-  readonly dashboard: DashboardPageConfig;
-  readonly app: AppConfig;
-  readonly pages: LazyPages;
-}) {
-  const { dashboard, app, pages } = props;
+// loaded (a chunk fetched earlier would hold up its load event) the chunks
+// the dashboard links to are fetched into the browser's cache, so that
+// opening a page does not wait for the network. They are fetched, not run:
+// running a page's code takes a long task, which would hold up the dashboard.
+// On Android every page is in the one bundle already.
+function PrefetchLinkedPages(props: { readonly dashboard: DashboardPageConfig; readonly app: AppConfig }) {
+  const { dashboard, app } = props;
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return undefined;
-    let idle: number | undefined;
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const prefetch = () => {
-      idle = requestIdleCallback(() => {
-        for (const kind of kindsLinkedFrom(dashboard, app)) pages[kind].preload();
-      });
+      for (const kind of kindsLinkedFrom(dashboard, app)) chunkPathsOf(PAGE_CODE[kind]).forEach(prefetchFile);
     };
     if (document.readyState === 'complete') prefetch();
     else window.addEventListener('load', prefetch, { once: true });
-    return () => {
-      window.removeEventListener('load', prefetch);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [app, dashboard, pages]);
+    return () => window.removeEventListener('load', prefetch);
+  }, [app, dashboard]);
   return null;
 }
 
@@ -141,7 +174,7 @@ export function createPageBuilder(facilities: PageFacilities): PageBuilder {
         return (
           <>
             <DashboardPage config={config} facilities={facilities.dashboard} />
-            <PrefetchLinkedPages dashboard={config} app={app} pages={pages} />
+            <PrefetchLinkedPages dashboard={config} app={app} />
           </>
         );
       case 'about':

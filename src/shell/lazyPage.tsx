@@ -21,8 +21,6 @@ export const LoadAttemptContext = createContext<LoadAttempt | undefined>(undefin
 export interface LazyPage<P extends object> {
   /** Suspends until the code has arrived; throws a `PageLoadError` when it cannot be loaded. */
   readonly Page: (props: P) => JSX.Element;
-  /** Starts loading the code ahead of time; a failure is left for the page to meet and retry. */
-  preload(): void;
 }
 
 interface Load<P> {
@@ -67,10 +65,5 @@ export function lazyPage<P extends object>(importPage: () => Promise<ComponentTy
     const Component = loaded ?? use(request(attempt));
     return <Component {...props} />;
   }
-  return {
-    Page,
-    preload: () => {
-      if (loaded === undefined) request(undefined).catch(() => undefined);
-    },
-  };
+  return { Page };
 }

@@ -101,9 +101,14 @@ const ControlsColumn = memo(function ControlsColumn(
   );
 });
 
-function sizeOf(event: LayoutChangeEvent): Size {
+/**
+ * The size a layout event reports, as an update of the size held: the held
+ * object while the size is the same, so a layout pass that changes nothing
+ * (a new track's title laid out) does not render the player again.
+ */
+function sizeOf(event: LayoutChangeEvent): (held: Size) => Size {
   const { width, height } = event.nativeEvent.layout;
-  return { width, height };
+  return (held) => (held.width === width && held.height === height ? held : { width, height });
 }
 
 /**

@@ -110,11 +110,22 @@ describe('what a change of the playing page renders', () => {
     }
   });
 
-  test('moving to the next track renders the two track-list rows whose mark changes, not the whole list', () => {
+  // The handler may publish its queue as a new array with the same rows on a track change.
+  test.each([
+    ['the same queue', () => TRACKS],
+    ['a new queue array of the same rows', () => TRACKS.map((track) => ({ ...track }))],
+  ])('moving to the next track with %s renders the two track-list rows whose mark changes, not the whole list', (_, queue) => {
     const controller = playingPage();
     const commits = recordCommits();
     act(() =>
-      controller.state.set({ ...controller.state.value, currentItem: TRACKS[1], currentIndex: 1, selectedItem: TRACKS[1], selectedIndex: 1 }),
+      controller.state.set({
+        ...controller.state.value,
+        queue: queue(),
+        currentItem: TRACKS[1],
+        currentIndex: 1,
+        selectedItem: TRACKS[1],
+        selectedIndex: 1,
+      }),
     );
     const rendered = commits().flatMap((commit) => commit.rendered);
     expect(rendered.filter((name) => name === 'TrackRow')).toHaveLength(2);

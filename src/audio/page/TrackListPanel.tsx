@@ -20,6 +20,16 @@ const keyOf = (item: PlaylistItem, index: number): string => `${index}:${item.id
 
 const itemsOf = (state: AudioPlayerState): readonly PlaylistItem[] => trackListView(state).items;
 
+// A list published afresh with the same rows (a new queue array on a track
+// change) keeps the array the list already has, so the list and its cells
+// are not rendered again; a row compares by what it shows and is picked by.
+const sameRows = (a: readonly PlaylistItem[], b: readonly PlaylistItem[]): boolean =>
+  a.length === b.length &&
+  a.every((item, i) => {
+    const other = b[i];
+    return other !== undefined && item.id === other.id && item.title === other.title && item.artist === other.artist;
+  });
+
 /**
  * One row. Each row reads whether it is the marked one itself, so a change
  * of the marked row (a track change) renders the two rows it concerns and
@@ -71,7 +81,7 @@ export function TrackListPanel(props: {
   readonly onSettled: (open: boolean) => void;
 }) {
   const { open, onSettled } = props;
-  const items = useSelected(props.state, itemsOf);
+  const items = useSelected(props.state, itemsOf, sameRows);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
   const scrolled = useRef(false);
