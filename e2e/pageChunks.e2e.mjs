@@ -76,8 +76,9 @@ describe('page chunks', () => {
     // Listened for before the app loads, so a fetch that starts early is not missed.
     const arrived = [];
     // Served as the app's own host serves it (hashed files cacheable), and
-    // without the guard against outside requests: Chromium's cache is off
-    // while requests are routed, and here the cache must answer.
+    // without request routing, which turns Chromium's cache off: here the
+    // cache must answer. Outside hosts still resolve nowhere (the browser's
+    // host rules), so the app's outside services fail as offline.
     const host = await serveExport(DIST);
     const { page, context, log } = await openPage(app.browser, host.url, {
       beforeLoad: async (p, c) => {

@@ -33,6 +33,9 @@ export async function startBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      // No outside host resolves: what the tests do not answer themselves
+      // never leaves this machine, even where a test lifts request routing.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
 }
