@@ -119,9 +119,17 @@ describe('right-to-left layout', () => {
       await back.waitFor();
       const box = await back.boundingBox();
       assert.ok(PHONE.width - (box.x + box.width) < 2, 'the back control is at the right edge');
-      const mirrored = await back.evaluate((node) =>
-        [...node.querySelectorAll('*')].some((child) => getComputedStyle(child).transform.startsWith('matrix(-1')),
-      );
+      // The arrow's glyph may be drawn after its control (the fonts redraw the themed text once loaded).
+      const mirrored = await page
+        .waitForFunction(
+          (node) => [...node.querySelectorAll('*')].some((child) => getComputedStyle(child).transform.startsWith('matrix(-1')),
+          await back.elementHandle(),
+          { timeout: 10_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
       assert.ok(mirrored, 'the back arrow points to the right');
       await screenshot(page, `rtl-phone-${name.replace(' ', '-')}`);
       await back.click();
