@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { DIST, openPage, screenshot, setUpApp } from './support/app.mjs';
 
 const CUSTOM_PAGE = '/downloaded_assets/custompage_1714385468_5add3a4bc4/index.html';
 const FRAME = 'iframe[title="Web content"]';
+const TRACK = '/downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474172243.mp3';
 
 const app = setUpApp();
 
@@ -16,26 +20,33 @@ async function back(page) {
   await page.getByLabel('Dashboard page').waitFor();
 }
 
+// Visits the app once, waits until its worker has cached every file and is
+// active, then reloads with the network gone.
+async function openOffline() {
+  const opened = await openPage(app.browser, app.server.url, { serviceWorkers: 'allow' });
+  const { page, context } = opened;
+  await page.goto(app.server.url);
+  await page.getByLabel('Dashboard page').waitFor();
+  const activated = await page.evaluate(async () => {
+    const active = async () => {
+      const registration = await navigator.serviceWorker.ready;
+      while (registration.active?.state !== 'activated') await new Promise((resolve) => setTimeout(resolve, 50));
+      return true;
+    };
+    return Promise.race([active(), new Promise((resolve) => setTimeout(() => resolve(false), 20_000))]);
+  });
+  assert.ok(activated, 'a service worker was installed and activated');
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByLabel('Dashboard page').waitFor();
+  assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the reloaded page is served by the worker');
+  return opened;
+}
+
 describe('offline after the first visit', () => {
   test('with the network gone a reload starts the app, opens every page and plays a track', async () => {
-    const { page, context, log } = await openPage(app.browser, app.server.url, { serviceWorkers: 'allow' });
-    await page.goto(app.server.url);
-    await page.getByLabel('Dashboard page').waitFor();
-    // The worker is active once its install has cached every file.
-    const activated = await page.evaluate(async () => {
-      const active = async () => {
-        const registration = await navigator.serviceWorker.ready;
-        while (registration.active?.state !== 'activated') await new Promise((resolve) => setTimeout(resolve, 50));
-        return true;
-      };
-      return Promise.race([active(), new Promise((resolve) => setTimeout(() => resolve(false), 20_000))]);
-    });
-    assert.ok(activated, 'a service worker was installed and activated');
-
-    await context.setOffline(true);
-    await page.reload();
-    await page.getByLabel('Dashboard page').waitFor();
-    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the reloaded page is served by the worker');
+    const { page, context, log } = await openOffline();
 
     await openFromDashboard(page, 'लेखक');
     await page.frameLocator(FRAME).locator('body').waitFor();
@@ -61,6 +72,27 @@ describe('offline after the first visit', () => {
     await page.getByLabel('Track artwork').waitFor();
     await screenshot(page, 'offline-audio-playing');
     assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
+  test('a ranged request for a cached track gets its range, not the whole file', async () => {
+    const { page, context } = await openOffline();
+    const track = readFileSync(join(DIST, TRACK));
+    const cases = [
+      { range: 'bytes=100-199', from: 100, to: 199 },
+      { range: 'bytes=0-9', from: 0, to: 9 },
+      { range: 'bytes=1000-', from: 1000, to: track.length - 1 },
+      { range: 'bytes=-500', from: track.length - 500, to: track.length - 1 },
+    ];
+    for (const { range, from, to } of cases) {
+      const answer = await page.evaluate(async ([path, rangeHeader]) => {
+        const response = await fetch(path, { headers: { Range: rangeHeader } });
+        return { status: response.status, contentRange: response.headers.get('content-range'), bytes: [...new Uint8Array(await response.arrayBuffer())] };
+      }, [TRACK, range]);
+      assert.equal(answer.status, 206, range);
+      assert.equal(answer.contentRange, `bytes ${from}-${to}/${track.length}`, range);
+      assert.deepEqual(Buffer.from(answer.bytes), track.subarray(from, to + 1), range);
+    }
     await context.close();
   });
 });
