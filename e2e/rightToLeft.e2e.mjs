@@ -119,11 +119,16 @@ describe('right-to-left layout', () => {
       await back.waitFor();
       const box = await back.boundingBox();
       assert.ok(PHONE.width - (box.x + box.width) < 2, 'the back control is at the right edge');
-      // The arrow's glyph may be drawn after its control (the fonts redraw the themed text once loaded).
+      // The arrow's glyph may be drawn after its control (the fonts redraw the
+      // themed text once loaded), and the control itself may be drawn anew
+      // meanwhile, so each look finds it again.
       const mirrored = await page
         .waitForFunction(
-          (node) => [...node.querySelectorAll('*')].some((child) => getComputedStyle(child).transform.startsWith('matrix(-1')),
-          await back.elementHandle(),
+          ([pageLabel, backLabel]) =>
+            [...(document.querySelector(`[aria-label="${pageLabel}"]`)?.querySelectorAll(`[aria-label="${backLabel}"] *`) ?? [])].some(
+              (child) => getComputedStyle(child).transform.startsWith('matrix(-1'),
+            ),
+          [label, 'הקודם'],
           { timeout: 10_000 },
         )
         .then(
