@@ -60,3 +60,11 @@ export function inShell(services: ServicesRegistry, child: ReactElement): ReactE
     </SafeAreaProvider>
   );
 }
+
+/**
+ * The navigation object a screen of the stack gets, for component tests: a
+ * focused screen with or without one below it, whose events never fire.
+ */
+export function testScreenNavigation({ canGoBack }: { readonly canGoBack: boolean }): never {
+  return { canGoBack: () => canGoBack, isFocused: () => true, addListener: () => () => undefined } as never;
+}

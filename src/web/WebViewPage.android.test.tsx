@@ -7,7 +7,7 @@ import { fakeAssetText } from '../platform/assetText/fakeAssetText';
 import { fakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { FakeWebViewController } from '../platform/webView/fakeWebView';
 import type { WebViewProps } from '../platform/webView/types';
-import { inShell, shellTestServices } from '../ui/shellTestServices';
+import { inShell, shellTestServices, testScreenNavigation } from '../ui/shellTestServices';
 import { AssetLoader } from './AssetLoader';
 import { ERROR_PAGE_BACK_LINK } from './errorPageBack';
 import { WebViewPage, type WebPageFacilities } from './WebViewPage';
@@ -41,7 +41,7 @@ function show(config: WebPageConfig, history: readonly string[], { hidesOtherSit
     hidesOtherSites,
     log: () => undefined,
   };
-  const navigation = { canGoBack: () => true } as never;
+  const navigation = testScreenNavigation({ canGoBack: true });
   render(
     inShell(
       shell.services,

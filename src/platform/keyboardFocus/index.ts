@@ -1,7 +1,10 @@
 import type { KeyboardFocus } from './types';
 
-// On Android a popup's window or modal view keeps TalkBack's focus itself, and
-// picker wheels step through their accessibility actions: nothing to do here.
+// On Android a popup's window or modal view keeps TalkBack's focus itself,
+// picker wheels step through their accessibility actions, and the native
+// stack hands TalkBack the screen on top: nothing to do here.
 export const trapFocus: KeyboardFocus['trapFocus'] = () => () => undefined;
 
 export const listenForStepKeys: KeyboardFocus['listenForStepKeys'] = () => () => undefined;
+
+export const followPageFocus: KeyboardFocus['followPageFocus'] = () => ({ bringBack: () => undefined, stop: () => undefined });

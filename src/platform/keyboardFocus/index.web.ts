@@ -6,13 +6,13 @@ function elementOf(host: FocusHost): HTMLElement | undefined {
   return typeof HTMLElement !== 'undefined' && host instanceof HTMLElement ? host : undefined;
 }
 
+function reachable(element: HTMLElement): boolean {
+  return element.closest('[inert], [aria-hidden="true"]') === null && element.getClientRects().length > 0;
+}
+
 function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      element.getAttribute('aria-disabled') !== 'true' &&
-      element.closest('[inert], [aria-hidden="true"]') === null &&
-      element.getClientRects().length > 0,
+    (element) => element.tabIndex >= 0 && element.getAttribute('aria-disabled') !== 'true' && reachable(element),
   );
 }
 
@@ -99,4 +99,28 @@ export const listenForStepKeys: KeyboardFocus['listenForStepKeys'] = (host, onKe
   };
   element.addEventListener('keydown', onKeyDown);
   return () => element.removeEventListener('keydown', onKeyDown);
+};
+
+export const followPageFocus: KeyboardFocus['followPageFocus'] = (host) => {
+  const container = elementOf(host);
+  if (container === undefined) return { bringBack: () => undefined, stop: () => undefined };
+  let last: HTMLElement | undefined;
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement && event.target !== container) last = event.target;
+  };
+  container.addEventListener('focusin', onFocusIn);
+  return {
+    bringBack: () => {
+      if (container.contains(document.activeElement)) return;
+      if (last !== undefined && last.isConnected && container.contains(last) && reachable(last)) {
+        focus(last);
+        if (document.activeElement === last) return;
+      }
+      // The page itself takes the focus without drawing a ring around it.
+      if (!container.hasAttribute('tabindex')) container.tabIndex = -1;
+      container.style.outline = 'none';
+      focus(container);
+    },
+    stop: () => container.removeEventListener('focusin', onFocusIn),
+  };
 };

@@ -11,6 +11,19 @@ export interface FocusTrapOptions {
 /** Keys a single-stop value control (a picker wheel) answers. */
 export type StepKey = 'increase' | 'decrease' | 'first' | 'last';
 
+/** The focus followed inside one page of the stack. */
+export interface PageFocus {
+  /**
+   * Moves the focus into the page unless it is already there: to what last
+   * had it in this page, when that is still shown and can take it, else to
+   * the page itself. Keyboard and screen reader then carry on in the page
+   * shown instead of from the start of the document.
+   */
+  bringBack(): void;
+  /** Stops following the focus in the page. */
+  stop(): void;
+}
+
 export interface KeyboardFocus {
   /**
    * Moves focus into `host` (its checked entry, else its first focusable
@@ -21,4 +34,6 @@ export interface KeyboardFocus {
   trapFocus(host: FocusHost, options: FocusTrapOptions): () => void;
   /** Tells `onKey` the arrow, Home and End keys pressed while `host` has focus; returns what stops it. */
   listenForStepKeys(host: FocusHost, onKey: (key: StepKey) => void): () => void;
+  /** Follows the focus inside the page `host` draws, so it can be brought back when the page is shown again. */
+  followPageFocus(host: FocusHost): PageFocus;
 }

@@ -13,6 +13,7 @@ import { trapFocus } from '../../platform/keyboardFocus';
 import { ActionAnchors, ActionAnchorsContext } from './ActionAnchors';
 import { DrawerSwipe } from './DrawerSwipe';
 import { hasDrawer } from './leadingControl';
+import { usePageFocus } from './usePageFocus';
 import { useRightToLeft } from './useRightToLeft';
 
 /** Opens the page's drawer; undefined on a page without one. */
@@ -131,7 +132,7 @@ function DrawerFrame({ children }: { readonly children: ReactNode }) {
 
 /**
  * The frame around a page's body, outermost first: the page's accessibility
- * label, its theme, the background colour with the background picture
+ * label (the page keeps the keyboard focus while on top), its theme, the background colour with the background picture
  * covering the screen, and the drawer where the page asks for one.
  */
 export function PageFrame({ config, children }: { readonly config: PageConfig; readonly children: ReactNode }) {
@@ -139,8 +140,10 @@ export function PageFrame({ config, children }: { readonly config: PageConfig; r
   const theme = themeOf(config, appConfig.theme);
   const [anchors] = useState(() => new ActionAnchors());
   const body = useMemo(() => <View style={styles.body}>{children}</View>, [children]);
+  const page = useRef<View>(null);
+  usePageFocus(page);
   return (
-    <View accessibilityLabel={pageLabel(config)} style={styles.page}>
+    <View ref={page} accessibilityLabel={pageLabel(config)} style={styles.page}>
       <PageThemeProvider theme={theme}>
         <ActionAnchorsContext.Provider value={anchors}>
           <Background theme={theme} image={config.backgroundImage} />

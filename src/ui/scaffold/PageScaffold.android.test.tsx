@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import type { PageAction, PageConfig } from '../../app/config/records';
 import { TEST_APP_BAR_STYLE, testAudioPage, testTheme, testWebPage } from '../../app/config/testing/testConfig';
-import { inShell, shellTestServices } from '../shellTestServices';
+import { inShell, shellTestServices, testScreenNavigation } from '../shellTestServices';
 import { PageScaffold } from './PageScaffold';
 
 // The drawer library animates on the native UI thread, which tests lack;
@@ -30,7 +30,7 @@ function action(key: string, calls: string[]): PageAction {
 
 function show(config: PageConfig, { canPop = false } = {}) {
   const shell = shellTestServices();
-  const navigation = { canGoBack: () => canPop } as never;
+  const navigation = testScreenNavigation({ canGoBack: canPop });
   render(
     inShell(
       shell.services,
@@ -109,7 +109,7 @@ describe('the page scaffold', () => {
     const calls: string[] = [];
     const shell = shellTestServices();
     const config = { ...websitePage(), actions: ['A', 'B', 'C', 'D'].map((key) => action(key, calls)) };
-    const navigation = { canGoBack: () => false } as never;
+    const navigation = testScreenNavigation({ canGoBack: false });
     // A page whose body changes several times a second, as a playing track's time does.
     const page = (tick: number) =>
       inShell(
