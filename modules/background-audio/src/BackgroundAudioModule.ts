@@ -1,4 +1,4 @@
-import { requireNativeModule, type NativeModule } from 'expo-modules-core';
+import { requireNativeModule, type NativeModule } from 'expo';
 
 /** All times are milliseconds; positions and durations count from the start of the item. */
 
@@ -226,6 +226,9 @@ export declare class BackgroundAudioNativeModule extends NativeModule<Background
   /** Releases the player and the session and stops the service. */
   release(): Promise<void>;
 }
+
+/** What listening to one of the module's events returns; `remove()` ends it. */
+export type BackgroundAudioSubscription = ReturnType<BackgroundAudioNativeModule['addListener']>;
 
 let loaded: BackgroundAudioNativeModule | undefined;
 

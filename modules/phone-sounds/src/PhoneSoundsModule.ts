@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 
 /** The sound kinds the native module knows, as it spells them. */
 export type NativeSoundKind = 'ringtone' | 'notification' | 'alarm';

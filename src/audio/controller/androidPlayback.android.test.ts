@@ -13,21 +13,15 @@ import { AudioHandlerHolder } from '../model/AudioHandlerHolder';
 import type { PlaylistItem } from '../model/AudioPlayerState';
 import { AudioPlayerController } from './AudioPlayerController';
 import { artworkFiles, DEFAULT_MUSIC_ICON_KEY } from './appAudioPlayerDependencies';
+import { testNativeModules } from '../../platform/testing/nativeModules';
 
 // The page's controller and handler on the Android engine and service, with
 // only the native module replaced (events as BackgroundAudioModule.kt sends them).
-const mockNative: { module?: FakeBackgroundAudioNative } = {};
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) => (name === 'BackgroundAudio' ? mockNative.module : actual.requireNativeModule(name)),
-  };
-});
+jest.mock('expo-modules-core', () => jest.requireActual('../../platform/testing/nativeModules').withTestNativeModules());
 // The app's wiring module also brings the file adapters, unused here.
 jest.mock('expo-file-system', () => ({ File: class {}, Paths: {} }));
 const native = new FakeBackgroundAudioNative();
-mockNative.module = native;
+testNativeModules.set('BackgroundAudio', native);
 
 const track = (path: string): AudioTrack => ({ sourceKind: 'assets', path, metadata: { title: path, artist: 'A' } });
 const page: AudioPlayerPageConfig = testAudioPage({ route: '/audio', tracks: [track('a.mp3'), track('b.mp3'), track('c.mp3')] });

@@ -1,8 +1,8 @@
-import { CodedError } from 'expo-modules-core';
 import { fakePermissions } from '../../platform/permissions/fakePermissions';
 import { phoneSounds as androidPhoneSounds } from '../../platform/phoneSounds';
 import { PlatformFailure, type PhoneSounds } from '../../platform/phoneSounds/types';
 import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState, type PlaylistItem } from '../model/AudioPlayerState';
+import { NativeCodedError, testNativeModules } from '../../platform/testing/nativeModules';
 import { RingtoneKind, setPhoneSound } from './setPhoneSound';
 
 // Only the native half is replaced; the module's TypeScript binding
@@ -13,13 +13,8 @@ const mockNative = {
   setFromAddress: jest.fn(async (_kind: string, _address: string): Promise<boolean> => true),
 };
 
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) => (name === 'PhoneSounds' ? mockNative : actual.requireNativeModule(name)),
-  };
-});
+jest.mock('expo-modules-core', () => jest.requireActual('../../platform/testing/nativeModules').withTestNativeModules());
+testNativeModules.set('PhoneSounds', mockNative);
 
 /**
  * A rejection as the Android side delivers it: the module's CodedException
@@ -29,8 +24,8 @@ jest.mock('expo-modules-core', () => {
  * CodedException.kt) and rejected into JS as a CodedError(code, message)
  * (JavaCallback.cpp, makeCodedError).
  */
-function rejection(fn: 'setFromAsset' | 'setFromAddress', code: string, message: string): CodedError {
-  return new CodedError(code, `Call to function 'PhoneSounds.${fn}' has been rejected.\n→ Caused by: ${message}`);
+function rejection(fn: 'setFromAsset' | 'setFromAddress', code: string, message: string): NativeCodedError {
+  return new NativeCodedError(code, `Call to function 'PhoneSounds.${fn}' has been rejected.\n→ Caused by: ${message}`);
 }
 
 // Typed by the facility, since the web type check resolves the import to the browser adapter.

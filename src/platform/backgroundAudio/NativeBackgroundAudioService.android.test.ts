@@ -3,19 +3,13 @@ import { backgroundAudioService } from './index';
 import { NativeBackgroundAudioService } from './NativeBackgroundAudioService';
 import { handlerConfigForTest, startedHandler } from './serviceTestSupport';
 import type { MediaItemInfo, MediaPlaybackState, MediaSessionHandler, MediaSessionObserver } from './types';
+import { testNativeModules } from '../testing/nativeModules';
 
 // Only the native module is replaced; the binding and expo-modules-core's
 // event emitter are the real ones.
-const mockNative: { module?: FakeBackgroundAudioNative } = {};
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) => (name === 'BackgroundAudio' ? mockNative.module : actual.requireNativeModule(name)),
-  };
-});
+jest.mock('expo-modules-core', () => jest.requireActual('../testing/nativeModules').withTestNativeModules());
 const native = new FakeBackgroundAudioNative();
-mockNative.module = native;
+testNativeModules.set('BackgroundAudio', native);
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,8 +1,8 @@
 import { errorText } from '../log/errorText';
-import type { EventSubscription } from 'expo-modules-core';
 import {
   backgroundAudioModule,
   type BackgroundAudioNativeModule,
+  type BackgroundAudioSubscription,
   type MediaCommandEvent,
 } from '../../../modules/background-audio';
 import { debugPrint } from '../log/logger';
@@ -27,7 +27,7 @@ function report(error: unknown): void {
 export class NativeBackgroundAudioService implements BackgroundAudioService {
   private current: MediaSessionHandler | undefined;
   private endObserving: () => void = () => undefined;
-  private commands: EventSubscription | undefined;
+  private commands: BackgroundAudioSubscription | undefined;
 
   constructor(private readonly native: () => BackgroundAudioNativeModule = backgroundAudioModule) {}
 

@@ -1,8 +1,8 @@
 import { errorText } from '../log/errorText';
-import type { EventSubscription } from 'expo-modules-core';
 import {
   backgroundAudioModule,
   type BackgroundAudioNativeModule,
+  type BackgroundAudioSubscription,
   type NativeMediaSource,
 } from '../../../modules/background-audio';
 import { EngineListeners } from './EngineListeners';
@@ -73,7 +73,7 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   private readonly queue: PlaylistQueue<Tag>;
   private readonly listeners: EngineListeners<Tag>;
   private readonly native: BackgroundAudioNativeModule;
-  private readonly subscriptions: EventSubscription[];
+  private readonly subscriptions: BackgroundAudioSubscription[];
   /** The player's wish to play, and whether sound is coming out, as it last reported them. */
   private playWhenReady = false;
   private soundOn = false;

@@ -4,19 +4,13 @@ import { FakePlaybackEngine, reversedOrder } from './fakePlaybackEngine';
 import { NativePlaybackEngine } from './NativePlaybackEngine';
 import type { PlaybackEngine, SequenceState } from './types';
 import { WebPlaybackEngine } from './WebPlaybackEngine';
+import { testNativeModules } from '../testing/nativeModules';
 
 // Only the native module is replaced; the binding and expo-modules-core's
 // event emitter are the real ones.
-const mockNative: { module?: FakeBackgroundAudioNative } = {};
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) => (name === 'BackgroundAudio' ? mockNative.module : actual.requireNativeModule(name)),
-  };
-});
+jest.mock('expo-modules-core', () => jest.requireActual('../testing/nativeModules').withTestNativeModules());
 const native = new FakeBackgroundAudioNative();
-mockNative.module = native;
+testNativeModules.set('BackgroundAudio', native);
 
 const ORIGIN = 'http://127.0.0.1:8081';
 const uriOf = (tag: string): string => `asset:///downloaded_assets/${tag}.mp3`;

@@ -1,4 +1,4 @@
-import { NativeModule } from 'expo-modules-core';
+import { NativeModule } from 'expo';
 import type {
   BackgroundAudioEvents,
   BackgroundAudioNativeModule,
@@ -8,6 +8,7 @@ import type {
   NativeProcessingState,
   NativeRepeatMode,
 } from '../../../modules/background-audio';
+import { NativeCodedError } from '../testing/nativeModules';
 
 /** The module's events, for tests that emit them as the Kotlin module does. */
 export type { BackgroundAudioEvents };
@@ -23,19 +24,10 @@ const EVENT_NAMES: readonly (keyof BackgroundAudioEvents)[] = [
   'onMediaCommand',
 ];
 
-/** A load failure as the module rejects it. */
-class CodedError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 // QueuePlayer.pauseAt rejects a negative fade with InvalidArgumentException.
 function checkFade(fade: number): void {
-  if (fade < 0) throw new CodedError('ERR_BACKGROUND_AUDIO_ARGUMENT', `The fade must not be negative: ${fade}`);
+  if (fade < 0) throw new NativeCodedError('ERR_BACKGROUND_AUDIO_ARGUMENT', `The fade must not be negative: ${fade}`);
 }
 
 /**
@@ -114,7 +106,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   }
 
   private checkStarted(): void {
-    if (!this.running) throw new CodedError('ERR_BACKGROUND_AUDIO_NOT_STARTED', 'The background audio service is not started; call start first');
+    if (!this.running) throw new NativeCodedError('ERR_BACKGROUND_AUDIO_NOT_STARTED', 'The background audio service is not started; call start first');
   }
 
   private get playOrder(): number[] {
@@ -182,7 +174,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
       const message = `Source error: ${uri ?? startIndex}`;
       this.emit('onPlayerError', { message, code: 'ERROR_CODE_IO_FILE_NOT_FOUND', network: false, index: startIndex });
       this.setState('idle');
-      throw new CodedError('ERR_BACKGROUND_AUDIO_LOAD', message);
+      throw new NativeCodedError('ERR_BACKGROUND_AUDIO_LOAD', message);
     }
     if (this.holdLoads) await new Promise<void>((resolve) => (this.heldLoad = resolve));
     this.setState('ready');
@@ -240,7 +232,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.calls.push(`setShuffleOrder ${order.join(',')}`);
     const sorted = [...order].sort((a, b) => a - b);
     if (sorted.some((value, i) => value !== i) || sorted.length !== this.queue.length) {
-      throw new CodedError('ERR_BACKGROUND_AUDIO_SHUFFLE_ORDER', 'not a permutation of the queue');
+      throw new NativeCodedError('ERR_BACKGROUND_AUDIO_SHUFFLE_ORDER', 'not a permutation of the queue');
     }
     this.shuffleOrder = [...order];
   }
