@@ -7,13 +7,29 @@ const app = setUpApp();
 const PHONE = { width: 412, height: 915 };
 const DESKTOP = { width: 1280, height: 800 };
 
-// Each page of the shipped app, opened from the dashboard by its button or the About action.
+// Each page of the shipped app, opened from the dashboard by its button or
+// the About action, and resolved once the page's own code has drawn it (until
+// its chunk arrives, a page shows a loading frame with its own app bar).
 const PAGES = [
-  ['audio player', 'Audio player page', (page) => dashboardButton(page, 'सुनें').click()],
-  ['custom', 'Web view page', (page) => dashboardButton(page, 'लेखक').click()],
-  ['website', 'Web view page', (page) => dashboardButton(page, 'पुस्तक').click()],
-  ['About', 'About page', (page) => page.locator('[aria-label="About"]:not([aria-label="Navigation menu"] *)').click()],
+  ['audio player', 'Audio player page', (page) => openAndWait(page, dashboardButton(page, 'सुनें'), page.getByRole('button', { name: 'Play', exact: true }))],
+  ['custom', 'Web view page', (page) => openAndWait(page, dashboardButton(page, 'लेखक'), page.locator('iframe[title="Web content"]'))],
+  ['website', 'Web view page', (page) => openAndWait(page, dashboardButton(page, 'पुस्तक'), page.locator('iframe[title="Web content"]'))],
+  [
+    'About',
+    'About page',
+    (page) =>
+      openAndWait(
+        page,
+        page.locator('[aria-label="About"]:not([aria-label="Navigation menu"] *)'),
+        page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)", exact: true }),
+      ),
+  ],
 ];
+
+async function openAndWait(page, control, content) {
+  await control.click();
+  await content.first().waitFor();
+}
 
 function dashboardButton(page, name) {
   return page.getByLabel('Dashboard items').getByRole('button', { name, exact: true });
