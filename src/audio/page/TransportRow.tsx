@@ -28,7 +28,8 @@ const isRepeating = (state: AudioPlayerState): boolean => state.repeatMode !== R
 
 // Each control below reads only the fields it shows, so a track change
 // renders the controls whose look changes (the waiting ring, a skip control
-// coming up enabled) and leaves the others as they are.
+// coming up enabled) and leaves the others as they are. What a track change
+// redraws follows the state as a transition, after the press's own task.
 
 const RepeatButton = memo(function RepeatButton(
   { state, controls, theme }: Omit<ControlProps, 'colour'> & { readonly theme: ThemeSettings },
