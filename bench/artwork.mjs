@@ -83,7 +83,7 @@ async function run(server) {
     longest: during.reduce((most, task) => Math.max(most, task.duration), 0),
     fetchedBytes: fetched.reduce((sum, entry) => sum + entry.bytes, 0),
     ranges: fetched.map((entry) => entry.range ?? 'whole file'),
-    transferred: posted.reduce((sum, entry) => sum + entry.transferred, 0),
+    transferred: posted.map((entry) => entry.transferred).filter((bytes) => bytes > 0),
     source,
   };
 }
@@ -102,7 +102,10 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const worstTasks = Math.max(...results.map((r) => r.longTasks));
 const fetchedMost = Math.max(...results.map((r) => r.fetchedBytes));
 const sources = [...new Set(results.map((r) => r.source))];
-const handed = Math.min(...results.map((r) => r.transferred));
+const handed = Math.min(...results.map((r) => r.transferred.reduce((sum, bytes) => sum + bytes, 0)));
+// Each message's transferables, in order: the tag to the tag reader, then a
+// copy of the picture to the worker that scales it for the page.
+const handedParts = results[0].transferred.map(mb).join(' + ');
 report('artwork of a 25.5 MB track', `${runs} runs, CPU ×${cpu}`, [
   { figure: 'track / its tag / picture', value: `${mb(file.length)} / ${mb(tagBytes)} / ${mb(picture.length)}` },
   { figure: 'tasks over 50 ms, Play to picture decoded (worst run)', value: String(worstTasks), bound: '0', pass: worstTasks === 0 },
@@ -115,6 +118,6 @@ report('artwork of a 25.5 MB track', `${runs} runs, CPU ×${cpu}`, [
     pass: fetchedMost <= tagBytes + 10,
   },
   { figure: 'picture address', value: sources.join(', '), bound: 'blob', pass: sources.length === 1 && sources[0] === 'blob' },
-  { figure: 'bytes handed to the worker as transferables', value: mb(handed), bound: 'the tag', pass: handed >= tagBytes },
+  { figure: 'bytes handed to workers as transferables', value: `${mb(handed)} (${handedParts})`, bound: 'the tag', pass: handed >= tagBytes },
 ]);
 console.log(`  (file ${mb(statSync(join(ROOT, 'assets', TRACK)).size)} replaced by the fixture in a copy of the export)`);

@@ -21,6 +21,12 @@ const option = (name, fallback) => Number(process.argv[process.argv.indexOf(name
 const seconds = option('--seconds', 30);
 const cpu = option('--cpu', 4);
 const TRACK = 'downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474159076.mp3';
+// "Next" is pressed as a finger taps: down, a short hold, then up. A click
+// with no time between press and release has Chromium handle the hover, the
+// press, the focus moves, the release and the click in one task, which no
+// tap does and which would count the browser's input handling as the track
+// change's.
+const TAP_HOLD_MS = 100;
 
 if (!process.argv.includes('--no-export') && exportWeb() !== 0) process.exit(1);
 const work = mkdtempSync(join(tmpdir(), 'player-bench-'));
@@ -97,7 +103,7 @@ try {
   await page.evaluate(() => (window.__playerBench.measuring = true));
   await page.waitForTimeout((seconds * 1000) / 2);
   const changed = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click({ delay: TAP_HOLD_MS });
   await page.waitForTimeout((seconds * 1000) / 2);
   stats = await page.evaluate(() => ({ ...window.__playerBench, measuring: false }));
   stats.changed = changed;

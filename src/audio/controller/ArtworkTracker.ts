@@ -1,3 +1,4 @@
+import type { LaterTask } from '../../platform/laterTask/types';
 import { errorText } from '../../platform/log/errorText';
 import { concat, concatMap, defer, distinctUntilChanged, type Subscription } from 'rxjs';
 import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
@@ -31,18 +32,24 @@ export interface ArtworkPage {
  * Hands the handler the artwork of the playing item: the default music icon
  * first, then the item's own attached picture, written to a temporary file
  * the notification can load, with the page told how loading went.
+ *
+ * Each step starts in a later task than the one that changed the item
+ * (`later`): the press of Play or Next then ends with the player's own work,
+ * and the artwork's reads, its notification update and its loading state
+ * follow in tasks of their own.
  */
 export class ArtworkTracker {
   constructor(
     private readonly files: ArtworkFiles,
     private readonly page: ArtworkPage,
+    private readonly later: LaterTask = () => Promise.resolve(),
   ) {}
 
   // The default artwork is handed over before the listener starts, in one
   // sequence, so it can never land after a track's own picture.
   follow(handler: PlaylistAudioHandler): Subscription {
     const handDefault = defer(() =>
-      this.handDefaultArtwork(handler).catch((error: unknown) =>
+      this.later().then(() => this.handDefaultArtwork(handler)).catch((error: unknown) =>
         this.page.debugPrint(errorText(error)),
       ),
     );
@@ -61,6 +68,7 @@ export class ArtworkTracker {
   // Never rejects, so one item's failure cannot end the listener.
   private async loadArtwork(handler: PlaylistAudioHandler, published: PlaylistItem | undefined): Promise<void> {
     if (published === undefined) return;
+    await this.later();
     const item = this.page.currentItem() ?? published;
     try {
       if (isNetworkAddress(item.id)) {

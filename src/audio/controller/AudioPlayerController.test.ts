@@ -2,6 +2,8 @@ import type { AudioPlayerPageConfig, AudioTrack, PageRoute } from '../../app/con
 import { testAudioPage } from '../../app/config/testing/testConfig';
 import { FakeAssetBundle } from '../../platform/assetBundle/fakeAssetBundle';
 import { FakeBackgroundAudioService } from '../../platform/backgroundAudio/fakeBackgroundAudioService';
+import { fakeLaterTask } from '../../platform/laterTask/fakeLaterTask';
+import type { LaterTask } from '../../platform/laterTask/types';
 import { FakePlaybackEngine } from '../../platform/playbackEngine/fakePlaybackEngine';
 import { FakeTagReader } from '../../platform/tagReader/fakeTagReader';
 import { FakeTempFiles } from '../../platform/tempFiles/fakeTempFiles';
@@ -28,7 +30,7 @@ const settle = async (): Promise<void> => {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function world() {
+function world(laterTask?: LaterTask) {
   const activePlayer = new ActivePlayerHolder();
   const holder = new AudioHandlerHolder();
   const service = new FakeBackgroundAudioService();
@@ -59,6 +61,7 @@ function world() {
         return new PlaylistAudioHandler(activePlayer, startIndex, items, engine);
       }),
     artwork: artworkFiles(facilities, DEFAULT_ICON),
+    laterTask,
     debugPrint: (line) => debugLines.push(line),
   };
   const open = (config: AudioPlayerPageConfig) => AudioPlayerController.create(config, config.route, deps);
@@ -284,6 +287,32 @@ describe('artwork', () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
     await settle();
     expect(service.mediaItem?.artworkUri).toBe('file:///tmp/imageIntro.jpg');
+  });
+
+  test('the artwork of a new item is read, handed over and published only in a later task than the change', async () => {
+    const tasks = fakeLaterTask();
+    const { open, assets, tags, service } = world(tasks.later);
+    for (const name of ['a.mp3', 'b.mp3']) assets.files.set(name, new Uint8Array([1]));
+    tags.pictures.set(1, new Uint8Array([0xff, 0xd8, 0xff]));
+    const controller = open(pageWith([track('a.mp3', 'A'), track('b.mp3', 'B')]));
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    const runLaterTasks = async () => {
+      while (tasks.waiting() > 0) {
+        tasks.release();
+        await settle();
+      }
+    };
+    expect([controller.state.value.playerStatus, assets.reads]).toEqual([ActivePlayerStatus.initial, []]);
+    await runLaterTasks();
+    expect(controller.state.value.playerStatus).toBe(ActivePlayerStatus.imageChanged);
+
+    await controller.skipToNext();
+    await settle();
+    expect(controller.state.value.currentItem?.title).toBe('B');
+    expect([controller.state.value.playerStatus, assets.reads.includes('b.mp3')]).toEqual([ActivePlayerStatus.imageChanged, false]);
+    await runLaterTasks();
+    expect([controller.state.value.playerStatus, service.mediaItem?.artworkUri]).toEqual([ActivePlayerStatus.imageChanged, 'file:///tmp/imageB.jpg']);
   });
 
   test('a network track goes straight to imageError without reading a file', async () => {

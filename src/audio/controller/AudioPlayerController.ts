@@ -17,6 +17,7 @@ import { createAudioPlayerStateHolder } from '../model/AudioPlayerStateHolder';
 import { toPlaylistItems } from '../model/toPlaylistItems';
 import { NO_TRACKS, trackLoadFailure } from '../model/trackLoadFailure';
 import type { PagePlaces } from '../resume/pagePlaces';
+import type { LaterTask } from '../../platform/laterTask/types';
 import { errorText } from '../../platform/log/errorText';
 import { ArtworkTracker, type ArtworkFiles } from './ArtworkTracker';
 
@@ -41,6 +42,8 @@ export interface AudioPlayerDependencies {
   /** Where the page's playlist was left; absent when the page does not resume. */
   readonly places?: PagePlaces;
   readonly artwork: ArtworkFiles;
+  /** What the artwork's work waits for before each step; absent: it waits for nothing. */
+  readonly laterTask?: LaterTask;
   readonly debugPrint: (line: string) => void;
 }
 
@@ -78,7 +81,7 @@ export class AudioPlayerController {
       currentItem: () => this.state.value.currentItem,
       update: (changes) => this.update(changes),
       debugPrint: deps.debugPrint,
-    });
+    }, deps.laterTask);
   }
 
   /** Creates the page's controller, attaches it when the page owns playback, and loads the tracks. */

@@ -2,6 +2,7 @@ import type { BackgroundAudioService } from '../../platform/backgroundAudio/type
 import type { PermissionAnswer } from '../../platform/permissions/types';
 import type { CreatePlaybackEngine } from '../../platform/playbackEngine/types';
 import type { AssetBundle } from '../../platform/assetBundle/types';
+import type { LaterTask } from '../../platform/laterTask/types';
 import type { TagReader } from '../../platform/tagReader/types';
 import type { TempFiles } from '../../platform/tempFiles/types';
 import type { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
@@ -26,6 +27,8 @@ export interface AudioFacilities {
   readonly assets: AssetBundle;
   readonly tags: TagReader;
   readonly files: TempFiles;
+  /** What the artwork's work waits for, so a press's own task stays short; absent: nothing waits. */
+  readonly laterTask?: LaterTask;
   readonly debugPrint: (line: string) => void;
   /** Asks for the notification permission; never rejects. */
   readonly askNotificationPermission: () => Promise<PermissionAnswer>;
@@ -75,6 +78,7 @@ export function audioPlayerDependencies(
       return handler;
     },
     artwork: artworkFiles(facilities),
+    laterTask: facilities.laterTask,
     debugPrint: facilities.debugPrint,
   };
 }

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
-import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { usePictureUri } from '../../platform/pictureSource';
 import { closedPanelProps } from '../../ui/closedPanelProps';
 import { cssColour } from '../../ui/theme/colour';
 import { ActivePlayerStatus, type AudioPlayerState } from '../model/AudioPlayerState';
 import { ARTWORK_MARGIN, artworkBoxSide, artworkShown, sameArtworkShown, type Size } from './playerView';
+import { SpinningRing } from './SpinningRing';
+import { useSelectedInTransition } from './useSelectedInTransition';
 
 const FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0, 0, 0.58, 1);
@@ -55,7 +55,7 @@ export function ArtworkView(props: {
   readonly hidden: boolean;
 }) {
   const { theme } = props;
-  const shown = useSelected(props.state, artworkShown, sameArtworkShown);
+  const shown = useSelectedInTransition(props.state, artworkShown, sameArtworkShown);
   const { width } = useWindowDimensions();
   const box = artworkBoxSide(width, props.area);
   const side = box - 2 * ARTWORK_MARGIN;
@@ -64,7 +64,7 @@ export function ArtworkView(props: {
   if (shown.playerStatus === ActivePlayerStatus.imageLoading) {
     content = (
       <View style={[styles.loading, { backgroundColor: cssColour(theme.colours.background) }]}>
-        <ActivityIndicator accessibilityLabel="Loading artwork" color={cssColour(theme.colours.primary)} />
+        <SpinningRing size={36} stroke={4} colour={cssColour(theme.colours.primary)} spinning label="Loading artwork" />
       </View>
     );
   } else if (shown.playerStatus === ActivePlayerStatus.imageChanged && shown.artwork !== undefined && side > 0) {

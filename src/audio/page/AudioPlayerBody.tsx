@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
 import { cssColour } from '../../ui/theme/colour';
@@ -8,12 +8,13 @@ import { textStyleOf } from '../../ui/theme/textStyle';
 import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
 import { ArtworkView } from './ArtworkView';
 import type { PlayerControls } from './PlayerControls';
-import { playerLayout, sameForTransport, transportState, type Size } from './playerView';
+import { playerLayout, type Size } from './playerView';
 import { SeekBar } from './SeekBar';
 import type { SleepTimer } from './SleepTimer';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SleepTimerExtendButton } from './SleepTimerExtendButton';
 import { SpeedMenu } from './SpeedMenu';
+import { SpinningRing } from './SpinningRing';
 import { TitleBlock } from './TitleBlock';
 import { TrackListPanel } from './TrackListPanel';
 import { TransportRow } from './TransportRow';
@@ -42,18 +43,6 @@ const isActive = (state: AudioPlayerState): boolean => state.active;
 const speedOf = (state: AudioPlayerState): number => state.speed;
 const tracksStatusOf = (state: AudioPlayerState): TracksStatus => state.tracksStatus;
 const errorOf = (state: AudioPlayerState): ErrorNotice => state.error;
-
-function Transport(props: {
-  readonly controls: PlayerControls;
-  readonly theme: ThemeSettings;
-  readonly listOpen: boolean;
-  readonly onToggleList: () => void;
-}) {
-  // The row reads only the fields `sameForTransport` compares; a state equal
-  // in those keeps the one it has.
-  const state = useSelected(props.controls.state, transportState, sameForTransport);
-  return <TransportRow {...props} state={state} />;
-}
 
 function BottomRow({ controls, theme, sleepTimer }: PlayerProps) {
   const active = useSelected(controls.state, isActive);
@@ -94,7 +83,13 @@ const ControlsColumn = memo(function ControlsColumn(
       <View style={styles.gap24} />
       <SeekBar state={controls.state} position={controls.position} theme={theme} onSeek={props.onSeek} />
       <View style={styles.gap20} />
-      <Transport controls={controls} theme={theme} listOpen={props.listOpen} onToggleList={props.onToggleList} />
+      <TransportRow
+        state={controls.state}
+        controls={controls}
+        theme={theme}
+        listOpen={props.listOpen}
+        onToggleList={props.onToggleList}
+      />
       <View style={styles.gap25} />
       <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} />
     </>
@@ -176,11 +171,13 @@ export function AudioPlayerBody(props: {
     case TracksStatus.tracksLoading:
       return (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading tracks" color={cssColour(props.theme.colours.primary)} />
+          <SpinningRing size={LOADING_RING_SIZE} stroke={4} colour={cssColour(props.theme.colours.primary)} spinning label="Loading tracks" />
         </View>
       );
   }
 }
+
+const LOADING_RING_SIZE = 36;
 
 /** Wider than this, the seek bar and the transport row are hard to follow. */
 const CONTROLS_MAX_WIDTH = 600;

@@ -104,8 +104,8 @@ describe('what a change of the playing page renders', () => {
     const commits = recordCommits();
     act(() => controller.state.set({ ...controller.state.value, playing: false }));
     const rendered = commits().flatMap((commit) => commit.rendered);
-    expect(rendered).toEqual(expect.arrayContaining(['TransportRow']));
-    for (const name of ['TitleBlock', 'TrackListPanel', 'ArtworkView', 'SeekBar', 'PageScaffold']) {
+    expect(rendered).toEqual(expect.arrayContaining(['PlayPauseButton']));
+    for (const name of ['TitleBlock', 'TrackListPanel', 'ArtworkView', 'SeekBar', 'PageScaffold', 'TransportRow', 'RepeatButton', 'SkipButton']) {
       expect(rendered).not.toContain(name);
     }
   });
@@ -129,6 +129,29 @@ describe('what a change of the playing page renders', () => {
     );
     const rendered = commits().flatMap((commit) => commit.rendered);
     expect(rendered.filter((name) => name === 'TrackRow')).toHaveLength(2);
+  });
+
+  // What the handler publishes when Next is pressed: the new item, still
+  // loading, and its artwork being read.
+  test('a track change renders the title, the waiting ring and the artwork, not the transport row', () => {
+    const controller = playingPage();
+    const commits = recordCommits();
+    act(() =>
+      controller.state.set({
+        ...controller.state.value,
+        currentItem: TRACKS[1],
+        currentIndex: 1,
+        selectedItem: TRACKS[1],
+        selectedIndex: 1,
+        processingState: ProcessingState.loading,
+        playerStatus: ActivePlayerStatus.imageLoading,
+      }),
+    );
+    const rendered = commits().flatMap((commit) => commit.rendered);
+    expect(rendered).toEqual(expect.arrayContaining(['TitleBlock', 'WaitingRing', 'ArtworkView']));
+    for (const name of ['TransportRow', 'RepeatButton', 'PlayPauseButton', 'TrackListPanel', 'SeekBar', 'PageScaffold']) {
+      expect(rendered).not.toContain(name);
+    }
   });
 
   test('a new artwork state renders the artwork view alone', () => {

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
-import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import type { AudioPlayerState } from '../model/AudioPlayerState';
 import { sameShownItem, shownItem } from './playerView';
+import { useSelectedInTransition } from './useSelectedInTransition';
 
 /** The shown track's title and artist, centred; a missing one is an empty line. */
 export function TitleBlock(props: { readonly state: ValueHolder<AudioPlayerState>; readonly theme: ThemeSettings }) {
   const { theme } = props;
-  const item = useSelected(props.state, shownItem, sameShownItem);
+  const item = useSelectedInTransition(props.state, shownItem, sameShownItem);
   return (
     <View style={styles.block}>
       <Text accessibilityRole="header" style={[textStyleOf(theme.textStyles.headlineSmall), styles.line]}>

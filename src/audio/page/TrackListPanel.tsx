@@ -3,11 +3,11 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'r
 import type { ThemeSettings } from '../../app/config/records';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
-import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { closedPanelProps } from '../../ui/closedPanelProps';
 import type { AudioPlayerState, PlaylistItem } from '../model/AudioPlayerState';
 import { trackListView, trackRowLabel } from './playerView';
+import { useSelectedInTransition } from './useSelectedInTransition';
 
 export const PANEL_MS = 200;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -44,7 +44,7 @@ const TrackRow = memo(function TrackRow(props: {
 }) {
   const { item, index, onPick } = props;
   const isMarked = useCallback((state: AudioPlayerState) => trackListView(state).markedIndex === index, [index]);
-  const marked = useSelected(props.state, isMarked);
+  const marked = useSelectedInTransition(props.state, isMarked);
   const { colours, textStyles } = props.theme;
   const label = trackRowLabel(item);
   return (
@@ -81,7 +81,7 @@ export function TrackListPanel(props: {
   readonly onSettled: (open: boolean) => void;
 }) {
   const { open, onSettled } = props;
-  const items = useSelected(props.state, itemsOf, sameRows);
+  const items = useSelectedInTransition(props.state, itemsOf, sameRows);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
   const scrolled = useRef(false);

@@ -1,22 +1,97 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
+import { useSelected } from '../../app/state/useSelected';
+import type { ValueHolder } from '../../app/state/ValueHolder';
 import { Icon } from '../../platform/icons';
 import { cssColour } from '../../ui/theme/colour';
 import { RepeatMode, type AudioPlayerState } from '../model/AudioPlayerState';
 import { GLYPHS } from './glyphs';
 import { PlayerButton } from './PlayerButton';
 import type { PlayerControls } from './PlayerControls';
-import { canSkipNext, canSkipPrevious, isWaiting, showsPause } from './playerView';
+import { canSkipNext, canSkipPrevious, durationReportKey, isWaiting, showsPause } from './playerView';
+import { SpinningRing } from './SpinningRing';
+import { useSelectedInTransition } from './useSelectedInTransition';
 
 const MORPH_MS = 200;
 const RING_SIZE = 50;
 
-function PlayPauseButton({ state, controls, colour }: { state: AudioPlayerState; controls: PlayerControls; colour: string }) {
-  const pause = showsPause(state);
+interface ControlProps {
+  readonly state: ValueHolder<AudioPlayerState>;
+  readonly controls: PlayerControls;
+  readonly colour: string;
+}
+
+const isActive = (state: AudioPlayerState): boolean => state.active;
+const isRepeating = (state: AudioPlayerState): boolean => state.repeatMode !== RepeatMode.off;
+
+// Each control below reads only the fields it shows, so a track change
+// renders the controls whose look changes (the waiting ring, a skip control
+// coming up enabled) and leaves the others as they are. What a track change
+// redraws follows the state as a transition, after the press's own task.
+
+const RepeatButton = memo(function RepeatButton(
+  { state, controls, theme }: Omit<ControlProps, 'colour'> & { readonly theme: ThemeSettings },
+) {
+  const active = useSelected(state, isActive);
+  const repeating = useSelected(state, isRepeating);
+  const { colours } = theme;
+  return (
+    <PlayerButton label="Repeat" enabled={active} pressed={repeating} onPress={() => void controls.toggleRepeat()}>
+      <Icon
+        codePoint={repeating ? GLYPHS.repeatOne : GLYPHS.repeat}
+        fontStyle="material"
+        size={24}
+        colour={cssColour(repeating ? colours.primary : withOpacity(colours.onBackground, 0.7))}
+      />
+    </PlayerButton>
+  );
+});
+
+/**
+ * Tells the handler the item's length each time the skip control reading
+ * `canSkip` is refreshed in its enabled state (a new item, duration or
+ * activity). It draws nothing, so the report does not render the control.
+ */
+function DurationReport({ state, controls, canSkip }: Omit<ControlProps, 'colour'> & { readonly canSkip: (state: AudioPlayerState) => boolean }) {
+  const reportKey = useCallback((value: AudioPlayerState) => durationReportKey(value, canSkip(value)), [canSkip]);
+  const key = useSelectedInTransition(state, reportKey);
+  useEffect(() => {
+    if (key !== undefined) controls.reportDuration();
+  }, [key, controls]);
+  return null;
+}
+
+const SkipButton = memo(function SkipButton(
+  props: ControlProps & {
+    readonly label: 'Previous' | 'Next';
+    readonly codePoint: number;
+    readonly canSkip: (state: AudioPlayerState) => boolean;
+    readonly onPress: () => void;
+  },
+) {
+  const enabled = useSelectedInTransition(props.state, props.canSkip);
+  return (
+    <>
+      <DurationReport state={props.state} controls={props.controls} canSkip={props.canSkip} />
+      <PlayerButton label={props.label} enabled={enabled} onPress={props.onPress}>
+        <Icon codePoint={props.codePoint} fontStyle="material" size={26} colour={props.colour} />
+      </PlayerButton>
+    </>
+  );
+});
+
+/** The ring behind the play control: it spins while the player waits for its item. */
+const WaitingRing = memo(function WaitingRing({ state, colour }: Omit<ControlProps, 'controls'>) {
+  const waiting = useSelectedInTransition(state, isWaiting);
+  return <SpinningRing size={RING_SIZE} stroke={2} colour={colour} spinning={waiting} label="Loading" style={styles.ring} />;
+});
+
+const PlayPauseButton = memo(function PlayPauseButton({ state, controls, colour }: ControlProps) {
+  const pause = useSelected(state, showsPause);
   const [morph] = useState(() => new Animated.Value(pause ? 1 : 0));
+  const [playOpacity] = useState(() => morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   useEffect(() => {
     const animation = Animated.timing(morph, { toValue: pause ? 1 : 0, duration: MORPH_MS, useNativeDriver: false });
     animation.start();
@@ -24,16 +99,11 @@ function PlayPauseButton({ state, controls, colour }: { state: AudioPlayerState;
   }, [morph, pause]);
   const press = () => {
     if (pause) controls.pause();
-    else void controls.playPressed(state.tracks);
+    else void controls.playPressed(state.value.tracks);
   };
-  const playOpacity = morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.ringBox}>
-      {isWaiting(state) ? (
-        <ActivityIndicator accessibilityLabel="Loading" size={RING_SIZE} color={colour} style={StyleSheet.absoluteFill} />
-      ) : (
-        <View style={[styles.ring, { borderColor: colour }]} />
-      )}
+      <WaitingRing state={state} colour={colour} />
       <PlayerButton label={pause ? 'Pause' : 'Play'} enabled onPress={press} size={RING_SIZE}>
         <View style={styles.morph}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity: playOpacity }]}>
@@ -46,11 +116,15 @@ function PlayPauseButton({ state, controls, colour }: { state: AudioPlayerState;
       </PlayerButton>
     </View>
   );
-}
+});
 
-/** Repeat, previous, play/pause, next and the track-list control, spread across the row. */
-export function TransportRow(props: {
-  readonly state: AudioPlayerState;
+/**
+ * Repeat, previous, play/pause, next and the track-list control, spread
+ * across the row. The row itself renders again only when the track list
+ * opens or closes.
+ */
+export const TransportRow = memo(function TransportRow(props: {
+  readonly state: ValueHolder<AudioPlayerState>;
   readonly controls: PlayerControls;
   readonly theme: ThemeSettings;
   readonly listOpen: boolean;
@@ -59,38 +133,31 @@ export function TransportRow(props: {
   const { state, controls, theme } = props;
   const { colours } = theme;
   const onBackground = cssColour(colours.onBackground);
-  const previousEnabled = canSkipPrevious(state);
-  const nextEnabled = canSkipNext(state);
-  // The handler learns the item's length whenever a skip control comes up enabled.
-  useEffect(() => {
-    if (previousEnabled) controls.reportDuration();
-  }, [previousEnabled, controls, state.currentItem?.id, state.duration, state.active]);
-  useEffect(() => {
-    if (nextEnabled) controls.reportDuration();
-  }, [nextEnabled, controls, state.currentItem?.id, state.duration, state.active]);
-  const repeating = state.repeatMode !== RepeatMode.off;
+  const previous = useCallback(() => void controls.skipToPrevious(), [controls]);
+  const next = useCallback(() => void controls.skipToNext(), [controls]);
   return (
     <View style={styles.row}>
-      <PlayerButton label="Repeat" enabled={state.active} pressed={repeating} onPress={() => void controls.toggleRepeat()}>
-        <Icon
-          codePoint={repeating ? GLYPHS.repeatOne : GLYPHS.repeat}
-          fontStyle="material"
-          size={24}
-          colour={cssColour(repeating ? colours.primary : withOpacity(colours.onBackground, 0.7))}
-        />
-      </PlayerButton>
-      <PlayerButton label="Previous" enabled={previousEnabled} onPress={() => void controls.skipToPrevious()}>
-        <Icon codePoint={GLYPHS.previous} fontStyle="material" size={26} colour={onBackground} />
-      </PlayerButton>
+      <RepeatButton state={state} controls={controls} theme={theme} />
+      <SkipButton
+        label="Previous"
+        codePoint={GLYPHS.previous}
+        canSkip={canSkipPrevious}
+        onPress={previous}
+        state={state}
+        controls={controls}
+        colour={onBackground}
+      />
       <PlayPauseButton state={state} controls={controls} colour={onBackground} />
-      <PlayerButton label="Next" enabled={nextEnabled} onPress={() => void controls.skipToNext()}>
-        <Icon codePoint={GLYPHS.next} fontStyle="material" size={26} colour={onBackground} />
-      </PlayerButton>
-      <PlayerButton
-        label={props.listOpen ? 'Hide track list' : 'Show track list'}
-        enabled
-        onPress={props.onToggleList}
-      >
+      <SkipButton
+        label="Next"
+        codePoint={GLYPHS.next}
+        canSkip={canSkipNext}
+        onPress={next}
+        state={state}
+        controls={controls}
+        colour={onBackground}
+      />
+      <PlayerButton label={props.listOpen ? 'Hide track list' : 'Show track list'} enabled onPress={props.onToggleList}>
         <View
           style={[
             styles.listBox,
@@ -102,12 +169,12 @@ export function TransportRow(props: {
       </PlayerButton>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
   ringBox: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 2, borderRadius: RING_SIZE / 2 },
+  ring: { position: 'absolute', top: 0, left: 0 },
   morph: { width: 30, height: 30 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   listBox: { borderRadius: 3, padding: 4 },

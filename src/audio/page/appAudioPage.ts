@@ -3,6 +3,7 @@ import { appLifecycle } from '../../platform/appLifecycle';
 import { assetBundle } from '../../platform/assetBundle';
 import { backgroundAudioService } from '../../platform/backgroundAudio';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { laterTask } from '../../platform/laterTask';
 import { debugPrint, developerLog } from '../../platform/log/logger';
 import { orientation } from '../../platform/orientation';
 import { permissions } from '../../platform/permissions';
@@ -26,6 +27,7 @@ const PLAYBACK_FACILITIES: AudioFacilities = {
   assets: assetBundle,
   tags: tagReader,
   files: tempFiles,
+  laterTask,
   debugPrint,
   askNotificationPermission: askOnce(() => permissions.requestNotificationPermission()),
 };

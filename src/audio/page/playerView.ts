@@ -175,24 +175,10 @@ export function samePageStatus(a: PageStatus, b: PageStatus): boolean {
 }
 
 /**
- * Whether two states read the same to the transport row: the fields its
- * controls show or act on. A state that differs elsewhere only (the artwork,
- * the speed, the error) does not render the row again.
+ * What a skip control's duration report follows: while the control is
+ * enabled, the current item and its duration, so each new item or duration
+ * reports once; undefined while it is disabled.
  */
-export function sameForTransport(a: AudioPlayerState, b: AudioPlayerState): boolean {
-  return (
-    a.active === b.active &&
-    a.repeatMode === b.repeatMode &&
-    a.playing === b.playing &&
-    a.processingState === b.processingState &&
-    a.duration === b.duration &&
-    a.currentItem?.id === b.currentItem?.id &&
-    a.queue === b.queue &&
-    a.tracks === b.tracks
-  );
-}
-
-/** The transport row's selection: the whole state, held while `sameForTransport` says it reads the same. */
-export function transportState(state: AudioPlayerState): AudioPlayerState {
-  return state;
+export function durationReportKey(state: AudioPlayerState, enabled: boolean): string | undefined {
+  return enabled ? `${state.currentItem?.id ?? ''}\n${state.duration}` : undefined;
 }
