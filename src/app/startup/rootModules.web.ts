@@ -13,12 +13,20 @@ const load = (module: object): unknown[] => Object.values(module);
  * only moves work earlier: a module left out loads where it is first used.
  */
 export const ROOT_MODULE_STEPS: readonly (() => unknown)[] = [
+  () => load(require('./preload/styles')),
   () => load(require('./preload/views')),
+  () => require('react-dom/client'),
   () => load(require('./preload/renderer')),
-  () => load(require('./preload/controls')),
+  () => load(require('./preload/expo')),
+  () => load(require('./preload/image')),
+  () => load(require('./preload/scrolling')),
+  () => load(require('./preload/pressing')),
+  () => load(require('./preload/lists')),
   () => load(require('./preload/animation')),
   () => load(require('../../ui/theme/paperTheme')),
+  () => load(require('./preload/theming')),
   () => load(require('./preload/safeArea')),
+  () => load(require('./preload/portal')),
   () => load(require('./preload/paper')),
   () => load(require('./preload/ripple')),
   () => load(require('./preload/navigation')),

@@ -1,16 +1,12 @@
-import {
-  addBreadcrumb,
-  addIntegration,
-  browserSessionIntegration,
-  captureException,
-  init,
-  setTag,
-  setUser,
-} from '@sentry/react';
+import { addBreadcrumb, addIntegration, captureException, init, setTag, setUser } from '@sentry/react';
 import { sentryCalls } from './sentryCalls';
 import type { ErrorReporter } from './types';
 
-const SESSION = 'BrowserSession';
+type Integration = Parameters<typeof addIntegration>[0];
+
+// What every report needs from the start: the filters, the handlers of
+// uncaught errors and their causes, duplicates dropped, the page's address.
+const FROM_THE_START = new Set(['InboundFilters', 'EventFilters', 'FunctionToString', 'GlobalHandlers', 'LinkedErrors', 'Dedupe', 'HttpContext']);
 
 // A task later: the page answers input between the parts of the start.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -19,20 +15,27 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // the feedback widget in the bundle though nothing here starts them.
 export const sentryBrowserClient: ErrorReporter = {
   // The SDK's code has run in the task that loaded it; the client starts in
-  // the next, with every default integration but the session, whose start
-  // sends the session's first envelope: that follows in the task after, so
-  // that none of the three is a long task on a slow phone.
+  // the next with the integrations every report needs, and each of the other
+  // default ones (the browser's timers and event handlers wrapped, the
+  // automatic breadcrumbs, the session) follows in a task of its own, so that
+  // none of the steps is a long task on a slow phone.
   start: async (options, runner) => {
     await nextTask();
+    let later: Integration[] = [];
     init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== SESSION),
+      integrations: (defaults) => {
+        later = defaults.filter((integration) => !FROM_THE_START.has(integration.name));
+        return defaults.filter((integration) => FROM_THE_START.has(integration.name));
+      },
     });
     runner();
-    await nextTask();
-    addIntegration(browserSessionIntegration());
+    for (const integration of later) {
+      await nextTask();
+      addIntegration(integration);
+    }
   },
   ...sentryCalls({ setUser, setTag, captureException, addBreadcrumb }),
   // Page changes reach the reports as breadcrumbs; the browser SDK has no

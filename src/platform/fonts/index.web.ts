@@ -10,16 +10,24 @@ function displayOf(face: string): Font.FontDisplay {
   return Object.hasOwn(ICON_FONT_SOURCES, face) ? Font.FontDisplay.BLOCK : Font.FontDisplay.SWAP;
 }
 
+// Registering a face rewrites the page's font style sheet and asks the
+// browser to match it at once, which restyles the whole page: on a slow phone
+// several faces registered together, or registered among a mount's effects,
+// are one long task. So each face starts in a later task of its own; the
+// downloads still run side by side.
+const inTask = (later: number): Promise<void> =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => (later === 0 ? undefined : inTask(later - 1)));
+
 export const fonts: Fonts = {
   load: async (faces) => {
-    const map: Record<string, Font.FontResource> = {};
-    for (const face of faces) {
-      const source = FONT_SOURCES[face];
-      if (source !== undefined && !Font.isLoaded(face)) {
-        map[face] = { uri: source as string | number, display: displayOf(face) };
-      }
-    }
-    if (Object.keys(map).length > 0) await Font.loadAsync(map);
+    const pending = faces.filter((face) => FONT_SOURCES[face] !== undefined && !Font.isLoaded(face));
+    await Promise.all(
+      pending.map(async (face, index) => {
+        await inTask(index);
+        if (Font.isLoaded(face)) return;
+        await Font.loadAsync({ [face]: { uri: FONT_SOURCES[face] as string | number, display: displayOf(face) } });
+      }),
+    );
   },
   isLoaded: (face) => Font.isLoaded(face),
 } satisfies Fonts;

@@ -1,4 +1,4 @@
-import { PaperProvider, Portal } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 /** See ./views.ts. */
-export const PAPER: readonly unknown[] = [PaperProvider, Portal];
+export const PAPER: readonly unknown[] = [PaperProvider];
