@@ -18,16 +18,28 @@ function displayOf(face: string): Font.FontDisplay {
 const inTask = (later: number): Promise<void> =>
   new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => (later === 0 ? undefined : inTask(later - 1)));
 
+// A face asked for again while it registers (every icon of a family asks
+// for its font as it mounts) waits for the registration under way.
+const registering = new Map<string, Promise<void>>();
+
+function register(face: string, later: number): Promise<void> {
+  const underWay = registering.get(face);
+  if (underWay !== undefined) return underWay;
+  const registered = inTask(later).then(async () => {
+    if (!Font.isLoaded(face)) {
+      await Font.loadAsync({ [face]: { uri: FONT_SOURCES[face] as string | number, display: displayOf(face) } });
+    }
+  });
+  registering.set(face, registered);
+  // A failed face may be asked for again.
+  registered.catch(() => registering.delete(face));
+  return registered;
+}
+
 export const fonts: Fonts = {
   load: async (faces) => {
     const pending = faces.filter((face) => FONT_SOURCES[face] !== undefined && !Font.isLoaded(face));
-    await Promise.all(
-      pending.map(async (face, index) => {
-        await inTask(index);
-        if (Font.isLoaded(face)) return;
-        await Font.loadAsync({ [face]: { uri: FONT_SOURCES[face] as string | number, display: displayOf(face) } });
-      }),
-    );
+    await Promise.all(pending.map((face, index) => register(face, index)));
   },
   isLoaded: (face) => Font.isLoaded(face),
 } satisfies Fonts;
