@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { fonts } from '../fonts';
 import { developerLog } from '../log/logger';
@@ -21,8 +21,7 @@ export function Icon({ codePoint, fontStyle, size, colour, opacity = 1 }: IconPr
     fonts
       .load([family])
       .then(() => {
-        // Every icon of the family draws again: in slices, not as one long task.
-        if (mounted) startTransition(() => setReady(true));
+        if (mounted) setReady(true);
       })
       .catch((error: unknown) => developerLog(`icon font ${family} failed to load: ${String(error)}`));
     return () => {
