@@ -1,11 +1,13 @@
-import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { createAppConfig } from './src/app/config/generated';
 import { AppStateHolder } from './src/services/appState/AppStateHolder';
 import { appPageFacilities } from './src/app/startup/appPageFacilities';
 import { createStartupServices } from './src/app/startup/createStartupServices';
 import { main } from './src/app/startup/main';
+import { registerRoot } from './src/app/startup/registerRoot';
+import { ROOT_MODULE_STEPS } from './src/app/startup/rootModules';
 import { RootHost, attachRoot } from './src/app/startup/RootHost';
+import { runInTasks } from './src/app/startup/runInTasks';
 import { analytics } from './src/platform/analytics';
 import { appLifecycle } from './src/platform/appLifecycle';
 import { deviceInfo } from './src/platform/deviceInfo';
@@ -20,7 +22,11 @@ import { timers } from './src/platform/timers';
 // The launch window stays until the dashboard is laid out for its first
 // frame, not only until the (still empty) root has mounted.
 launchScreen.keep();
-registerRootComponent(RootHost);
+
+// In a browser the root view's modules load from here on, a group per task,
+// alongside the start-up steps; the mount waits until they are in.
+const rootModules = runInTasks(ROOT_MODULE_STEPS);
+registerRoot(RootHost, rootModules);
 
 const pageFacilities = appPageFacilities();
 
@@ -35,9 +41,10 @@ const services = createStartupServices(
     createRandom,
     lifecycle: appLifecycle,
   },
-  (app, state, wiring) => {
+  async (app, state, wiring) => {
     // The root view and the pages it imports load when start-up mounts it,
     // not in the task that evaluates the bundle.
+    await rootModules;
     const { RootView } = require('./src/shell/RootView') as typeof import('./src/shell/RootView');
     attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, ...wiring }));
   },

@@ -74,7 +74,15 @@ const CAPTURE = async () => {
       }
     }
   }
-  return { markup: copy.innerHTML, css: rules.join('\n'), fonts: [...new Set(fonts)] };
+  const attributes = (element, names) =>
+    names.filter((name) => element.hasAttribute(name)).map((name) => ` ${name}="${element.getAttribute(name).replace(/"/g, '&quot;')}"`).join('');
+  return {
+    markup: copy.innerHTML,
+    css: rules.join('\n'),
+    fonts: [...new Set(fonts)],
+    htmlAttributes: attributes(document.documentElement, ['lang', 'dir', 'style']),
+    bodyAttributes: attributes(document.body, ['style']),
+  };
 };
 
 // Runs in index.html before the app's scripts.
@@ -110,7 +118,7 @@ export async function writeFirstFrame(dist) {
     await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
     const page = await context.newPage();
     await page.goto(server.url);
-    const { markup, css, fonts } = await page.evaluate(CAPTURE);
+    const { markup, css, fonts, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE);
     await context.close();
     const file = join(dist, 'index.html');
     const html = readFileSync(file, 'utf8');
@@ -119,9 +127,15 @@ export async function writeFirstFrame(dist) {
       `<style id="${OVERLAY_ID}-styles">${css.replace(/<\/style/gi, '<\\/style')}</style>` +
       `<div id="${OVERLAY_ID}" aria-hidden="true" inert style="position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483647">${markup}</div>` +
       removalScript();
+    // The document's language, direction and styles as the app set them, so
+    // that the app finds them in place and restyles nothing on its start.
     writeFileSync(
       file,
-      html.replace('</head>', `${preloads.join('')}</head>`).replace('<div id="root"></div>', `<div id="root"></div>${overlay}`),
+      html
+        .replace(/<html[^>]*>/, `<html${htmlAttributes}>`)
+        .replace(/<body[^>]*>/, `<body${bodyAttributes}>`)
+        .replace('</head>', `${preloads.join('')}</head>`)
+        .replace('<div id="root"></div>', `<div id="root"></div>${overlay}`),
     );
   } finally {
     await browser.close();

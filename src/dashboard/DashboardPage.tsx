@@ -36,7 +36,11 @@ function useKeptScrollPosition() {
   useEffect(
     () =>
       navigation?.addListener('focus', () => {
-        list.current?.scrollTo({ y: positions.get(SCROLL_KEY), animated: false });
+        // A list that lost its offset is at the top: nothing to put back at 0,
+        // and the scroll would make the browser lay the page out at once
+        // (on the first focus, in the middle of the mount).
+        const offset = positions.get(SCROLL_KEY);
+        if (offset !== 0) list.current?.scrollTo({ y: offset, animated: false });
       }),
     [navigation, positions],
   );

@@ -4,7 +4,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo } from 'react';
+import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { GestureRootView } from '../platform/gestureRoot';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -74,7 +75,26 @@ function usePageNavigator(): PageNavigator {
   return navigator;
 }
 
+// In a browser the run's first page draws in a commit of its own, a task
+// after the navigator's: the navigator measures its frame as it mounts, which
+// makes the browser style and lay out at once everything mounted with it, and
+// the page's own effects then run apart from the navigator's. Until then the
+// first frame drawn at export stays on the screen.
+let firstPageWaits = Platform.OS === 'web';
+
+function useFirstPageWait(): boolean {
+  const [shown, setShown] = useState(() => !firstPageWaits);
+  useEffect(() => {
+    if (shown) return undefined;
+    firstPageWaits = false;
+    const timer = setTimeout(() => startTransition(() => setShown(true)), 0);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return shown;
+}
+
 function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
+  const shown = useFirstPageWait();
   const services = useServices();
   const navigator = usePageNavigator();
   const buildPage = useContext(PageBuilderContext);
@@ -84,6 +104,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
     if ('pageId' in params && !followsBrowserHistory) return () => navigator.forgetUnnamedPage(params.pageId);
     return undefined;
   }, [params, navigator]);
+  if (!shown) return null;
   if ('pageId' in params) {
     const build = navigator.unnamedPage(params.pageId);
     return build === undefined ? null : build();

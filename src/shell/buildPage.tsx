@@ -141,17 +141,25 @@ function prefetchFile(path: string): void {
 // the dashboard links to are fetched into the browser's cache, so that
 // opening a page does not wait for the network. They are fetched, not run:
 // running a page's code takes a long task, which would hold up the dashboard.
-// On Android every page is in the one bundle already.
+// Each kind's links are added in a task of its own after the dashboard's
+// mount, not among its effects. On Android every page is in the one bundle
+// already.
 function PrefetchLinkedPages(props: { readonly dashboard: DashboardPageConfig; readonly app: AppConfig }) {
   const { dashboard, app } = props;
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const timers: ReturnType<typeof setTimeout>[] = [];
     const prefetch = () => {
-      for (const kind of kindsLinkedFrom(dashboard, app)) chunkPathsOf(PAGE_CODE[kind]).forEach(prefetchFile);
+      for (const kind of kindsLinkedFrom(dashboard, app)) {
+        timers.push(setTimeout(() => chunkPathsOf(PAGE_CODE[kind]).forEach(prefetchFile), 0));
+      }
     };
     if (document.readyState === 'complete') prefetch();
     else window.addEventListener('load', prefetch, { once: true });
-    return () => window.removeEventListener('load', prefetch);
+    return () => {
+      window.removeEventListener('load', prefetch);
+      timers.forEach(clearTimeout);
+    };
   }, [app, dashboard]);
   return null;
 }

@@ -44,7 +44,8 @@ export interface RootWiring {
   readonly onNavigatorReady: (container: unknown) => void;
 }
 
-export type MountRoot = (app: AppConfig, state: AppStateHolder, wiring: RootWiring) => void;
+/** Mounts the root view; the returned promise, if any, settles once it is attached. */
+export type MountRoot = (app: AppConfig, state: AppStateHolder, wiring: RootWiring) => void | Promise<void>;
 
 /** The real services behind start-up, each on the facilities given. */
 export function createStartupServices(facilities: StartupFacilities, mountRoot: MountRoot): StartupServices {

@@ -18,7 +18,7 @@ export function runApplication(app: AppConfig, state: AppStateHolder, services: 
   void services.initializeAds(app).then(async () => {
     services.startFirebase(app, state);
     await nextTask();
-    services.mountRoot(app, state);
+    await services.mountRoot(app, state);
     await nextTask();
     services.startAnalytics(app);
     services.logAnalyticsEvent('v3-app-launch', {

@@ -15,8 +15,8 @@ export interface StartupServices {
   initializeAds(app: AppConfig): Promise<void>;
   /** Starts Firebase and, once it runs, adds its analytics listener to the dispatcher. */
   startFirebase(app: AppConfig, state: AppStateHolder): void;
-  /** Mounts the root view on the screen. */
-  mountRoot(app: AppConfig, state: AppStateHolder): void;
+  /** Mounts the root view on the screen; settles once it is attached. */
+  mountRoot(app: AppConfig, state: AppStateHolder): void | Promise<void>;
   /** Creates the analytics builder and makes its set-up calls. */
   startAnalytics(app: AppConfig): void;
   logAnalyticsEvent(id: string, parameters: Readonly<Record<string, string>>): void;

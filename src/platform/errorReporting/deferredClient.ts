@@ -48,21 +48,29 @@ export function deferredClient({ load, whenIdle, events, log }: DeferredClientPa
     call((real) => void real.captureException(error, {}));
   };
 
+  // From here on the real client (or, when it could not start, nobody)
+  // takes every call; the waiting ones go first, in order.
+  const takeOver = (real: ErrorReporter | undefined): void => {
+    client = real;
+    failed = real === undefined;
+    events?.removeEventListener('error', captureUncaught);
+    events?.removeEventListener('unhandledrejection', captureUncaught);
+    for (const waiting of queue.splice(0)) {
+      if (real !== undefined) waiting.run(real);
+      else waiting.drop?.();
+    }
+  };
+
+  // The client takes over right after it has run its runner, which it does
+  // once its handlers are installed, even if it finishes its start later.
   const startReal = async (options: ErrorReportingOptions): Promise<void> => {
     try {
       const real = await load();
-      await real.start(options, () => undefined);
-      client = real;
+      await real.start(options, () => void Promise.resolve().then(() => takeOver(real)));
+      if (client === undefined && !failed) takeOver(real);
     } catch (error) {
-      failed = true;
       log(`error reporting could not start: ${String(error)}`);
-    } finally {
-      events?.removeEventListener('error', captureUncaught);
-      events?.removeEventListener('unhandledrejection', captureUncaught);
-      for (const waiting of queue.splice(0)) {
-        if (client !== undefined) waiting.run(client);
-        else waiting.drop?.();
-      }
+      if (client === undefined) takeOver(undefined);
     }
   };
 

@@ -10,16 +10,36 @@ function displayOf(face: string): Font.FontDisplay {
   return Object.hasOwn(ICON_FONT_SOURCES, face) ? Font.FontDisplay.BLOCK : Font.FontDisplay.SWAP;
 }
 
+// Registering a face rewrites the page's font style sheet and asks the
+// browser to match it at once, which restyles the whole page: on a slow phone
+// several faces registered together, or registered among a mount's effects,
+// are one long task. So each face starts in a later task of its own; the
+// downloads still run side by side.
+const inTask = (later: number): Promise<void> =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => (later === 0 ? undefined : inTask(later - 1)));
+
+// A face asked for again while it registers (every icon of a family asks
+// for its font as it mounts) waits for the registration under way.
+const registering = new Map<string, Promise<void>>();
+
+function register(face: string, later: number): Promise<void> {
+  const underWay = registering.get(face);
+  if (underWay !== undefined) return underWay;
+  const registered = inTask(later).then(async () => {
+    if (!Font.isLoaded(face)) {
+      await Font.loadAsync({ [face]: { uri: FONT_SOURCES[face] as string | number, display: displayOf(face) } });
+    }
+  });
+  registering.set(face, registered);
+  // A failed face may be asked for again.
+  registered.catch(() => registering.delete(face));
+  return registered;
+}
+
 export const fonts: Fonts = {
   load: async (faces) => {
-    const map: Record<string, Font.FontResource> = {};
-    for (const face of faces) {
-      const source = FONT_SOURCES[face];
-      if (source !== undefined && !Font.isLoaded(face)) {
-        map[face] = { uri: source as string | number, display: displayOf(face) };
-      }
-    }
-    if (Object.keys(map).length > 0) await Font.loadAsync(map);
+    const pending = faces.filter((face) => FONT_SOURCES[face] !== undefined && !Font.isLoaded(face));
+    await Promise.all(pending.map((face, index) => register(face, index)));
   },
   isLoaded: (face) => Font.isLoaded(face),
 } satisfies Fonts;

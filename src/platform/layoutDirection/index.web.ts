@@ -4,13 +4,19 @@ import type { LayoutDirection } from './types';
 // direction turns the whole app. The document's horizontal overscroll is
 // stopped too: a phone browser takes it as its back swipe, which would leave
 // the app where the drawer's edge swipe was meant.
+// Only what differs is written: each write restyles the whole document, and
+// this runs as the root mounts.
 export const applyLocale = (languageTag: string, rightToLeft: boolean): void => {
   const root = globalThis.document?.documentElement;
   if (root === undefined) return;
-  root.dir = rightToLeft ? 'rtl' : 'ltr';
-  root.lang = languageTag;
-  root.style.setProperty('overscroll-behavior-x', 'none');
-  globalThis.document.body?.style.setProperty('overscroll-behavior-x', 'none');
+  const dir = rightToLeft ? 'rtl' : 'ltr';
+  if (root.dir !== dir) root.dir = dir;
+  if (root.lang !== languageTag) root.lang = languageTag;
+  for (const element of [root, globalThis.document.body]) {
+    if (element !== null && element.style.getPropertyValue('overscroll-behavior-x') !== 'none') {
+      element.style.setProperty('overscroll-behavior-x', 'none');
+    }
+  }
 };
 
 // The document takes its direction at once, and react-native-web reports

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+
+/** See ./views.ts. */
+export const EXPO: readonly unknown[] = [registerRootComponent];

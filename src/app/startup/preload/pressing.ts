@@ -1,0 +1,4 @@
+import { ActivityIndicator, Pressable } from 'react-native';
+
+/** See ./views.ts. */
+export const PRESSING: readonly unknown[] = [ActivityIndicator, Pressable];
