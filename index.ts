@@ -45,6 +45,7 @@ const services = createStartupServices(
     // The root view and the pages it imports load when start-up mounts it,
     // not in the task that evaluates the bundle.
     await rootModules;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- required here, not imported, so it loads at this step
     const { RootView } = require('./src/shell/RootView') as typeof import('./src/shell/RootView');
     attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, ...wiring }));
   },

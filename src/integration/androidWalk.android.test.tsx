@@ -15,8 +15,8 @@ jest.unmock('react-native-safe-area-context');
 jest.unmock('react-native/Libraries/Linking/Linking');
 // Reanimated and worklets run on the UI thread's runtime, which Jest lacks;
 // their own mocks stand in for it.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: jest.fn(async () => true), shouldStartLoadWithLockIdentifier: jest.fn() },
@@ -177,8 +177,8 @@ beforeAll(async () => {
   });
   ErrorUtils.setGlobalHandler(((error, isFatal) => fatal.push({ error, isFatal })) as ErrorHandlerCallback);
   setLogSinks({ developer: (line) => developerLines.push(line), console: () => undefined });
-  require('../../index');
-  const { RootHost } = require('../app/startup/RootHost') as typeof import('../app/startup/RootHost');
+  await import('../../index');
+  const { RootHost } = await import('../app/startup/RootHost');
   render(<RootHost />);
   await settle();
   // The provider lays its children out once the native view reports the insets
@@ -488,7 +488,7 @@ describe('the app walked on Android', () => {
     const screens = () => screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).length;
     // From Android 11 on, canOpenURL answers true only for the schemes the
     // manifest's <queries> declares (IntentModule.kt, PackageManager).
-    const { LINK_SCHEMES } = require('../../plugins/withLinkQueries') as { LINK_SCHEMES: readonly string[] };
+    const { LINK_SCHEMES } = jest.requireActual<{ LINK_SCHEMES: readonly string[] }>('../../plugins/withLinkQueries');
     openableUrls.answer = (url) => LINK_SCHEMES.includes(new URL(url).protocol.replace(/:$/, ''));
 
     await press('Open navigation menu');

@@ -18,8 +18,8 @@ import { AudioPlayerPage, type PageController } from './AudioPlayerPage';
 
 // The drawer around every page animates with the worklet runtime, which has
 // no native half under Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 

@@ -18,10 +18,10 @@ import {
 } from '../model/AudioPlayerState';
 import { AudioPlayerPage, type PageController } from './AudioPlayerPage';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('../../platform/icons', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ size }: { size: number }) => <View style={{ width: size, height: size }} /> };
 });
 
