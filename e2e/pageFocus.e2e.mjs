@@ -82,6 +82,8 @@ describe('the focus follows the page on top', () => {
     await page.goto(app.server.url);
     await pressOn(page, 'Dashboard items', 'सुनें');
     await waitForFocusIn(page, 'Audio player page');
+    // The page's own code has drawn it (not the loading frame it shows until its chunk is in).
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await pressOn(page, 'Audio player page', 'About');
     await waitForFocusIn(page, 'About page');
     await backByKeyboard(page, 'About page');
