@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { APP, DASHBOARD_TITLE } from './support/configuration.mjs';
 
 const app = setUpApp();
 
@@ -9,8 +10,8 @@ describe('start-up', () => {
     const { page, context, log } = await openPage(app.browser, app.server.url);
     await page.goto(app.server.url);
     await page.getByLabel('Dashboard page').waitFor();
-    await page.getByText('Olvanti', { exact: true }).first().waitFor();
-    assert.equal(await page.title(), 'Olvanti');
+    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    assert.equal(await page.title(), APP.appName);
     assert.deepEqual(log.errors, []);
     await screenshot(page, 'dashboard');
     await context.close();
