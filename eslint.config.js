@@ -46,8 +46,10 @@ const platformLibraries = { group: PLATFORM_LIBRARIES, message: 'Reach platform 
 function layerRules() {
   return LAYERS.map(([layer, forbidden]) => {
     const lower = { group: forbidden.map((folder) => `**/${folder}/**`), message: `src/${layer} imports only the layers below it (README, Layout).` };
+    // Sample configurations (configs/) are records of the configuration layer.
+    const files = layer === 'app/config' ? [`src/${layer}/**/*.{ts,tsx}`, 'configs/**/*.{ts,tsx}'] : [`src/${layer}/**/*.{ts,tsx}`];
     return {
-      files: [`src/${layer}/**/*.{ts,tsx}`],
+      files,
       rules: { 'no-restricted-imports': ['error', { patterns: layer === 'platform' ? [lower] : [lower, platformLibraries] }] },
     };
   });
