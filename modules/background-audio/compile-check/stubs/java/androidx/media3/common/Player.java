@@ -77,6 +77,12 @@ public interface Player {
   void seekToPrevious();
   void seekToNextMediaItem();
   void seekToNext();
+  void seekToDefaultPosition();
+  void seekToDefaultPosition(int mediaItemIndex);
+  long getSeekBackIncrement();
+  void seekBack();
+  long getSeekForwardIncrement();
+  void seekForward();
   void setPlaybackSpeed(float speed);
   void setVolume(float volume);
   float getVolume();

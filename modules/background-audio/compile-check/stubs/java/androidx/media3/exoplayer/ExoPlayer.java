@@ -18,5 +18,6 @@ public interface ExoPlayer extends Player {
   }
 
   void setShuffleOrder(ShuffleOrder shuffleOrder);
+  void setWakeMode(int wakeMode);
   ShuffleOrder getShuffleOrder();
 }
