@@ -38,6 +38,41 @@ await page.screenshot({ path: process.argv[2], type: 'jpeg', quality: 60 });
 await browser.close();
 JS
 
+# ID3v2.3 tags: title and artist on every track, and the cover as the
+# picture of the Episodes tracks (the Interviews tracks have none, so the
+# player shows its default artwork for them).
+(cd "$HERE/../.." && node --input-type=module - "$EPISODES" "$INTERVIEWS") <<'JS'
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+const [episodes, interviews] = process.argv.slice(2);
+const syncsafe = (n) => Buffer.from([(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f]);
+const frame = (id, body) => {
+  const size = Buffer.alloc(4);
+  size.writeUInt32BE(body.length);
+  return Buffer.concat([Buffer.from(id, 'latin1'), size, Buffer.alloc(2), body]);
+};
+// Encoding 1: UTF-16 with a byte-order mark.
+const text = (value) => Buffer.concat([Buffer.from([1, 0xff, 0xfe]), Buffer.from(value, 'utf16le')]);
+const picture = (jpeg) => Buffer.concat([Buffer.from([0]), Buffer.from('image/jpeg\0', 'latin1'), Buffer.from([3, 0]), jpeg]);
+const TRACKS = [
+  [episodes, 'file_1720002001001', 'Episode 1: Low Tide', true],
+  [episodes, 'file_1720002001002', 'Episode 2: The Lighthouse', true],
+  [episodes, 'file_1720002001003', 'Episode 3: Fog Signals', true],
+  [interviews, 'file_1720002002001', 'Interview: The Harbour Master', false],
+  [interviews, 'file_1720002002002', 'Interview: A Ferry Captain', false],
+];
+const cover = readFileSync(join(episodes, 'cover.jpg'));
+for (const [folder, name, title, withPicture] of TRACKS) {
+  const file = join(folder, `${name}.mp3`);
+  const audio = readFileSync(file);
+  const frames = [frame('TIT2', text(title)), frame('TPE1', text('Harbour Hours'))];
+  if (withPicture) frames.push(frame('APIC', picture(cover)));
+  const body = Buffer.concat(frames);
+  const header = Buffer.concat([Buffer.from('ID3', 'latin1'), Buffer.from([3, 0, 0]), syncsafe(body.length)]);
+  writeFileSync(file, Buffer.concat([header, body, audio]));
+}
+JS
+
 cat > "$NOTES/style.css" <<'CSS'
 body { font-family: sans-serif; margin: 0 16px 32px; background: #10202a; color: #e8f0f4; line-height: 1.5; }
 a { color: #e0a030; }
