@@ -22,6 +22,7 @@ import { errorText } from '../../platform/log/errorText';
 import { ArtworkTracker, type ArtworkFiles } from './ArtworkTracker';
 import type { SleepTimer } from '../model/SleepTimer';
 import { rewoundPosition } from '../handler/rewindOnResume';
+import { announceNowPlaying } from './nowPlayingAnnouncer';
 
 export const HANDLER_START_ERROR: ErrorNotice = Object.freeze({
   title: 'Error',
@@ -47,6 +48,8 @@ export interface AudioPlayerDependencies {
   /** What the artwork's work waits for before each step; absent: it waits for nothing. */
   readonly laterTask?: LaterTask;
   readonly debugPrint: (line: string) => void;
+  /** Other pages show a now-playing bar while this page's playlist plays. */
+  readonly nowPlayingBar?: boolean;
   /** Play on a restored place starts a little before it, by the time since it was saved. */
   readonly rewindOnResume?: boolean;
   /** The wall clock in epoch milliseconds; the system's when absent. */
@@ -256,6 +259,9 @@ export class AudioPlayerController {
         return undefined;
       }
       holder.replace(started);
+      if (this.deps.nowPlayingBar === true) {
+        holder.announce(announceNowPlaying(started, this.route, holder.sleepTimer, activePlayer.nowPlaying));
+      }
       activePlayer.set(this.route);
       return started;
     });

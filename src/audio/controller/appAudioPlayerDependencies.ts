@@ -58,6 +58,7 @@ export function artworkFiles(facilities: AudioFacilities, defaultIconKey: string
 
 /** What the page's configuration turns on in its playback. */
 export interface PlaybackFeatures {
+  readonly nowPlayingBar?: boolean;
   readonly rewindOnResume?: boolean;
   readonly skipButtons?: boolean;
 }
@@ -79,6 +80,7 @@ export function audioPlayerDependencies(
     places,
     activePlayer,
     rewindOnResume: features.rewindOnResume === true,
+    nowPlayingBar: features.nowPlayingBar === true,
     handlerHolder: sharedAudioHandlerHolder,
     startHandler: async (startIndex: number, items: readonly PlaylistItem[], startPosition = 0) => {
       const handler = await facilities.service.start(

@@ -27,6 +27,7 @@ export class AudioHandlerHolder {
   private followed: ActivePlayerHolder | undefined;
   private endFollowing: () => void = () => undefined;
   private swaps = 0;
+  private endAnnouncing: () => void = () => undefined;
 
   constructor(options: AudioHandlerHolderOptions = {}) {
     this.sleepTimer = new SleepTimer(
@@ -52,6 +53,8 @@ export class AudioHandlerHolder {
 
   /** Puts `handler` in the slot; a running sleep timer goes on over its playback. */
   replace(handler: PlaylistAudioHandler | undefined): void {
+    this.endAnnouncing();
+    this.endAnnouncing = () => undefined;
     this.endWatching();
     this.endWatching = () => undefined;
     this.handler = handler;
@@ -61,6 +64,12 @@ export class AudioHandlerHolder {
     if (pending?.kind === 'endOfItem') settle(handler.pauseAtEndOfItem(pending.fadeDuration));
     const watching = handler.pausedAtEnd.subscribe(() => this.sleepTimer.endOfTrackReached());
     this.endWatching = () => watching.unsubscribe();
+  }
+
+  /** Keeps what tells others of the present handler's playback, until the handler is replaced. */
+  announce(end: () => void): void {
+    this.endAnnouncing();
+    this.endAnnouncing = end;
   }
 
   /**

@@ -7,20 +7,10 @@ import { Icon } from '../../platform/icons';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { GLYPHS } from './glyphs';
-import type { SleepTimer, SleepTimerState } from '../model/SleepTimer';
-import { sleepTimerLabel } from './sleepTimerLabel';
+import type { SleepTimer } from '../model/SleepTimer';
+import { runningTimerLabel, runsFor } from './sleepTimerLabel';
 import { TimePickerSheet } from './TimePickerSheet';
 import { usePopupRegistration } from './usePopupRegistration';
-
-/** Whether the timer runs for the playback of the page on `route`; another page's timer is not shown there. */
-export function runsFor(state: SleepTimerState, route: string): boolean {
-  return state.running && state.owner === route;
-}
-
-/** The timer's text while it runs: the time left, or "End of track". */
-export function runningTimerLabel(state: SleepTimerState): string {
-  return state.mode === 'endOfTrack' ? 'End of track' : sleepTimerLabel(state.remaining);
-}
 
 /**
  * The sleep-timer control: opens the picker while no timer runs for this

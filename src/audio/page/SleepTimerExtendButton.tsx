@@ -5,7 +5,7 @@ import { useValue } from '../../app/state/useValue';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import type { SleepTimer } from '../model/SleepTimer';
-import { runsFor } from './SleepTimerButton';
+import { runsFor } from './sleepTimerLabel';
 
 /** "+5 min" beside the sleep-timer control: shown only while a countdown runs, it moves the end later. */
 export function SleepTimerExtendButton(props: {
