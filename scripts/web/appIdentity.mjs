@@ -1,21 +1,19 @@
-// The shipped configuration's name and colours, read by running its own
-// configuration modules in node (they import nothing outside src/app/config).
-import { copyFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { ROOT, transpileForNode } from '../../bench/transpileForNode.mjs';
+// The name and colours of the app being built (the configuration APP_CONFIG
+// names, or the shipped one), read by running its configuration records in
+// node.
+import { createRequire } from 'node:module';
 
-const CONFIG = 'src/app/config';
+const require = createRequire(import.meta.url);
+require('../support/registerTypeScript.cjs');
+const { appConfig } = require('../support/appConfig.cjs');
 
 function cssColour(argb) {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** { name, themeColour, backgroundColour } of the shipped app. */
+/** { name, themeColour, backgroundColour } of the app being built. */
 export function appIdentity() {
-  const files = readdirSync(join(ROOT, CONFIG)).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
-  const load = transpileForNode(files.map((name) => `${CONFIG}/${name}`));
-  copyFileSync(join(ROOT, CONFIG, 'identity.json'), join(ROOT, 'node_modules/.cache/bench-app', CONFIG, 'identity.json'));
-  const app = load(`./${CONFIG}/generated.js`).createAppConfig();
+  const app = require(appConfig().generated).createAppConfig();
   return {
     name: app.appName,
     themeColour: cssColour(app.theme.colours.primary),

@@ -220,6 +220,20 @@ describe('the audio player body', () => {
   });
 
   test.each([
+    { name: 'opens', first: 'Show track list', then: 'Hide track list', shown: false },
+    { name: 'closes', first: 'Hide track list', then: 'Show track list', shown: true },
+  ])('a press while the list $name turns it back at once', ({ first, then, shown }) => {
+    show(INACTIVE);
+    if (shown) press('Show track list');
+    fireEvent.press(screen.getByLabelText(first));
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(screen.getByLabelText(then));
+    settle();
+    expect(screen.getByLabelText(first)).toBeTruthy();
+    expect(screen.queryByLabelText('Track 3') !== null).toBe(shown);
+  });
+
+  test.each([
     [1.0, '1.0x'],
     [2.0, '2.0x'],
     [0.25, '0.25x'],

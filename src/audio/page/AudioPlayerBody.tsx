@@ -127,7 +127,10 @@ function Player(props: PlayerProps) {
   const [area, setArea] = useState(NO_SIZE);
   const panelOpen = panel === 'opening' || panel === 'open';
   const onSettled = useCallback((open: boolean) => setPanel(open ? 'open' : 'closed'), []);
-  const toggleList = useCallback(() => setPanel((phase) => (phase === 'open' ? 'closing' : 'opening')), []);
+  // A press turns the panel the other way from where it is heading, also in
+  // mid-animation: the control already reads "Hide track list" while the
+  // list opens, and a press then must not be lost.
+  const toggleList = useCallback(() => setPanel((phase) => (phase === 'opening' || phase === 'open' ? 'closing' : 'opening')), []);
   const pick = useCallback(
     (index: number) => {
       if (controls.state.value.active) void controls.skipToItem(index);

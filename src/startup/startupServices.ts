@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/records';
-import type { AppStateHolder } from '../../services/appState/AppStateHolder';
+import type { AppConfig } from '../app/config/records';
+import type { AppStateHolder } from '../services/appState/AppStateHolder';
 
 /** The outside services start-up drives, each reached through its own module. */
 export interface StartupServices {

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
-import { ValueHolder } from '../state/ValueHolder';
+import { ValueHolder } from '../app/state/ValueHolder';
 
 // The platform mounts the registered component as soon as the bundle runs;
 // the app's root is attached later, when start-up reaches that step.

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/records';
-import { AppStateHolder } from '../../services/appState/AppStateHolder';
+import type { AppConfig } from '../app/config/records';
+import { AppStateHolder } from '../services/appState/AppStateHolder';
 import { nextTask } from './nextTask';
 import type { StartupServices } from './startupServices';
 
