@@ -7,10 +7,10 @@ import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
 import { ArtworkView } from './ArtworkView';
-import type { PlayerControls } from './PlayerControls';
+import type { PlayerControls, PlayerFeatures } from './PlayerControls';
 import { playerLayout, type Size } from './playerView';
 import { SeekBar } from './SeekBar';
-import type { SleepTimer } from './SleepTimer';
+import type { SleepTimer } from '../model/SleepTimer';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SleepTimerExtendButton } from './SleepTimerExtendButton';
 import { SpeedMenu } from './SpeedMenu';
@@ -44,15 +44,21 @@ const speedOf = (state: AudioPlayerState): number => state.speed;
 const tracksStatusOf = (state: AudioPlayerState): TracksStatus => state.tracksStatus;
 const errorOf = (state: AudioPlayerState): ErrorNotice => state.error;
 
-function BottomRow({ controls, theme, sleepTimer }: PlayerProps) {
+function BottomRow({ controls, theme, sleepTimer, features }: PlayerProps) {
   const active = useSelected(controls.state, isActive);
   const speed = useSelected(controls.state, speedOf);
   return (
     <View style={styles.bottomRow}>
       <SpeedMenu speed={speed} active={active} theme={theme} onChoose={(value) => void controls.setSpeed(value)} />
       <View style={styles.timerGroup}>
-        <SleepTimerButton timer={sleepTimer} active={active} theme={theme} />
-        <SleepTimerExtendButton timer={sleepTimer} theme={theme} />
+        <SleepTimerButton
+          timer={sleepTimer}
+          route={features.route}
+          active={active}
+          theme={theme}
+          endOfTrack={features.endOfTrackTimer}
+        />
+        <SleepTimerExtendButton timer={sleepTimer} route={features.route} active={active} theme={theme} />
       </View>
       <View style={styles.spacer} />
     </View>
@@ -63,6 +69,7 @@ interface PlayerProps {
   readonly controls: PlayerControls;
   readonly theme: ThemeSettings;
   readonly sleepTimer: SleepTimer;
+  readonly features: PlayerFeatures;
 }
 
 const NO_SIZE: Size = { width: 0, height: 0 };
@@ -89,9 +96,10 @@ const ControlsColumn = memo(function ControlsColumn(
         theme={theme}
         listOpen={props.listOpen}
         onToggleList={props.onToggleList}
+        skipButtons={props.features.skipButtons}
       />
       <View style={styles.gap25} />
-      <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} />
+      <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} features={props.features} />
     </>
   );
 });
@@ -158,15 +166,11 @@ function LoadFailure({ controls, theme }: { readonly controls: PlayerControls; r
 }
 
 /** The page body by the state of its list: a progress ring, the load alert, or the player. */
-export function AudioPlayerBody(props: {
-  readonly controls: PlayerControls;
-  readonly theme: ThemeSettings;
-  readonly sleepTimer: SleepTimer;
-}) {
+export function AudioPlayerBody(props: PlayerProps) {
   const tracksStatus = useSelected(props.controls.state, tracksStatusOf);
   switch (tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return <Player controls={props.controls} theme={props.theme} sleepTimer={props.sleepTimer} />;
+      return <Player controls={props.controls} theme={props.theme} sleepTimer={props.sleepTimer} features={props.features} />;
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return <LoadFailure controls={props.controls} theme={props.theme} />;

@@ -7,4 +7,8 @@ export const trapFocus: KeyboardFocus['trapFocus'] = () => () => undefined;
 
 export const listenForStepKeys: KeyboardFocus['listenForStepKeys'] = () => () => undefined;
 
+// Hardware keyboards on Android reach the app through the media session's
+// own key handling (the media keys), not as letters.
+export const listenForMediaKeys: KeyboardFocus['listenForMediaKeys'] = () => () => undefined;
+
 export const followPageFocus: KeyboardFocus['followPageFocus'] = () => ({ bringBack: () => undefined, stop: () => undefined });
