@@ -1,10 +1,12 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
 import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { Icon } from '../../platform/icons';
+import { LeftToRight } from '../../ui/LeftToRight';
+import { CONTROL_LANGUAGE } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { RepeatMode, type AudioPlayerState } from '../model/AudioPlayerState';
 import { GLYPHS } from './glyphs';
@@ -120,8 +122,9 @@ const PlayPauseButton = memo(function PlayPauseButton({ state, controls, colour 
 
 /**
  * Repeat, previous, play/pause, next and the track-list control, spread
- * across the row. The row itself renders again only when the track list
- * opens or closes.
+ * across the row, left to right in every locale (previous stays at the left
+ * of play, as time runs). The row itself renders again only when the track
+ * list opens or closes.
  */
 export const TransportRow = memo(function TransportRow(props: {
   readonly state: ValueHolder<AudioPlayerState>;
@@ -129,6 +132,7 @@ export const TransportRow = memo(function TransportRow(props: {
   readonly theme: ThemeSettings;
   readonly listOpen: boolean;
   readonly onToggleList: () => void;
+  readonly listToggle: RefObject<View | null>;
 }) {
   const { state, controls, theme } = props;
   const { colours } = theme;
@@ -136,7 +140,7 @@ export const TransportRow = memo(function TransportRow(props: {
   const previous = useCallback(() => void controls.skipToPrevious(), [controls]);
   const next = useCallback(() => void controls.skipToNext(), [controls]);
   return (
-    <View style={styles.row}>
+    <LeftToRight language={CONTROL_LANGUAGE} style={styles.row}>
       <RepeatButton state={state} controls={controls} theme={theme} />
       <SkipButton
         label="Previous"
@@ -157,7 +161,12 @@ export const TransportRow = memo(function TransportRow(props: {
         controls={controls}
         colour={onBackground}
       />
-      <PlayerButton label={props.listOpen ? 'Hide track list' : 'Show track list'} enabled onPress={props.onToggleList}>
+      <PlayerButton
+        label={props.listOpen ? 'Hide track list' : 'Show track list'}
+        enabled
+        onPress={props.onToggleList}
+        buttonRef={props.listToggle}
+      >
         <View
           style={[
             styles.listBox,
@@ -167,7 +176,7 @@ export const TransportRow = memo(function TransportRow(props: {
           <Icon codePoint={GLYPHS.trackList} fontStyle="material" size={22} colour={onBackground} />
         </View>
       </PlayerButton>
-    </View>
+    </LeftToRight>
   );
 });
 
