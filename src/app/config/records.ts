@@ -315,4 +315,10 @@ export interface AppConfig {
   readonly iosAPIKey: string;
   readonly errorReporting: ErrorReportingSettings;
   readonly projectId: string;
+  /**
+   * The BCP 47 language tag of the configuration's own texts (page titles,
+   * track names, labels): the document's language, so a screen reader reads
+   * them with a voice of that language.
+   */
+  readonly contentLanguage: string;
 }

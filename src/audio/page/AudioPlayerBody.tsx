@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
@@ -80,7 +80,12 @@ const NO_SIZE: Size = { width: 0, height: 0 };
  * player again, but not these, whose parts each follow the state themselves.
  */
 const ControlsColumn = memo(function ControlsColumn(
-  props: PlayerProps & { readonly listOpen: boolean; readonly onToggleList: () => void; readonly onSeek: (ms: number) => void },
+  props: PlayerProps & {
+    readonly listOpen: boolean;
+    readonly onToggleList: () => void;
+    readonly listToggle: RefObject<View | null>;
+    readonly onSeek: (ms: number) => void;
+  },
 ) {
   const { controls, theme } = props;
   return (
@@ -97,6 +102,7 @@ const ControlsColumn = memo(function ControlsColumn(
         listOpen={props.listOpen}
         onToggleList={props.onToggleList}
         skipButtons={props.features.skipButtons}
+        listToggle={props.listToggle}
       />
       <View style={styles.gap25} />
       <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} features={props.features} />
@@ -131,6 +137,8 @@ function Player(props: PlayerProps) {
   // mid-animation: the control already reads "Hide track list" while the
   // list opens, and a press then must not be lost.
   const toggleList = useCallback(() => setPanel((phase) => (phase === 'opening' || phase === 'open' ? 'closing' : 'opening')), []);
+  const closeList = useCallback(() => setPanel((phase) => (phase === 'closed' ? phase : 'closing')), []);
+  const listToggle = useRef<View>(null);
   const pick = useCallback(
     (index: number) => {
       if (controls.state.value.active) void controls.skipToItem(index);
@@ -151,10 +159,12 @@ function Player(props: PlayerProps) {
           theme={theme}
           onPick={pick}
           onSettled={onSettled}
+          toggle={listToggle}
+          onEscape={closeList}
         />
       </View>
       <View style={panes ? styles.controlsPane : styles.controls}>
-        <ControlsColumn {...props} listOpen={panelOpen} onToggleList={toggleList} onSeek={seek} />
+        <ControlsColumn {...props} listOpen={panelOpen} onToggleList={toggleList} listToggle={listToggle} onSeek={seek} />
       </View>
     </View>
   );
