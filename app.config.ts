@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import app from './src/app/config/identity.json';
+import notificationIcon from './src/audio/handler/notificationIcon.json';
 
 // The app's identity comes from the generated configuration.
 
@@ -56,6 +57,8 @@ const config: ExpoConfig = {
     ],
     './plugins/withLinkQueries.js',
     './plugins/withPlaybackService.js',
+    // The media notification's small icon, drawn from the launcher icon it names.
+    ['./plugins/withNotificationIcon.js', { smallIcon: notificationIcon.smallIcon }],
     './plugins/withStoragePermissions.js',
     ['expo-splash-screen', { backgroundColor: app.launchBackgroundColour, image: ICON, imageWidth: 200 }],
     'expo-system-ui',
