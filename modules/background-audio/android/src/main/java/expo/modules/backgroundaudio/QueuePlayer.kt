@@ -109,7 +109,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     updateWakeMode()
     if (items.isEmpty()) {
       player.clearMediaItems()
-      player.stop()
+      stop()
       resumption.clear()
       reportAll()
       done.resolve()
