@@ -19,6 +19,8 @@ import { appPages } from './appIdentity.mjs';
 import { serveExport } from './staticHost.mjs';
 
 const OVERLAY_ID = 'first-frame';
+// The faces the picture draws with, which stay for the app (src/platform/fonts/index.web.ts).
+const FONT_STYLES_ID = 'first-frame-fonts';
 
 // Runs in the page: waits for the page labelled `label` to be drawn with its
 // fonts and to stop changing, then returns its markup and style rules. Left
@@ -79,6 +81,7 @@ const CAPTURE = async (label) => {
   }
   const rules = [];
   const fonts = [];
+  const faces = [];
   for (const sheet of document.styleSheets) {
     if (sheet.ownerNode?.id === 'expo-reset') continue;
     for (const rule of sheet.cssRules) {
@@ -89,7 +92,7 @@ const CAPTURE = async (label) => {
         if (url !== undefined) fonts.push(url);
         // The picture's text waits for its own face (preloaded) rather than
         // drawing in a fallback first, so the live page draws it no larger.
-        rules.push(rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'));
+        faces.push(rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'));
       } else {
         rules.push(rule.cssText);
       }
@@ -101,6 +104,7 @@ const CAPTURE = async (label) => {
     markup: copy.innerHTML,
     css: rules.join('\n'),
     fonts: [...new Set(fonts)],
+    faces: faces.join('\n'),
     title: document.title,
     htmlAttributes: attributes(document.documentElement, ['lang', 'dir', 'style']),
     bodyAttributes: attributes(document.body, ['style']),
@@ -195,9 +199,14 @@ export async function writeFirstFrame(dist) {
       await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
       const page = await context.newPage();
       await page.goto(server.url + path);
-      const { markup, css, fonts, title, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE, label);
+      const { markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE, label);
       await context.close();
+      // Preloaded in the mode a font request has (CORS), so the face's own
+      // request takes the preloaded file. The faces stay when the picture
+      // goes: the app finds them declared and declares no second face, whose
+      // request would fetch the file again.
       const preloads = fonts.map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`);
+      const faceStyles = `<style id="${FONT_STYLES_ID}">${faces.replace(/<\/style/gi, '<\\/style')}</style>`;
       const overlay =
         `<style id="${OVERLAY_ID}-styles">${(css + '\n' + TAP_STYLES).replace(/<\/style/gi, '<\\/style')}</style>` +
         `<div id="${OVERLAY_ID}" aria-hidden="true" style="position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483647">${markup}</div>` +
@@ -210,7 +219,7 @@ export async function writeFirstFrame(dist) {
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`)
           .replace(/<html[^>]*>/, `<html${htmlAttributes}>`)
           .replace(/<body[^>]*>/, `<body${bodyAttributes}>`)
-          .replace('</head>', `${preloads.join('')}</head>`)
+          .replace('</head>', `${preloads.join('')}${faceStyles}</head>`)
           .replace('<div id="root"></div>', `<div id="root"></div>${overlay}`),
       });
     }
