@@ -39,13 +39,13 @@ const PAGES = fs
   .map((entry) => entry.name)
   .sort();
 const LAYERS = [
-  ['app/config', ['app/state', 'platform', 'services', 'ui', ...PAGES, 'shell', 'app/startup']],
-  ['app/state', ['app/config', 'platform', 'services', 'ui', ...PAGES, 'shell', 'app/startup']],
-  ['platform', ['services', 'ui', ...PAGES, 'shell', 'app/startup']],
-  ['services', ['ui', ...PAGES, 'shell', 'app/startup']],
-  ['ui', [...PAGES, 'shell', 'app/startup']],
-  ...PAGES.map((page) => [page, [...PAGES.filter((other) => other !== page), 'shell', 'app/startup']]),
-  ['shell', ['app/startup']],
+  ['app/config', ['app/state', 'platform', 'services', 'ui', ...PAGES, 'shell', 'startup']],
+  ['app/state', ['app/config', 'platform', 'services', 'ui', ...PAGES, 'shell', 'startup']],
+  ['platform', ['services', 'ui', ...PAGES, 'shell', 'startup']],
+  ['services', ['ui', ...PAGES, 'shell', 'startup']],
+  ['ui', [...PAGES, 'shell', 'startup']],
+  ...PAGES.map((page) => [page, [...PAGES.filter((other) => other !== page), 'shell', 'startup']]),
+  ['shell', ['startup']],
 ];
 
 const platformLibraries = { group: PLATFORM_LIBRARIES, message: 'Reach platform libraries through src/platform.' };

@@ -298,5 +298,6 @@ export function createAppConfig(): AppConfig {
     iosAPIKey: 'X9CV4BNM7QWE2RTY5UIO',
     errorReporting: errorReporting(),
     projectId: '5120733',
+    contentLanguage: 'en',
   });
 }
