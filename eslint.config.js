@@ -32,7 +32,7 @@ const PLATFORM_LIBRARIES = [
 // a layer imports only the layers below it, and pages never import one another.
 // Every folder of src/ that is not one of the other layers is a page kind's,
 // so a new page folder is held to the page rules without being listed here.
-const NOT_PAGES = new Set(['app', 'platform', 'services', 'ui', 'shell', 'integration']);
+const NOT_PAGES = new Set(['app', 'platform', 'services', 'ui', 'shell', 'startup', 'integration']);
 const PAGES = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !NOT_PAGES.has(entry.name))
