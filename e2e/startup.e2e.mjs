@@ -17,11 +17,13 @@ describe('start-up', () => {
     await context.close();
   });
 
+  // The document is in the configuration's content language whatever the browser's.
+  const lang = APP.contentLanguage;
   const directions = [
-    { languages: ['iw-IL'], dir: 'rtl', lang: 'iw-IL', menu: 'פתיחה של תפריט הניווט' },
-    { languages: ['ar-EG', 'en-US'], dir: 'rtl', lang: 'ar-EG', menu: 'فتح قائمة التنقل' },
-    { languages: ['fr-FR'], dir: 'ltr', lang: 'en-US', menu: 'Open navigation menu' },
-    { languages: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en-US', menu: 'Open navigation menu' },
+    { languages: ['iw-IL'], dir: 'rtl', lang, menu: 'פתיחה של תפריט הניווט' },
+    { languages: ['ar-EG', 'en-US'], dir: 'rtl', lang, menu: 'فتح قائمة التنقل' },
+    { languages: ['fr-FR'], dir: 'ltr', lang, menu: 'Open navigation menu' },
+    { languages: ['fr-FR', 'ar-EG'], dir: 'ltr', lang, menu: 'Open navigation menu' },
   ];
   for (const { languages, dir, lang, menu } of directions) {
     test(`browser languages ${languages.join(', ')} lay the app out ${dir}, controls named in its language`, async () => {

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, type ErrorHandlerCallback } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { readdirSync } from 'node:fs';
 import { createAppConfig } from '../app/config/generated';
+import { pageLabel } from '../app/config/pages';
 import type { AudioPlayerPageConfig, PageConfig, WebPageConfig } from '../app/config/records';
 import { setLogSinks } from '../platform/log/logger';
 import { AndroidWebViews } from './androidWebViews';
@@ -34,7 +35,6 @@ const APP = createAppConfig();
 const CONFIGS = APP.pages.map((entry) => entry.config);
 const DASHBOARD = CONFIGS.find((config) => config.route === APP.dashboardRoute)!;
 const DRAWER = APP.drawer.items.map((item) => item.page);
-const REGION: Readonly<Record<PageConfig['kind'], string>> = { audio: 'Audio player page', web: 'Web view page', dashboard: 'Dashboard page', about: 'About page' };
 // The audio page walked: the first in the drawer with four tracks or more.
 const AUDIO = DRAWER.find((page): page is AudioPlayerPageConfig => page.kind === 'audio' && page.tracks.length >= 4)!;
 // The local page walked: the first in the drawer that opens other apps' links outside.
@@ -283,7 +283,7 @@ describe('the app walked on Android', () => {
       if (page.isLocalFile) return page === LOCAL ? [`${LOCAL_ROOT}${LOCAL_NAME}`, `${LOCAL_ROOT}${LOCAL_OTHER}`] : [];
       return [page.source, `${new URL(page.source).origin}/ebooks/1`];
     };
-    const pages = DRAWER.map((page) => ({ title: page.title, label: REGION[page.kind], history: historyOf(page) }));
+    const pages = DRAWER.map((page) => ({ title: page.title, label: pageLabel(page), history: historyOf(page) }));
     for (const { title, label, history } of pages) {
       await press('Open navigation menu');
       await press(title, 'Navigation menu');
