@@ -17,7 +17,9 @@ export function setVisibility(page, state) {
 
 /**
  * Records, in `window.__opened`, what the app hands to other apps: on web the
- * URL launcher opens a new window. Frames keep their own `window.open`.
+ * URL launcher opens a web address in a new window, and hands any other
+ * scheme (tel:, mailto:) to the system by following a link of its own that is
+ * in no document. Frames keep their own `window.open` and links.
  */
 export async function recordOpenedWindows(context) {
   await context.addInitScript(() => {
@@ -26,6 +28,11 @@ export async function recordOpenedWindows(context) {
     window.open = (url) => {
       window.__opened.push(String(url));
       return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.isConnected) return click.call(this);
+      window.__opened.push(this.href);
     };
   });
 }
