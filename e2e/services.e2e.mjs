@@ -43,8 +43,10 @@ describe('remote-settings ping', () => {
   });
 
   test('hiding and showing the page pings with the resume flag', async () => {
-    const { page, context, pings } = await openWithPing();
-    await waitFor(() => pings.length === 1, 'the first ping');
+    const { page, context, pings, log } = await openWithPing();
+    // A showing while a ping is under way starts no other one.
+    await waitFor(() => log.console.includes('{"isEnabled":true,"interstitialDelay":3}'), 'the first answer');
+    assert.equal(pings.length, 1);
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await waitFor(() => pings.length === 2, 'the ping on resume');
