@@ -10,7 +10,10 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { CHECKS, FIREBASE_CHECKS, NOTIFICATION_ICON, isHermesBytecode, problemsIn } from './androidChecks.mjs';
+
+const { appConfig } = createRequire(import.meta.url)('./support/appConfig.cjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Build output and installed packages stay out of the scratch copy; node_modules is linked instead.
@@ -71,7 +74,9 @@ function prebuild(folder, env, appId) {
 }
 
 function main() {
-  const expected = JSON.parse(readFileSync(join(root, 'src/app/config/identity.json'), 'utf8'));
+  // The identity of the configuration being built (APP_CONFIG); the scratch
+  // copies resolve APP_CONFIG the same way, below their own root.
+  const expected = JSON.parse(readFileSync(appConfig().identity, 'utf8'));
   const scratch = mkdtempSync(join(tmpdir(), 'check-android-'));
   const started = Date.now();
   try {

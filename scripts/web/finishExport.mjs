@@ -1,5 +1,5 @@
-// The steps after the bundler's export: the dashboard's first frame drawn
-// into index.html, the web app manifest, the service worker, then the
+// The steps after the bundler's export: the web app manifest, each page's
+// first frame drawn into its own document, the service worker, then the
 // precompressed copies of every file.
 //
 //   node scripts/web/finishExport.mjs [dist]
@@ -14,13 +14,16 @@ import { writeWebManifest } from './webManifest.mjs';
 
 const dist = process.argv[2] ?? join(ROOT, 'dist');
 
-await writeFirstFrame(dist);
 const file = join(dist, 'index.html');
 const tags = writeWebManifest(dist, appIdentity());
 const html = readFileSync(file, 'utf8')
   .replace('</head>', `${tags.join('')}</head>`)
   .replace('</body>', `${REGISTER_SCRIPT}</body>`);
 writeFileSync(file, html);
+// Every page's document is a copy of index.html with its own first frame.
+const documents = await writeFirstFrame(dist);
 const { count, size } = await writeServiceWorker(dist);
 const compressed = precompress(dist);
-console.log(`first frame drawn; service worker precaches ${count} files (${(size / 1e6).toFixed(1)} MB); ${compressed} compressed copies`);
+console.log(
+  `first frames drawn (${documents.join(', ')}); service worker precaches ${count} files (${(size / 1e6).toFixed(1)} MB); ${compressed} compressed copies`,
+);

@@ -225,6 +225,15 @@ export declare class BackgroundAudioNativeModule extends NativeModule<Background
   /** Drops the pending timed pause; a fade under way returns to full volume at once. */
   cancelPauseAt(): Promise<void>;
   /**
+   * Pauses at the end of the item that is playing when it ends (the next
+   * play goes on with the item after it), the volume falling to silent over
+   * its last `fade` milliseconds of playing time; then `onPlaying {playing:
+   * false}` follows and the volume is full again.
+   */
+  pauseAtEndOfItem(fade: number): Promise<void>;
+  /** Drops a pending pause at the end of the item; a fade under way returns to full volume at once. */
+  cancelPauseAtEndOfItem(): Promise<void>;
+  /**
    * While attached, media commands are sent as `onMediaCommand`; play and
    * pause are carried out natively first all the same (a Play on a paused
    * notification must bring the service into the foreground within

@@ -1,8 +1,8 @@
 import type { BackgroundAudioConfig } from '../../platform/backgroundAudio/types';
 import notificationIcon from './notificationIcon.json';
 
-/** The background service's settings for the app's playback handler. */
-export function handlerConfig(appId: string): BackgroundAudioConfig {
+/** The background service's settings for the app's playback handler; with `skipButtons` the notification offers the page's steps. */
+export function handlerConfig(appId: string, skipButtons = false): BackgroundAudioConfig {
   return {
     channelId: appId,
     channelName: 'Audio Service Demo',
@@ -13,8 +13,9 @@ export function handlerConfig(appId: string): BackgroundAudioConfig {
     openAppOnTap: true,
     resumeOnMediaButton: true,
     showBadge: false,
-    fastForwardInterval: 10_000,
+    fastForwardInterval: skipButtons ? 30_000 : 10_000,
     rewindInterval: 10_000,
+    skipButtons,
     preloadArtwork: false,
   };
 }

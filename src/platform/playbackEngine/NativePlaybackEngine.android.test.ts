@@ -255,3 +255,31 @@ test('dispose stops the player and ends its native listeners', async () => {
   expect(native.calls).toEqual(['stop']);
   expect(native.listenerCount('onPlaying') + native.listenerCount('onCurrentIndex') + native.listenerCount('onPosition')).toBe(0);
 });
+
+describe('the pause at the end of the item', () => {
+  test('asked for, it reaches the module; the pause at the end is told once; a manual pause is not it', async () => {
+    const { engine } = await started();
+    await engine.play();
+    let pausedAtEnd = 0;
+    engine.subscribe({ onPausedAtEnd: () => (pausedAtEnd += 1) });
+    await engine.pauseAtEndOfItem(10_000);
+    expect(native.calls).toContain('pauseAtEndOfItem 10000');
+    await engine.pause();
+    await engine.play();
+    expect(pausedAtEnd).toBe(0);
+    native.endItemWithPause();
+    expect(pausedAtEnd).toBe(1);
+    expect(engine.playing).toBe(false);
+    await engine.play();
+    native.endItemWithPause();
+    expect(pausedAtEnd).toBe(1);
+  });
+
+  test('cancelled, the module drops it', async () => {
+    const { engine } = await started();
+    await engine.pauseAtEndOfItem(10_000);
+    await engine.pauseAtEndOfItem(undefined);
+    expect(native.calls).toEqual(['pauseAtEndOfItem 10000', 'cancelPauseAtEndOfItem']);
+    expect(native.endOfItemFade).toBeNull();
+  });
+});

@@ -39,6 +39,9 @@ export function nativeSourceOf<Tag>(source: EngineSource<Tag>): NativeMediaSourc
   };
 }
 
+/** How near its end a paused item counts as paused there: a position report's interval and some. */
+const END_OF_ITEM_MARGIN_MS = 500;
+
 function messageOf(error: unknown): string {
   return errorText(error);
 }
@@ -116,6 +119,8 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   /** The player's wish to play, and whether sound is coming out, as it last reported them. */
   private playWhenReady = false;
   private soundOn = false;
+  /** A pause at the end of the playing item is asked for and has not happened yet. */
+  private pauseAtEndAsked = false;
   private state: EngineProcessingState = 'idle';
   private rate = 1;
   private positionMs = 0;
@@ -142,6 +147,7 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
         this.soundOn = playing;
         this.playWhenReady = playWhenReady;
         this.listeners.emitEvent();
+        if (!playWhenReady) this.checkPausedAtEnd();
       }),
       native.addListener('onCurrentIndex', ({ index }) => this.nativeIndex(index)),
       native.addListener('onPosition', ({ position, bufferedPosition }) => {
@@ -419,6 +425,22 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     }
     await unlessEnded(this.native.pauseAt(time, fadeDuration));
     this.timedPause = { time, fade: fadeDuration };
+  }
+
+  async pauseAtEndOfItem(fadeDuration: number | undefined): Promise<void> {
+    this.pauseAtEndAsked = fadeDuration !== undefined;
+    if (fadeDuration === undefined) await unlessEnded(this.native.cancelPauseAtEndOfItem());
+    else await this.native.pauseAtEndOfItem(fadeDuration);
+  }
+
+  // The module reports its pause at the end of an item as any other pause;
+  // one that leaves the player at the item's end, while such a pause is
+  // asked for, is that pause (position reports come every 250 ms).
+  private checkPausedAtEnd(): void {
+    const duration = this.durationMs;
+    if (!this.pauseAtEndAsked || duration === undefined || duration - this.positionMs > END_OF_ITEM_MARGIN_MS) return;
+    this.pauseAtEndAsked = false;
+    this.listeners.emitPausedAtEnd();
   }
 
   async stop(): Promise<void> {

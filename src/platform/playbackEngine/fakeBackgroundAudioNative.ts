@@ -539,6 +539,38 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.pauseTime = null;
   }
 
+  // QueuePlayer.pauseAtEndOfItem checks the fade as pauseAt does and sets
+  // Media3's pauseAtEndOfMediaItems; the player then clears playWhenReady at
+  // the item's end (reason END_OF_MEDIA_ITEM), which `endItemWithPause` plays out.
+  endOfItemFade: number | null = null;
+
+  async pauseAtEndOfItem(fade: number): Promise<void> {
+    this.checkStarted();
+    checkFade(fade);
+    this.calls.push(`pauseAtEndOfItem ${fade}`);
+    this.endOfItemFade = fade;
+  }
+
+  async cancelPauseAtEndOfItem(): Promise<void> {
+    this.checkStarted();
+    this.calls.push('cancelPauseAtEndOfItem');
+    this.endOfItemFade = null;
+  }
+
+  /**
+   * The playing item reaches its end while a pause there is asked for:
+   * Media3 stops at the end (position = duration) and clears playWhenReady;
+   * QueuePlayer's onPlayWhenReadyChanged then drops the request.
+   */
+  endItemWithPause(): void {
+    const uri = this.index === null ? undefined : this.queue[this.index]?.uri;
+    const duration = uri === undefined ? undefined : this.durationOf(uri);
+    if (duration !== undefined) this.position = duration;
+    this.emit('onPosition', { position: this.position, bufferedPosition: this.position, index: this.index, discontinuity: false });
+    this.endOfItemFade = null;
+    this.setPlayWhenReady(false);
+  }
+
   async setCommandsAttached(attached: boolean): Promise<void> {
     this.calls.push(`setCommandsAttached ${attached}`);
     this.attached = attached;

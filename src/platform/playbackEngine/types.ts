@@ -41,6 +41,8 @@ export interface EngineListener<Tag> {
   /** Undefined while the current item's length is unknown. */
   onDuration?(duration: number | undefined): void;
   onError?(error: EngineError): void;
+  /** Playback paused at the end of an item, as `pauseAtEndOfItem` asked. */
+  onPausedAtEnd?(): void;
 }
 
 /**
@@ -94,6 +96,14 @@ export interface PlaybackEngine<Tag> {
    * playback service keeps the time, so this also happens with the screen off.
    */
   pauseAt(time: number | undefined, fadeDuration: number): Promise<void>;
+  /**
+   * Pauses at the end of the item that is playing when it ends (the next
+   * play starts the item after it), the volume falling from full to silent
+   * over the item's last `fadeDuration` milliseconds of playing time;
+   * undefined cancels and brings the volume back. Once it has paused the
+   * engine reports `onPausedAtEnd` and the volume is full again.
+   */
+  pauseAtEndOfItem(fadeDuration: number | undefined): Promise<void>;
 
   readonly playing: boolean;
   readonly currentIndex: number | undefined;

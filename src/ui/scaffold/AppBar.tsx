@@ -42,7 +42,7 @@ export function AppBar({ theme, title, leading, onLeading, actions, raised }: Ap
   const titleStyle = theme.appBarStyle?.titleStyle ?? theme.primaryTextStyles.titleLarge;
   const shadow = raised && isOpaque(colour) ? { boxShadow: SHADOW, elevation: 4 } : null;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColour(colour) }, shadow]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColour(colour) }, shadow]}>
       <View style={styles.toolbar}>
         {leading !== 'none' && (
           <BarButton wide label={leading === 'menu' ? texts.openNavigationMenu : texts.back} onPress={onLeading}>

@@ -119,6 +119,14 @@ class BackgroundAudioModule : Module(), PlaybackEvents {
       player.cancelPauseAt()
     }.runOnQueue(Queues.MAIN)
 
+    AsyncFunction("pauseAtEndOfItem") { fade: Double ->
+      player.pauseAtEndOfItem(fade.toLong())
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("cancelPauseAtEndOfItem") {
+      player.cancelPauseAtEndOfItem()
+    }.runOnQueue(Queues.MAIN)
+
     AsyncFunction("setCommandsAttached") { attached: Boolean ->
       PlaybackHub.commandsAttached = attached
     }.runOnQueue(Queues.MAIN)

@@ -61,10 +61,15 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   /** How long before [pauseAt] the volume starts to fall from full to silent. */
   private var fadeDuration = 0L
 
+  /** The fade of the pending pause at the end of the playing item; null while none is asked for. */
+  var endOfItemFade: Long? = null
+    private set
+
   private val handler = Handler(Looper.getMainLooper())
   private val positionTick = object : Runnable {
     override fun run() {
       checkPauseAt()
+      fadeTowardsEnd()
       reportPosition(discontinuity = false)
       ticksSinceSave += 1
       if (ticksSinceSave >= SAVE_EVERY_TICKS) saveResumption()
@@ -267,6 +272,36 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     player.volume = FULL_VOLUME
   }
 
+  /**
+   * Pauses at the end of the item that plays when it ends (Media3 pauses
+   * there, and the next play goes on with the item after it), ramping the
+   * volume down over its last [fade] milliseconds of playing time.
+   */
+  fun pauseAtEndOfItem(fade: Long) {
+    if (fade < 0) throw InvalidArgumentException("The fade must not be negative: $fade")
+    endOfItemFade = fade
+    player.pauseAtEndOfMediaItems = true
+    fadeTowardsEnd()
+  }
+
+  /** Drops the pending pause at the end of the item; a fade under way ends at full volume. */
+  fun cancelPauseAtEndOfItem() {
+    if (endOfItemFade == null) return
+    endOfItemFade = null
+    player.pauseAtEndOfMediaItems = false
+    player.volume = FULL_VOLUME
+  }
+
+  // On each position tick while playing: the share of the fade left, by playing time.
+  private fun fadeTowardsEnd() {
+    val fade = endOfItemFade ?: return
+    val duration = player.duration
+    if (duration == C.TIME_UNSET || fade <= 0L || pauseAt != null) return
+    val speed = player.playbackParameters.speed.takeIf { it > 0f } ?: 1f
+    val left = ((duration - player.currentPosition) / speed).toLong()
+    player.volume = if (left >= fade) FULL_VOLUME else max(0L, left).toFloat() / fade
+  }
+
   fun status(): Map<String, Any?> = mapOf(
     "processingState" to processingState(),
     "playing" to player.isPlaying,
@@ -388,6 +423,14 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   }
 
   override fun onPlayWhenReadyChanged(playWhenReady: Boolean, reason: Int) {
+    if (!playWhenReady && reason == Player.PLAY_WHEN_READY_CHANGE_REASON_END_OF_MEDIA_ITEM && endOfItemFade != null) {
+      // Paused at the end of the item as asked: once only, and at full volume for the next play.
+      endOfItemFade = null
+      player.pauseAtEndOfMediaItems = false
+      player.volume = FULL_VOLUME
+      // The final position first, so JavaScript sees the pause at the item's end.
+      reportPosition(discontinuity = false)
+    }
     reportPlaying()
   }
 
