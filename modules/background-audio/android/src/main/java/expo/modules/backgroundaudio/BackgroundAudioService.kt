@@ -3,6 +3,7 @@ package expo.modules.backgroundaudio
 import android.app.Notification
 import android.app.PendingIntent
 import android.content.Intent
+import android.content.pm.PackageManager
 import android.content.pm.ServiceInfo
 import android.os.Build
 import androidx.annotation.OptIn
@@ -89,7 +90,7 @@ class BackgroundAudioService : MediaSessionService() {
     applySettings(PlaybackHub.settings ?: NotificationSettings.fallback(this))
     val player = QueuePlayer(this)
     val builder = MediaSession.Builder(this, player.sessionPlayer)
-      .setCallback(SessionCallback(player))
+      .setCallback(SessionCallback(player, packageManager.hasSystemFeature(PackageManager.FEATURE_LEANBACK)))
       .setMediaButtonPreferences(listOf(MediaControls.stop()))
     launchAppIntent()?.let { builder.setSessionActivity(it) }
     val opened = builder.build()
