@@ -165,14 +165,16 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
 
   /**
    * The service ends by itself (the task swiped away while paused, or
-   * Android stopping it): BackgroundAudioService.shutdown releases the
-   * QueuePlayer, whose release() stops it (play wish cleared, then idle),
-   * and every call but start is refused until the next start.
+   * Android ending it): BackgroundAudioService.shutdown(byJavaScript = false)
+   * releases the QueuePlayer without a report, so JavaScript keeps the state
+   * it has, and every call but start is refused until the next start.
    */
   endService(): void {
     this.flush();
-    this.stopPlayer();
     this.running = false;
+    this.exo = 'idle';
+    this.playWhenReady = false;
+    this.settleLoad(new NativeCodedError('ERR_BACKGROUND_AUDIO_LOAD', 'The player was released'));
   }
 
   // region Reports, as QueuePlayer's report functions
@@ -353,7 +355,29 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.flush();
     this.calls.push(`start ${config.channelId} ${config.channelName} ${config.smallIcon}`);
     if (this.startFailure !== undefined) throw this.startFailure;
+    if (!this.running) this.newPlayer();
     this.running = true;
+  }
+
+  // A start after the service ended builds a new QueuePlayer over a new ExoPlayer (BackgroundAudioService.open).
+  private newPlayer(): void {
+    this.queue = [];
+    this.index = null;
+    this.playWhenReady = false;
+    this.shuffleEnabled = false;
+    this.shuffleOrder = [];
+    this.repeatMode = 'off';
+    this.pauseTime = null;
+    this.position = 0;
+    this.speed = 1;
+    this.exo = 'idle';
+    this.firstLoad = false;
+    this.durationKnown = false;
+    this.sentState = undefined;
+    this.sentPlaying = undefined;
+    this.indexSent = false;
+    this.sentIndex = null;
+    this.sentDuration = undefined;
   }
 
   // QueuePlayer.load: setMediaItems (ExoPlayerImpl.updatePlaybackInfo sends the timeline:
@@ -598,7 +622,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     };
   }
 
-  // The module's release: BackgroundAudioService.shutdown, as when the service ends by itself.
+  // The module's release: BackgroundAudioService.shutdown(byJavaScript = true), reported as a stop.
   async release(): Promise<void> {
     this.checkStarted();
     this.calls.push('release');

@@ -62,11 +62,11 @@ class BackgroundAudioService : MediaSessionService() {
   // Media3's own handling only calls stopSelf, which cannot end a service the app's controller
   // is bound to (PlaybackHub); releasing the session first unbinds every controller.
   override fun onTaskRemoved(rootIntent: Intent?) {
-    if (!isPlaybackOngoing() || queue?.player?.isPlaying != true) shutdown()
+    if (!isPlaybackOngoing() || queue?.player?.isPlaying != true) shutdown(byJavaScript = false)
   }
 
   override fun onDestroy() {
-    close()
+    close(byJavaScript = false)
     super.onDestroy()
   }
 
@@ -80,9 +80,15 @@ class BackgroundAudioService : MediaSessionService() {
     )
   }
 
-  /** Ends playback for good: the player and session are released and the service stops. */
-  internal fun shutdown() {
-    close()
+  /**
+   * Ends playback for good: the player and session are released and the
+   * service stops. Only a release JavaScript asked for is reported to it
+   * (idle, not playing); when the service ends by itself (swiped away while
+   * paused, or ended by the system) JavaScript keeps the paused state it
+   * has, and its next play starts the service again at that place.
+   */
+  internal fun shutdown(byJavaScript: Boolean) {
+    close(byJavaScript)
     stopSelf()
   }
 
@@ -100,14 +106,14 @@ class BackgroundAudioService : MediaSessionService() {
     PlaybackHub.serviceReady(this)
   }
 
-  private fun close() {
+  private fun close(byJavaScript: Boolean) {
     PlaybackHub.serviceGone(this)
     session?.let {
       if (isSessionAdded(it)) removeSession(it)
       it.release()
     }
     session = null
-    queue?.release()
+    queue?.release(reportToJs = byJavaScript)
     queue = null
   }
 

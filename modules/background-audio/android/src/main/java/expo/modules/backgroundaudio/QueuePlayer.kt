@@ -321,9 +321,13 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     "pauseAt" to pauseAt?.toDouble()
   )
 
-  /** Ends the player; JavaScript hears it go idle and stop playing, as on stop. */
-  fun release() {
+  /**
+   * Ends the player. With [reportToJs] JavaScript hears it go idle and stop
+   * playing, as on stop; without, it hears nothing and keeps its state.
+   */
+  fun release(reportToJs: Boolean) {
     saveResumption()
+    if (!reportToJs) player.removeListener(this)
     stop()
     handler.removeCallbacksAndMessages(null)
     pendingLoad?.reject(LoadFailedException("The player was released", null))
