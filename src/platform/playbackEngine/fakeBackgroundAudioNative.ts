@@ -483,7 +483,9 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.shuffleOrder = [...order];
   }
 
-  // QueuePlayer.add: the present play order is kept and the new item goes last in it.
+  // QueuePlayer.add: the present play order is kept and the new item goes last in it. The
+  // timeline's change reports the index, which moves up when the item goes before the current one
+  // (QueuePlayer.onTimelineChanged).
   async add(source: NativeMediaSource, index?: number | null): Promise<void> {
     this.checkStarted();
     this.calls.push(index === undefined || index === null ? `add ${source.uri}` : `add ${source.uri} ${index}`);
@@ -492,6 +494,8 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.shuffleOrder = [...this.shuffleOrder.map((i) => (i >= at ? i + 1 : i)), at];
     if (this.index !== null && this.queue.length > 1 && at <= this.index) this.index += 1;
     if (this.queue.length === 1) this.index = 0;
+    this.reportIndex();
+    this.reportDuration();
   }
 
   // QueuePlayer.remove. ExoPlayer keeps the current item when another goes (its index moves
