@@ -177,6 +177,18 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.settleLoad(new NativeCodedError('ERR_BACKGROUND_AUDIO_LOAD', 'The player was released'));
   }
 
+  /**
+   * The last item plays to its end (repeat off): QueuePlayer.onPlaybackStateChanged(ENDED)
+   * reports the final position and the end (reportEnd) before "completed", then the flags.
+   */
+  playToEnd(): void {
+    this.flush();
+    this.position = this.duration ?? this.position;
+    this.reportPosition(false);
+    this.emit('onPlaybackEnded', { index: this.currentIndex, position: this.position, duration: this.duration });
+    this.setExo('ended');
+  }
+
   // region Reports, as QueuePlayer's report functions
 
   private get isPlaying(): boolean {
@@ -503,7 +515,8 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   // under the repeat mode, or when there is none to the first item in play order and ends
   // (ExoPlayerImpl.removeMediaItemsInternal, lines 2678-2705, getPeriodPositionUsAfterTimelineChanged,
   // lines 2842-2874; the internal player's resolvePositionForPlaylistChange). QueuePlayer then seeks
-  // to the item the queue's rule names where ExoPlayer would not be playing it, holds back the
+  // to the item the queue's rule names where ExoPlayer would not be playing it (a list that has
+  // played to its end stays ended, at that item), holds back the
   // reports made during the call and sends them once (reportAll); the new item then buffers and
   // is ready. Emptying the queue ends it ("completed", no index).
   async remove(index: number): Promise<void> {
@@ -528,7 +541,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
         this.firstLoad = false;
       } else {
         this.index = target;
-        if (continuesAt !== target && this.exo !== 'idle') this.exo = 'buffering';
+        if (continuesAt !== target && this.exo !== 'idle' && this.exo !== 'ended') this.exo = 'buffering';
         if (this.exo === 'ready' || this.exo === 'buffering') {
           // The playback thread prepares the new item: buffering (when not yet so), then ready.
           this.answer(() => {
