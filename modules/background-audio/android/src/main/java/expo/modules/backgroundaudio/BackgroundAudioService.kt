@@ -40,12 +40,15 @@ class BackgroundAudioService : MediaSessionService() {
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
     // A start after release (the stop request not yet carried out) opens a new player.
     if (queue == null) open()
-    if (intent?.action == Intent.ACTION_MEDIA_BUTTON && queue?.player?.mediaItemCount == 0) {
+    // With a saved queue Media3 carries the button out (its receiver starts the service only for
+    // a Play), and the Play resumes the queue through the session's onPlaybackResumption
+    // (SessionCallback); playback starting brings the service into the foreground in time.
+    if (intent?.action == Intent.ACTION_MEDIA_BUTTON && queue?.player?.mediaItemCount == 0 &&
+      queue?.resumption(forPlayback = false) == null
+    ) {
       answerForegroundStart()
-      // Nothing to resume and no app to load a queue: the start ends here. With a saved queue
-      // Media3 carries the button out, and a Play resumes it through the session's
-      // onPlaybackResumption (SessionCallback), which brings the service into the foreground.
-      if (PlaybackHub.events == null && queue?.resumption(forPlayback = false) == null) {
+      // Nothing to resume and no app to load a queue: the start ends here.
+      if (PlaybackHub.events == null) {
         stopSelf()
         return START_NOT_STICKY
       }
