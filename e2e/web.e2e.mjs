@@ -149,22 +149,25 @@ describe('custom page', () => {
     await context.close();
   });
 
-  test('links for other apps and web addresses open outside, and the page stays', async () => {
+  test('links for other apps go to the system, web and store addresses to a tab, and the page stays', async () => {
     const { page, context, log } = await start();
     await openFromDashboard(page, 'लेखक');
     const links = [
-      ['link-tel', 'tel:+911234567890'],
-      ['link-sms', 'sms:+911234567890'],
-      ['link-mailto', 'mailto:hello@velmoraaudio.in'],
-      ['link-market', 'market://details?id=com.mirv.velmora'],
-      ['link-intent', 'https://velmoraaudio.in/books#Intent;scheme=https;end'],
-      ['link-web', 'https://www.velmoraaudio.in/books'],
+      ['link-tel', 'system', 'tel:+911234567890'],
+      ['link-sms', 'system', 'sms:+911234567890'],
+      ['link-mailto', 'system', 'mailto:hello@velmoraaudio.in'],
+      ['link-market', 'tab', 'https://play.google.com/store/apps/details?id=com.mirv.velmora'],
+      ['link-intent', 'tab', 'https://velmoraaudio.in/books#Intent;scheme=https;end'],
+      ['link-web', 'tab', 'https://www.velmoraaudio.in/books'],
     ];
     for (const [id] of links) await topFrame(page).locator(`#${id}`).click();
-    await page.waitForFunction((count) => window.__opened.length >= count, links.length);
+    await page.waitForFunction((count) => window.__opened.length + window.__handedToSystem.length >= count, links.length);
     assert.deepEqual(
-      await page.evaluate(() => window.__opened),
-      links.map(([, url]) => url),
+      await page.evaluate(() => ({ tab: window.__opened, system: window.__handedToSystem })),
+      {
+        tab: links.filter(([, way]) => way === 'tab').map(([, , url]) => url),
+        system: links.filter(([, way]) => way === 'system').map(([, , url]) => url),
+      },
     );
     assert.deepEqual(documents(page), [`${CUSTOM_FOLDER}index.html`]);
     assert.equal(await topFrame(page).locator('#author-name').count(), 1);
