@@ -146,9 +146,9 @@ describe('group headers', () => {
   });
 
   test.each([
-    { name: 'of size 0', item: header({ family: 'Lato', size: 0, colour: 0xff000000 }), read: false },
-    { name: 'in a fully transparent colour', item: header({ family: 'Lato', size: 14, colour: 0x00ff0000 }), read: false },
-    { name: 'that can be seen', item: header({ family: 'Lato', size: 14, colour: 0xff000000 }), read: true },
+    { name: 'of size 0', item: header({ family: 'Lato', size: 0, colour: 0xff000000, inherit: false }), read: false },
+    { name: 'in a fully transparent colour', item: header({ family: 'Lato', size: 14, colour: 0x00ff0000, inherit: false }), read: false },
+    { name: 'that can be seen', item: header({ family: 'Lato', size: 14, colour: 0xff000000, inherit: false }), read: true },
   ])('a header $name is read by a screen reader only when it can be seen', ({ item, read }) => {
     render(
       <PageThemeProvider theme={testTheme()}>
