@@ -30,13 +30,13 @@ const PLATFORM_LIBRARIES = [
 // a layer imports only the layers below it, and pages never import one another.
 const PAGES = ['audio', 'web', 'dashboard', 'about'];
 const LAYERS = [
-  ['app/config', ['app/state', 'platform', 'services', 'ui', ...PAGES, 'shell', 'app/startup']],
-  ['app/state', ['app/config', 'platform', 'services', 'ui', ...PAGES, 'shell', 'app/startup']],
-  ['platform', ['services', 'ui', ...PAGES, 'shell', 'app/startup']],
-  ['services', ['ui', ...PAGES, 'shell', 'app/startup']],
-  ['ui', [...PAGES, 'shell', 'app/startup']],
-  ...PAGES.map((page) => [page, [...PAGES.filter((other) => other !== page), 'shell', 'app/startup']]),
-  ['shell', ['app/startup']],
+  ['app/config', ['app/state', 'platform', 'services', 'ui', ...PAGES, 'shell', 'startup']],
+  ['app/state', ['app/config', 'platform', 'services', 'ui', ...PAGES, 'shell', 'startup']],
+  ['platform', ['services', 'ui', ...PAGES, 'shell', 'startup']],
+  ['services', ['ui', ...PAGES, 'shell', 'startup']],
+  ['ui', [...PAGES, 'shell', 'startup']],
+  ...PAGES.map((page) => [page, [...PAGES.filter((other) => other !== page), 'shell', 'startup']]),
+  ['shell', ['startup']],
 ];
 
 const platformLibraries = { group: PLATFORM_LIBRARIES, message: 'Reach platform libraries through src/platform.' };
@@ -46,8 +46,10 @@ const platformLibraries = { group: PLATFORM_LIBRARIES, message: 'Reach platform 
 function layerRules() {
   return LAYERS.map(([layer, forbidden]) => {
     const lower = { group: forbidden.map((folder) => `**/${folder}/**`), message: `src/${layer} imports only the layers below it (README, Layout).` };
+    // Sample configurations (configs/) are records of the configuration layer.
+    const files = layer === 'app/config' ? [`src/${layer}/**/*.{ts,tsx}`, 'configs/**/*.{ts,tsx}'] : [`src/${layer}/**/*.{ts,tsx}`];
     return {
-      files: [`src/${layer}/**/*.{ts,tsx}`],
+      files,
       rules: { 'no-restricted-imports': ['error', { patterns: layer === 'platform' ? [lower] : [lower, platformLibraries] }] },
     };
   });
@@ -59,6 +61,10 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', __filename: 'readonly', process: 'readonly' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { appConfig, SHIPPED } = require('./scripts/support/appConfig.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,9 +20,17 @@ const WEB_EMPTY_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// The configuration a build uses is chosen by APP_CONFIG
+// (scripts/support/appConfig.cjs): the shipped records resolve to its records.
+const chosen = appConfig();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === SHIPPED.generated && chosen.generated !== SHIPPED.generated) {
+    return { type: 'sourceFile', filePath: chosen.generated };
+  }
+  return resolution;
 };
 
 module.exports = config;

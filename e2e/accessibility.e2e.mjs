@@ -10,23 +10,27 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { scriptFallbackNeeds, unicodeRange } from '../scripts/web/scriptFallbackFonts.mjs';
 import { seriousViolations } from './support/a11y.mjs';
-import { openPage, ROOT, screenshot, setUpApp } from './support/app.mjs';
+import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { APP, buttonFor, CONFIGURATION, DASHBOARD, needs } from './support/configuration.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
 
 const require = createRequire(import.meta.url);
 require('../scripts/support/registerTypeScript.cjs');
-const { createAppConfig } = require('../src/app/config/generated.ts');
-const { findEntryByRoute, items } = require('../src/app/config/pages.ts');
+const { items } = require('../src/app/config/pages.ts');
 const { controlTextsFor } = require('../src/ui/controlTexts.ts');
 
-const CONFIG = createAppConfig();
-const DASHBOARD = findEntryByRoute(CONFIG.pages, CONFIG.dashboardRoute).config;
-const DASHBOARD_ITEMS = items(DASHBOARD, CONFIG);
-const buttonFor = (test) => DASHBOARD_ITEMS.find((item) => item.kind === 'pageButton' && test(item.page));
-const AUDIO = buttonFor((page) => page.kind === 'audio');
-const LOCAL = buttonFor((page) => page.kind === 'web' && page.isLocalFile);
-const WEBSITE = buttonFor((page) => page.kind === 'web' && !page.isLocalFile);
+const CONFIG = APP;
+const DASHBOARD_ITEMS = items(DASHBOARD.config, CONFIG);
+/** A dashboard button as these tests use it: its label and the configuration of the page it opens. */
+const opening = (predicate) => {
+  const found = buttonFor((page) => predicate(page.config));
+  return found === undefined ? undefined : { label: found.label, page: found.page.config };
+};
+const AUDIO = opening((page) => page.kind === 'audio' && page.tracks.length >= 3);
+const LOCAL = opening((page) => page.kind === 'web' && page.isLocalFile);
+const WEBSITE = opening((page) => page.kind === 'web' && !page.isLocalFile);
 const TRACK_ROW = (track) => (track.metadata.artist ? `${track.metadata.title} - ${track.metadata.artist}` : track.metadata.title);
+const NEEDS_AUDIO = needs(AUDIO !== undefined, 'audio page with three tracks or more on the dashboard');
 
 const LOCALES = [
   { tag: 'he-IL', rightToLeft: true },
@@ -121,7 +125,7 @@ const CONTRAST = `
 for (const locale of LOCALES) {
   const side = locale.rightToLeft ? 'right' : 'left';
 
-  describe(`${locale.tag}: layout`, () => {
+  describe(`${locale.tag}: layout`, NEEDS_AUDIO, () => {
     test(`drawer rows and track rows put their titles at the ${side} edge, next to their icons`, async () => {
       const { page, context, log } = await openDashboard(locale.tag);
       const drawer = await openDrawer(page, locale);
@@ -212,7 +216,7 @@ for (const locale of LOCALES) {
     });
   });
 
-  describe(`${locale.tag}: language and fonts`, () => {
+  describe(`${locale.tag}: language and fonts`, NEEDS_AUDIO, () => {
     test('the document is in the content language; the app-written control names carry their own', async () => {
       const { page, context, log } = await openDashboard(locale.tag);
       const texts = controlTextsFor({ languageCode: locale.tag.slice(0, 2) });
@@ -240,9 +244,10 @@ for (const locale of LOCALES) {
       );
       const expected = unicodeRange(codePoints);
       const normalise = (range) => range.replace(/\s/g, '').toUpperCase();
-      assert.ok(declared.length > 0 && declared.every((range) => normalise(range) === normalise(expected)), JSON.stringify(declared));
-      if (codePoints.length > 0) {
-        const devanagari = DASHBOARD_ITEMS.find((item) => item.kind === 'pageButton' && /[\u0900-\u097f]/.test(item.label));
+      if (codePoints.length === 0) assert.deepEqual(declared, [], 'no Devanagari, no fallback face');
+      else assert.ok(declared.length > 0 && declared.every((range) => normalise(range) === normalise(expected)), JSON.stringify(declared));
+      const devanagari = DASHBOARD_ITEMS.find((item) => item.kind === 'pageButton' && /[\u0900-\u097f]/.test(item.label));
+      if (devanagari !== undefined) {
         const cdp = await context.newCDPSession(page);
         await cdp.send('DOM.enable');
         await cdp.send('CSS.enable');
@@ -261,7 +266,7 @@ for (const locale of LOCALES) {
     });
   });
 
-  describe(`${locale.tag}: keyboard, screen reader, contrast`, () => {
+  describe(`${locale.tag}: keyboard, screen reader, contrast`, NEEDS_AUDIO, () => {
     test('the current track row says so, and an invisible group header is not in the accessibility tree', async () => {
       const { page, context, log } = await openDashboard(locale.tag);
       const cdp = await context.newCDPSession(page);
@@ -425,10 +430,13 @@ for (const locale of LOCALES) {
       await context.close();
     });
 
-    test('links to other apps on the local page go to the system without a tab; market: as the store web page', async () => {
-      const html = readFileSync(join(ROOT, 'assets', LOCAL.page.source), 'utf8');
+    test('links to other apps on the local page go to the system without a tab; market: as the store web page', needs(LOCAL !== undefined, 'local page on the dashboard'), async (t) => {
+      const html = readFileSync(join(CONFIGURATION.assetRoot, LOCAL.page.source), 'utf8');
       const hrefs = [...html.matchAll(/href="((tel|sms|mailto|market):[^"]*)"/gi)].map((m) => m[1]);
-      assert.ok(hrefs.length > 0, 'the local page has links to other apps');
+      if (hrefs.length === 0) {
+        t.skip(`the local page of ${CONFIGURATION.name} has no links to other apps`);
+        return;
+      }
       const tabs = [];
       const { page, context, log } = await openDashboard(locale.tag, {
         beforeLoad: async (_p, c) => {
@@ -456,7 +464,7 @@ for (const locale of LOCALES) {
     });
   });
 
-  describe(`${locale.tag}: axe-core`, () => {
+  describe(`${locale.tag}: axe-core`, NEEDS_AUDIO, () => {
     for (const [width, height] of SIZES) {
       test(`every page and open panel at ${width}x${height}: no serious or critical violation, nothing outside a landmark`, async () => {
         const { page, context, log } = await openDashboard(locale.tag, { width, height });
@@ -498,7 +506,7 @@ for (const locale of LOCALES) {
         for (const [name, entry] of [
           ['local page', LOCAL],
           ['website page', WEBSITE],
-        ]) {
+        ].filter(([, present]) => present !== undefined)) {
           await dashboardButton(page, entry.label).click();
           await page.locator('iframe[title="Web content"]').waitFor();
           await audit(name);

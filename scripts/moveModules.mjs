@@ -34,6 +34,7 @@ export const MOVES = [
   ['src/platform/errorReporting/fakeErrorReportingClient.ts', 'src/platform/errorReporting/fakeErrorReporter.ts'],
   ['src/platform/firebaseApp/fakeFirebaseClient.ts', 'src/platform/firebaseApp/fakeFirebaseApp.ts'],
   ['src/platform/http/fakeHttpClient.ts', 'src/platform/http/fakeHttp.ts'],
+  ['src/app/startup', 'src/startup'],
 ];
 
 const SCANNED = ['src', 'index.ts', 'e2e', 'bench', 'scripts'];

@@ -2,7 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { TYPES } from '../../scripts/web/staticHost.mjs';
+import { TYPES, pageDocument } from '../../scripts/web/staticHost.mjs';
 
 export async function serveDirectory(directory, { fallback = 'index.html', port = 0 } = {}) {
   const server = createServer((request, response) => {
@@ -19,7 +19,7 @@ export async function serveDirectory(directory, { fallback = 'index.html', port 
         response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
-      file = join(directory, fallback);
+      file = fallback === 'index.html' ? pageDocument(directory, relative) : join(directory, fallback);
     }
     const { size } = statSync(file);
     const type = TYPES[extname(file)] ?? 'application/octet-stream';

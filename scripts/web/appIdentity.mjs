@@ -1,21 +1,50 @@
-// The shipped configuration's name and colours, read by running its own
-// configuration modules in node (they import nothing outside src/app/config).
-import { copyFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { ROOT, transpileForNode } from '../../bench/transpileForNode.mjs';
+// The name, colours and pages of the app being built (the configuration
+// APP_CONFIG names, or the shipped one), read by running its configuration
+// records in node.
+import { createRequire } from 'node:module';
 
-const CONFIG = 'src/app/config';
+const require = createRequire(import.meta.url);
+require('../support/registerTypeScript.cjs');
+const { appConfig } = require('../support/appConfig.cjs');
+const pages = require('../../src/app/config/pages.ts');
 
 function cssColour(argb) {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** { name, themeColour, backgroundColour } of the shipped app. */
+function loadApp() {
+  return require(appConfig().generated).createAppConfig();
+}
+
+/**
+ * The pages of the app's configuration: route, the label of the page's
+ * frame (what the running app names the page by) and title.
+ */
+export function appPages() {
+  const app = loadApp();
+  return app.pages.map(({ config }) => ({
+    route: config.route,
+    // The address the page opens at: the dashboard's is "/".
+    path: config.route === app.dashboardRoute ? '/' : config.route,
+    kind: config.kind,
+    label: pages.pageLabel(config),
+    title: config.title,
+  }));
+}
+
+/** The page buttons of the first page (the dashboard): label, and the label of the page each opens. */
+export function dashboardButtons() {
+  const app = loadApp();
+  const dashboard = pages.findEntryByRoute(app.pages, app.dashboardRoute).config;
+  return pages
+    .items(dashboard, app)
+    .filter((item) => item.kind === 'pageButton')
+    .map((item) => ({ label: item.label, route: item.page.route, pageLabel: pages.pageLabel(item.page) }));
+}
+
+/** { name, themeColour, backgroundColour } of the app being built. */
 export function appIdentity() {
-  const files = readdirSync(join(ROOT, CONFIG)).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
-  const load = transpileForNode(files.map((name) => `${CONFIG}/${name}`));
-  copyFileSync(join(ROOT, CONFIG, 'identity.json'), join(ROOT, 'node_modules/.cache/bench-app', CONFIG, 'identity.json'));
-  const app = load(`./${CONFIG}/generated.js`).createAppConfig();
+  const app = loadApp();
   return {
     name: app.appName,
     themeColour: cssColour(app.theme.colours.primary),

@@ -1,29 +1,38 @@
-// Draws the dashboard's first frame into index.html at export time, so the
-// browser paints it while the scripts are still on their way. The export is
-// opened once in headless Chromium with the shipped configuration; the drawn
-// page and its styles are copied into index.html as a still picture over the
-// app's root: hidden from assistive technology, not focusable, passing every
-// pointer event through to the app beneath. A small inline script removes it
-// as soon as the running app has drawn its own dashboard and settled (or
-// at once for a right-to-left language, whose mirrored layout the picture
-// does not have).
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Draws each page's first frame into its own document at export time, so the
+// browser paints the page the address names while the scripts are still on
+// their way: index.html holds the first page's (the dashboard's), and every
+// other page of the configuration gets `<route>.html` (the static host
+// answers `/about` with `about.html`). Each is opened once in headless
+// Chromium; the drawn page and its styles are copied in as a still picture
+// over the app's root, hidden from assistive technology and not focusable.
+// Its controls answer a tap at once with a pressed look and remember it;
+// everything else passes pointer events through to the app beneath. A small
+// inline script removes the picture as soon as the running app has drawn
+// that page and settled, then carries a remembered tap out on the app's own
+// control of the same role and name (at once, for a right-to-left language,
+// whose mirrored layout the picture does not have, and nothing is remembered).
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium.mjs';
+import { appPages } from './appIdentity.mjs';
 import { serveExport } from './staticHost.mjs';
 
 const OVERLAY_ID = 'first-frame';
+// The faces the picture draws with, which stay for the app (src/platform/fonts/index.web.ts).
+const FONT_STYLES_ID = 'first-frame-fonts';
 
-// Runs in the page: waits for the dashboard to be drawn with its fonts and
-// to stop changing, then returns its markup and style rules. Left out are
-// elements wholly outside the viewport (the closed drawer), the names, roles
-// and ids (so nothing finds the picture instead of the live page) and the
-// font faces no drawn text uses; the faces it does use are listed to be
-// preloaded.
-const CAPTURE = async () => {
-  const dashboard = () => document.querySelector('#root [aria-label="Dashboard page"]');
-  while (!dashboard()) await new Promise((resolve) => setTimeout(resolve, 20));
+// Runs in the page: waits for the page labelled `label` to be drawn with its
+// fonts and to stop changing, then returns its markup and style rules. Left
+// out are elements wholly outside the viewport (the closed drawer) or
+// covered by the page on top (the pages below it), the names, roles and ids
+// (so nothing finds the picture instead of the live page) and the font faces
+// no drawn text uses; the faces it does use are listed to be preloaded. Each
+// drawn control keeps its role and name in data attributes, for the tap it
+// may take.
+const CAPTURE = async (label) => {
+  const top = () => document.querySelector(`#root [aria-label="${label}"]`);
+  while (!top()) await new Promise((resolve) => setTimeout(resolve, 20));
   await document.fonts.ready;
   let changed = performance.now();
   const observer = new MutationObserver(() => (changed = performance.now()));
@@ -32,9 +41,14 @@ const CAPTURE = async () => {
   observer.disconnect();
 
   const root = document.getElementById('root');
+  const page = top();
   const visible = (element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    if (!(box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight)) return false;
+    // Only what belongs to the page on top, or lies around it (the app's
+    // frame, the drawer), is drawn: not the pages stacked below it.
+    const below = [...root.querySelectorAll('[aria-label$=" page"]')].some((other) => other !== page && other.contains(element) && !other.contains(page));
+    return !below;
   };
   const shown = new Set();
   const families = new Set();
@@ -48,16 +62,26 @@ const CAPTURE = async () => {
   const copy = root.cloneNode(true);
   const originals = [...root.querySelectorAll('*')];
   const copies = [...copy.querySelectorAll('*')];
+  const controlName = (element) => element.getAttribute('aria-label') ?? element.textContent.trim();
+  copies.forEach((element, i) => {
+    const original = originals[i];
+    const role = original.getAttribute('role');
+    if ((role === 'button' || role === 'link') && shown.has(original) && controlName(original) !== '') {
+      element.setAttribute('data-tap-role', role);
+      element.setAttribute('data-tap-name', controlName(original));
+    }
+  });
   copies.forEach((element, i) => {
     if (!shown.has(originals[i])) element.remove();
   });
   for (const element of copy.querySelectorAll('*')) {
     for (const { name } of [...element.attributes]) {
-      if (/^(aria-|data-|role$|id$|tabindex$|href$|dir$)/.test(name)) element.removeAttribute(name);
+      if (/^(aria-|data-(?!tap-)|role$|id$|tabindex$|href$|dir$)/.test(name)) element.removeAttribute(name);
     }
   }
   const rules = [];
   const fonts = [];
+  const faces = [];
   for (const sheet of document.styleSheets) {
     if (sheet.ownerNode?.id === 'expo-reset') continue;
     for (const rule of sheet.cssRules) {
@@ -68,7 +92,7 @@ const CAPTURE = async () => {
         if (url !== undefined) fonts.push(url);
         // The picture's text waits for its own face (preloaded) rather than
         // drawing in a fallback first, so the live page draws it no larger.
-        rules.push(rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'));
+        faces.push(rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'));
       } else {
         rules.push(rule.cssText);
       }
@@ -80,65 +104,132 @@ const CAPTURE = async () => {
     markup: copy.innerHTML,
     css: rules.join('\n'),
     fonts: [...new Set(fonts)],
+    faces: faces.join('\n'),
+    title: document.title,
     htmlAttributes: attributes(document.documentElement, ['lang', 'dir', 'style']),
     bodyAttributes: attributes(document.body, ['style']),
   };
 };
 
-// Runs in index.html before the app's scripts.
-function removalScript() {
+// Runs in the page's document before the app's scripts. A tap on a drawn
+// control looks pressed at once and is remembered (the last one counts);
+// once the app has drawn the page (`label`) and settled, the picture goes
+// and the tap is carried out as a click on the app's own control of the same
+// role and name, which is what a tap there does.
+function removalScript(label) {
   return `<script>(function () {
   var picture = document.getElementById('${OVERLAY_ID}');
   var styles = document.getElementById('${OVERLAY_ID}-styles');
   var root = document.getElementById('root');
   var first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+  var tapped = null;
   var remove = function () {
     [picture, styles].forEach(function (node) { if (node.parentNode) node.parentNode.removeChild(node); });
   };
+  var carryOut = function () {
+    remove();
+    if (tapped === null) return;
+    var role = tapped.getAttribute('data-tap-role');
+    var name = tapped.getAttribute('data-tap-name');
+    tapped = null;
+    var controls = root.querySelectorAll('[role="' + role + '"]');
+    for (var i = 0; i < controls.length; i++) {
+      var control = controls[i];
+      var own = control.getAttribute('aria-label');
+      if ((own !== null ? own : control.textContent.trim()) === name && control.getClientRects().length > 0) return control.click();
+    }
+  };
   if (/^(ar|fa|he|iw|ps|ur)\\b/i.test(first) || typeof MutationObserver !== 'function') return remove();
+  var control = function (event) { return event.target.closest && event.target.closest('[data-tap-role]'); };
+  var pressed = null;
+  var press = function (target) {
+    if (pressed !== null && pressed !== tapped) pressed.removeAttribute('data-tap-pressed');
+    pressed = target;
+    if (target !== null) target.setAttribute('data-tap-pressed', '');
+  };
+  picture.addEventListener('pointerdown', function (event) { press(control(event)); });
+  picture.addEventListener('pointercancel', function () { press(null); });
+  picture.addEventListener('click', function (event) {
+    var target = control(event);
+    if (target === null) return;
+    event.preventDefault();
+    if (tapped !== null && tapped !== target) tapped.removeAttribute('data-tap-pressed');
+    tapped = target;
+    target.setAttribute('data-tap-pressed', '');
+  });
   var quiet = 0;
   var watch = function () {
     if (!picture.parentNode) return;
-    if (root.querySelector('[aria-label="Dashboard page"]') && quiet++ >= 2) return remove();
+    if (root.querySelector('[aria-label="${label}"]') && quiet++ >= 2) return carryOut();
     requestAnimationFrame(watch);
   };
   new MutationObserver(function () { quiet = 0; }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
   requestAnimationFrame(watch);
-  setTimeout(remove, 10000);
+  setTimeout(carryOut, 10000);
 })();</script>`;
 }
 
-/** Draws the first frame of the export in `dist` into its index.html. */
+// What makes the picture's controls take taps, and look pressed.
+const TAP_STYLES =
+  `#${OVERLAY_ID} [data-tap-role]{pointer-events:auto;cursor:pointer;-webkit-tap-highlight-color:transparent}` +
+  `#${OVERLAY_ID} [data-tap-pressed]{box-shadow:inset 0 0 0 100vmax rgba(0,0,0,0.12)}`;
+
+const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+/** The document the page at `path` is prerendered into: index.html for "/", else `<path>.html`. */
+export function documentOf(path) {
+  return path === '/' ? 'index.html' : `${decodeURI(path).slice(1)}.html`;
+}
+
+/**
+ * Draws the first frame of every page of the configuration into its
+ * document in `dist`, each a copy of the exported index.html.
+ */
 export async function writeFirstFrame(dist) {
+  const template = readFileSync(join(dist, 'index.html'), 'utf8');
+  const pages = appPages().filter(({ path }) => path === '/' || /^\/[\w.~-]+(\/[\w.~-]+)*$/.test(decodeURI(path)));
   const server = await serveExport(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+  const documents = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
-    // Only the export itself answers; outside services are not asked.
-    await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
-    const page = await context.newPage();
-    await page.goto(server.url);
-    const { markup, css, fonts, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE);
-    await context.close();
-    const file = join(dist, 'index.html');
-    const html = readFileSync(file, 'utf8');
-    const preloads = fonts.map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`);
-    const overlay =
-      `<style id="${OVERLAY_ID}-styles">${css.replace(/<\/style/gi, '<\\/style')}</style>` +
-      `<div id="${OVERLAY_ID}" aria-hidden="true" inert style="position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483647">${markup}</div>` +
-      removalScript();
-    // The document's language, direction and styles as the app set them, so
-    // that the app finds them in place and restyles nothing on its start.
-    writeFileSync(
-      file,
-      html
-        .replace(/<html[^>]*>/, `<html${htmlAttributes}>`)
-        .replace(/<body[^>]*>/, `<body${bodyAttributes}>`)
-        .replace('</head>', `${preloads.join('')}</head>`)
-        .replace('<div id="root"></div>', `<div id="root"></div>${overlay}`),
-    );
+    // Every page is drawn from the export as the bundler wrote it, before any document changes.
+    for (const { path, label } of pages) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
+      // Only the export itself answers; outside services are not asked.
+      await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
+      const page = await context.newPage();
+      await page.goto(server.url + path);
+      const { markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE, label);
+      await context.close();
+      // Preloaded in the mode a font request has (CORS), so the face's own
+      // request takes the preloaded file. The faces stay when the picture
+      // goes: the app finds them declared and declares no second face, whose
+      // request would fetch the file again.
+      const preloads = fonts.map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`);
+      const faceStyles = `<style id="${FONT_STYLES_ID}">${faces.replace(/<\/style/gi, '<\\/style')}</style>`;
+      const overlay =
+        `<style id="${OVERLAY_ID}-styles">${(css + '\n' + TAP_STYLES).replace(/<\/style/gi, '<\\/style')}</style>` +
+        `<div id="${OVERLAY_ID}" aria-hidden="true" style="position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483647">${markup}</div>` +
+        removalScript(label);
+      // The document's language, direction and styles as the app set them, so
+      // that the app finds them in place and restyles nothing on its start.
+      documents.push({
+        file: join(dist, documentOf(path)),
+        html: template
+          .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`)
+          .replace(/<html[^>]*>/, `<html${htmlAttributes}>`)
+          .replace(/<body[^>]*>/, `<body${bodyAttributes}>`)
+          .replace('</head>', `${preloads.join('')}${faceStyles}</head>`)
+          .replace('<div id="root"></div>', `<div id="root"></div>${overlay}`),
+      });
+    }
   } finally {
     await browser.close();
     await server.close();
   }
+  for (const { file, html } of documents) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, html);
+  }
+  return pages.map(({ path }) => documentOf(path));
 }

@@ -16,6 +16,7 @@ import { ROOT } from '../../bench/transpileForNode.mjs';
 
 const require = createRequire(import.meta.url);
 require('../support/registerTypeScript.cjs');
+const { appConfig } = require('../support/appConfig.cjs');
 
 const FACES = join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-devanagari');
 const WEIGHT_NAMES = {
@@ -115,7 +116,7 @@ export async function writeScriptFallbackFonts(dist, app) {
   return { css: rules.join('\n'), bytes, files: files.size };
 }
 
-/** The shipped configuration, as the export builds it. */
-export function shippedConfiguration() {
-  return require(join(ROOT, 'src/app/config/generated.ts')).createAppConfig();
+/** The configuration being built (the one APP_CONFIG names, or the shipped one). */
+export function builtConfiguration() {
+  return require(appConfig().generated).createAppConfig();
 }

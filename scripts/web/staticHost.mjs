@@ -46,12 +46,24 @@ function encodedVariant(file, accepted) {
   return { path: file, encoding: undefined };
 }
 
+/**
+ * The document a page address of the app answers with: the page's own
+ * prerendered document (`/about` from `about.html`, as static hosts with
+ * clean addresses do) when the export has one, else index.html.
+ */
+export function pageDocument(directory, relative) {
+  const named = relative.replace(/[/\\]+$/, '');
+  const own = join(directory, `${named}.html`);
+  if (named !== '' && own.startsWith(directory) && existsSync(own) && statSync(own).isFile()) return own;
+  return join(directory, 'index.html');
+}
+
 function resolveFile(directory, pathname) {
   const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
   const file = join(directory, relative);
   if (!file.startsWith(directory)) return { status: 403 };
   if (existsSync(file) && statSync(file).isFile()) return { file };
-  if (extname(relative) === '') return { file: join(directory, 'index.html') };
+  if (extname(relative) === '') return { file: pageDocument(directory, relative) };
   return { status: 404 };
 }
 

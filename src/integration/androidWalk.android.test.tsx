@@ -178,7 +178,7 @@ beforeAll(async () => {
   ErrorUtils.setGlobalHandler(((error, isFatal) => fatal.push({ error, isFatal })) as ErrorHandlerCallback);
   setLogSinks({ developer: (line) => developerLines.push(line), console: () => undefined });
   await import('../../index');
-  const { RootHost } = await import('../app/startup/RootHost');
+  const { RootHost } = await import('../startup/RootHost');
   render(<RootHost />);
   await settle();
   // The provider lays its children out once the native view reports the insets

@@ -135,6 +135,10 @@ export const audioPlayerPage = lazy(
       offerNotification: true,
       offerAlarm: true,
       resumePosition: true,
+      nowPlayingBar: true,
+      rewindOnResume: true,
+      skipButtons: true,
+      endOfTrackTimer: true,
     }),
 );
 

@@ -8,10 +8,10 @@ import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
 import { ArtworkView } from './ArtworkView';
-import type { PlayerControls } from './PlayerControls';
+import type { PlayerControls, PlayerFeatures } from './PlayerControls';
 import { playerLayout, type Size } from './playerView';
 import { SeekBar } from './SeekBar';
-import type { SleepTimer } from './SleepTimer';
+import type { SleepTimer } from '../model/SleepTimer';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SleepTimerExtendButton } from './SleepTimerExtendButton';
 import { SpeedMenu } from './SpeedMenu';
@@ -46,7 +46,7 @@ const speedOf = (state: AudioPlayerState): number => state.speed;
 const tracksStatusOf = (state: AudioPlayerState): TracksStatus => state.tracksStatus;
 const errorOf = (state: AudioPlayerState): ErrorNotice => state.error;
 
-function BottomRow({ controls, theme, sleepTimer }: PlayerProps) {
+function BottomRow({ controls, theme, sleepTimer, features }: PlayerProps) {
   const active = useSelected(controls.state, isActive);
   const speed = useSelected(controls.state, speedOf);
   const controlLanguage = useTextLanguage();
@@ -54,8 +54,14 @@ function BottomRow({ controls, theme, sleepTimer }: PlayerProps) {
     <View {...controlLanguage} style={styles.bottomRow}>
       <SpeedMenu speed={speed} active={active} theme={theme} onChoose={(value) => void controls.setSpeed(value)} />
       <View style={styles.timerGroup}>
-        <SleepTimerButton timer={sleepTimer} active={active} theme={theme} />
-        <SleepTimerExtendButton timer={sleepTimer} theme={theme} />
+        <SleepTimerButton
+          timer={sleepTimer}
+          route={features.route}
+          active={active}
+          theme={theme}
+          endOfTrack={features.endOfTrackTimer}
+        />
+        <SleepTimerExtendButton timer={sleepTimer} route={features.route} active={active} theme={theme} />
       </View>
       <View style={styles.spacer} />
     </View>
@@ -66,6 +72,7 @@ interface PlayerProps {
   readonly controls: PlayerControls;
   readonly theme: ThemeSettings;
   readonly sleepTimer: SleepTimer;
+  readonly features: PlayerFeatures;
 }
 
 const NO_SIZE: Size = { width: 0, height: 0 };
@@ -97,10 +104,11 @@ const ControlsColumn = memo(function ControlsColumn(
         theme={theme}
         listOpen={props.listOpen}
         onToggleList={props.onToggleList}
+        skipButtons={props.features.skipButtons}
         listToggle={props.listToggle}
       />
       <View style={styles.gap25} />
-      <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} />
+      <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} features={props.features} />
     </>
   );
 });
@@ -128,7 +136,10 @@ function Player(props: PlayerProps) {
   const [area, setArea] = useState(NO_SIZE);
   const panelOpen = panel === 'opening' || panel === 'open';
   const onSettled = useCallback((open: boolean) => setPanel(open ? 'open' : 'closed'), []);
-  const toggleList = useCallback(() => setPanel((phase) => (phase === 'open' ? 'closing' : 'opening')), []);
+  // A press turns the panel the other way from where it is heading, also in
+  // mid-animation: the control already reads "Hide track list" while the
+  // list opens, and a press then must not be lost.
+  const toggleList = useCallback(() => setPanel((phase) => (phase === 'opening' || phase === 'open' ? 'closing' : 'opening')), []);
   const closeList = useCallback(() => setPanel((phase) => (phase === 'closed' ? phase : 'closing')), []);
   const listToggle = useRef<View>(null);
   const pick = useCallback(
@@ -168,15 +179,11 @@ function LoadFailure({ controls, theme }: { readonly controls: PlayerControls; r
 }
 
 /** The page body by the state of its list: a progress ring, the load alert, or the player. */
-export function AudioPlayerBody(props: {
-  readonly controls: PlayerControls;
-  readonly theme: ThemeSettings;
-  readonly sleepTimer: SleepTimer;
-}) {
+export function AudioPlayerBody(props: PlayerProps) {
   const tracksStatus = useSelected(props.controls.state, tracksStatusOf);
   switch (tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return <Player controls={props.controls} theme={props.theme} sleepTimer={props.sleepTimer} />;
+      return <Player controls={props.controls} theme={props.theme} sleepTimer={props.sleepTimer} features={props.features} />;
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return <LoadFailure controls={props.controls} theme={props.theme} />;

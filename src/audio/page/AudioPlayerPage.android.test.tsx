@@ -15,6 +15,7 @@ import {
   type AudioPlayerState,
 } from '../model/AudioPlayerState';
 import { AudioPlayerPage, type PageController } from './AudioPlayerPage';
+import { SleepTimer } from '../model/SleepTimer';
 
 // The drawer around every page animates with the worklet runtime, which has
 // no native half under Jest.
@@ -41,7 +42,9 @@ function fakeController(initial: AudioPlayerState): PageController {
     loadTracks: jest.fn(async () => undefined),
     playPressed: jest.fn(async () => undefined),
     pause: jest.fn(),
-    pauseAt: jest.fn(),
+    sleepTimer: new SleepTimer(() => undefined),
+    skipBack: jest.fn(async () => undefined),
+    skipForward: jest.fn(async () => undefined),
     seekTo: jest.fn(async () => undefined),
     setSpeed: jest.fn(async () => undefined),
     toggleRepeat: jest.fn(async () => undefined),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { withActions } from '../../app/config/pages';
@@ -20,15 +20,17 @@ import { AudioPlayerBody } from './AudioPlayerBody';
 import { PhoneSoundMenu } from './PhoneSoundMenu';
 import { pageStatus, samePageStatus } from './playerView';
 import { phoneSoundAction } from './phoneSoundAction';
-import type { PlayerControls } from './PlayerControls';
+import type { PlayerControls, PlayerFeatures } from './PlayerControls';
 import { offeredKinds, setPhoneSound, type RingtoneKind } from './setPhoneSound';
-import { SleepTimer, type RepeatingTimers } from './SleepTimer';
+import type { SleepTimer } from '../model/SleepTimer';
+import { listenForMediaKeys } from '../../platform/keyboardFocus';
+import { NavigationContext } from '@react-navigation/native';
 
 const SNACKBAR_MS = 4000;
 
 export interface PageController extends PlayerControls {
-  /** The sleep timer's end and its fade, handed to the playback service; undefined cancels. */
-  pauseAt(time: number | undefined, fadeDuration?: number): void;
+  /** The sleep timer of the app's playback, which outlives the page. */
+  readonly sleepTimer: SleepTimer;
   close(): void;
 }
 
@@ -42,7 +44,6 @@ export interface AudioPageFacilities {
   readonly phoneSounds: PhoneSounds;
   readonly permissions: Permissions;
   readonly orientation: Orientation;
-  readonly timers?: RepeatingTimers;
 }
 
 interface SnackbarMessage {
@@ -63,6 +64,22 @@ function useSnackbar() {
 }
 
 /**
+ * J or Left steps back 10 seconds and L or Right forward 30 while the page
+ * is the one on top and active.
+ */
+function useMediaKeys(controller: PageController, enabled: boolean): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return listenForMediaKeys((key) => {
+      if (navigation !== undefined && !navigation.isFocused()) return;
+      if (!controller.state.value.active) return;
+      void (key === 'back' ? controller.skipBack() : controller.skipForward());
+    });
+  }, [controller, enabled, navigation]);
+}
+
+/**
  * The audio player page: the player body in the page scaffold, the
  * phone-sound action once the list has loaded, handler errors as snackbars,
  * and the app held in portrait while the page is open.
@@ -73,12 +90,12 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
   const { appConfig } = services;
   const theme = themeOf(config, appConfig.theme);
   const [controller] = useState(() => facilities.createController(config, services));
-  const [sleepTimer] = useState(
-    () =>
-      new SleepTimer(() => controller.pause(), facilities.timers, {
-        schedulePause: (time, fadeDuration) => controller.pauseAt(time, fadeDuration),
-      }),
+  const sleepTimer = controller.sleepTimer;
+  const features = useMemo<PlayerFeatures>(
+    () => ({ route: config.route, skipButtons: config.skipButtons === true, endOfTrackTimer: config.endOfTrackTimer === true }),
+    [config],
   );
+  useMediaKeys(controller, features.skipButtons);
   const status = useSelected(controller.state, pageStatus, samePageStatus);
   const snackbar = useSnackbar();
   // Read by phone-sound calls that finish after the page has gone.
@@ -88,13 +105,13 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
   useEffect(() => {
     onScreen.set(true);
     void facilities.orientation.holdPortrait();
+    // The sleep timer is playback's, not the page's: it goes on.
     return () => {
       onScreen.set(false);
-      sleepTimer.cancel();
       controller.close();
       void facilities.orientation.release();
     };
-  }, [controller, facilities.orientation, onScreen, sleepTimer]);
+  }, [controller, facilities.orientation, onScreen]);
 
   const { inError, tracksStatus, errorMessage } = status;
   const { show } = snackbar;
@@ -134,7 +151,7 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
   const message = snackbar.message;
   return (
     <PageScaffold config={pageConfig}>
-      <AudioPlayerBody controls={controller} theme={theme} sleepTimer={sleepTimer} />
+      <AudioPlayerBody controls={controller} theme={theme} sleepTimer={sleepTimer} features={features} />
       {showPhoneSoundAction && kinds.length > 1 && (
         <PhoneSoundMenu open={menuOpen} kinds={kinds} theme={theme} onClose={closeMenu} onChoose={runPhoneSound} />
       )}

@@ -120,6 +120,8 @@ export function TimePickerSheet(props: {
   readonly onPick: (seconds: number) => void;
   readonly onCancel: () => void;
   readonly onOk: () => void;
+  /** Offers "End of track" beside the wheels: a pause at the end of the track that plays. */
+  readonly onEndOfTrack?: () => void;
 }) {
   const [parts, setParts] = useState({ hours: 0, minutes: 0, seconds: 0 });
   const { onPick, onCancel } = props;
@@ -159,6 +161,11 @@ export function TimePickerSheet(props: {
             <Wheel unit="seconds" count={60} value={parts.seconds} theme={props.theme} onChange={(v) => change('seconds', v)} />
           </LeftToRight>
           <View style={styles.buttons}>
+            {props.onEndOfTrack !== undefined && (
+              <Button accessibilityLabel="End of track" textColor={cssColour(colours.primary)} onPress={props.onEndOfTrack}>
+                End of track
+              </Button>
+            )}
             <Button accessibilityLabel="Cancel" textColor={cssColour(colours.primary)} onPress={props.onCancel}>
               Cancel
             </Button>

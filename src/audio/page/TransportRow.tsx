@@ -65,6 +65,22 @@ function DurationReport({ state, controls, canSkip }: Omit<ControlProps, 'colour
   return null;
 }
 
+/** "Back 10 seconds" or "Forward 30 seconds": a step within the playing track, enabled while the page is active. */
+const StepButton = memo(function StepButton(props: {
+  readonly state: ValueHolder<AudioPlayerState>;
+  readonly label: string;
+  readonly codePoint: number;
+  readonly colour: string;
+  readonly onPress: () => void;
+}) {
+  const active = useSelected(props.state, isActive);
+  return (
+    <PlayerButton label={props.label} enabled={active} onPress={props.onPress}>
+      <Icon codePoint={props.codePoint} fontStyle="material" size={26} colour={props.colour} />
+    </PlayerButton>
+  );
+});
+
 const SkipButton = memo(function SkipButton(
   props: ControlProps & {
     readonly label: 'Previous' | 'Next';
@@ -132,6 +148,8 @@ export const TransportRow = memo(function TransportRow(props: {
   readonly theme: ThemeSettings;
   readonly listOpen: boolean;
   readonly onToggleList: () => void;
+  /** "Back 10 seconds" and "Forward 30 seconds" around the play control. */
+  readonly skipButtons?: boolean;
   readonly listToggle: RefObject<View | null>;
 }) {
   const { state, controls, theme } = props;
@@ -139,8 +157,10 @@ export const TransportRow = memo(function TransportRow(props: {
   const onBackground = cssColour(colours.onBackground);
   const previous = useCallback(() => void controls.skipToPrevious(), [controls]);
   const next = useCallback(() => void controls.skipToNext(), [controls]);
+  const back = useCallback(() => void controls.skipBack(), [controls]);
+  const forward = useCallback(() => void controls.skipForward(), [controls]);
   return (
-    <LeftToRight language={CONTROL_LANGUAGE} style={styles.row}>
+    <LeftToRight language={CONTROL_LANGUAGE} style={[styles.row, props.skipButtons === true && styles.tightRow]}>
       <RepeatButton state={state} controls={controls} theme={theme} />
       <SkipButton
         label="Previous"
@@ -151,7 +171,13 @@ export const TransportRow = memo(function TransportRow(props: {
         controls={controls}
         colour={onBackground}
       />
+      {props.skipButtons === true && (
+        <StepButton state={state} label={SKIP_BACK_LABEL} codePoint={GLYPHS.replay10} colour={onBackground} onPress={back} />
+      )}
       <PlayPauseButton state={state} controls={controls} colour={onBackground} />
+      {props.skipButtons === true && (
+        <StepButton state={state} label={SKIP_FORWARD_LABEL} codePoint={GLYPHS.forward30} colour={onBackground} onPress={forward} />
+      )}
       <SkipButton
         label="Next"
         codePoint={GLYPHS.next}
@@ -180,8 +206,13 @@ export const TransportRow = memo(function TransportRow(props: {
   );
 });
 
+export const SKIP_BACK_LABEL = 'Back 10 seconds';
+export const SKIP_FORWARD_LABEL = 'Forward 30 seconds';
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
+  // Seven controls in a row of 360 less the page's insets.
+  tightRow: { paddingHorizontal: 4 },
   ringBox: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', top: 0, left: 0 },
   morph: { width: 30, height: 30 },

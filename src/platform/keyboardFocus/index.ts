@@ -14,4 +14,8 @@ export const followAnchorInTabOrder: KeyboardFocus['followAnchorInTabOrder'] = (
 
 export const listenForStepKeys: KeyboardFocus['listenForStepKeys'] = () => () => undefined;
 
+// Hardware keyboards on Android reach the app through the media session's
+// own key handling (the media keys), not as letters.
+export const listenForMediaKeys: KeyboardFocus['listenForMediaKeys'] = () => () => undefined;
+
 export const followPageFocus: KeyboardFocus['followPageFocus'] = () => ({ bringBack: () => undefined, stop: () => undefined });

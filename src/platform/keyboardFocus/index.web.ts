@@ -1,4 +1,4 @@
-import type { FocusHost, KeyboardFocus, StepKey } from './types';
+import type { MediaKey, FocusHost, KeyboardFocus, StepKey } from './types';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]';
 
@@ -162,6 +162,28 @@ export const listenForStepKeys: KeyboardFocus['listenForStepKeys'] = (host, onKe
   };
   element.addEventListener('keydown', onKeyDown);
   return () => element.removeEventListener('keydown', onKeyDown);
+};
+
+const MEDIA_KEYS: Readonly<Record<string, MediaKey>> = { j: 'back', J: 'back', ArrowLeft: 'back', l: 'forward', L: 'forward', ArrowRight: 'forward' };
+
+// Controls that give these keys a meaning of their own.
+function usesKeysItself(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target.closest('input, textarea, select, [contenteditable="true"]') !== null) return true;
+  const role = target.closest('[role]')?.getAttribute('role');
+  return role === 'slider' || role === 'adjustable' || role === 'spinbutton' || role === 'textbox';
+}
+
+export const listenForMediaKeys: KeyboardFocus['listenForMediaKeys'] = (onKey) => {
+  const listener = (event: KeyboardEvent) => {
+    const key = MEDIA_KEYS[event.key];
+    if (key === undefined || event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
+    if (usesKeysItself(event.target)) return;
+    event.preventDefault();
+    onKey(key);
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
 };
 
 export const followPageFocus: KeyboardFocus['followPageFocus'] = (host) => {

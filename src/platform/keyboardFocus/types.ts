@@ -11,6 +11,9 @@ export interface FocusTrapOptions {
 /** Keys a single-stop value control (a picker wheel) answers. */
 export type StepKey = 'increase' | 'decrease' | 'first' | 'last';
 
+/** The keys a media page answers wherever the focus is in it: a step back or forward in the playing track. */
+export type MediaKey = 'back' | 'forward';
+
 /** The focus followed inside one page of the stack. */
 export interface PageFocus {
   /**
@@ -49,6 +52,13 @@ export interface KeyboardFocus {
   followAnchorInTabOrder(panel: FocusHost, anchor: FocusHost, onEscape: () => void): () => void;
   /** Tells `onKey` the arrow, Home and End keys pressed while `host` has focus; returns what stops it. */
   listenForStepKeys(host: FocusHost, onKey: (key: StepKey) => void): () => void;
+  /**
+   * Tells `onKey` J or Left (back) and L or Right (forward) pressed in the
+   * document, unless the focus is in a control that uses those keys itself
+   * (a slider, a picker wheel, a text field) or a modifier is held. Returns
+   * what stops it.
+   */
+  listenForMediaKeys(onKey: (key: MediaKey) => void): () => void;
   /** Follows the focus inside the page `host` draws, so it can be brought back when the page is shown again. */
   followPageFocus(host: FocusHost): PageFocus;
 }

@@ -1,4 +1,0 @@
-import { Animated } from 'react-native';
-
-/** See ./views.ts. */
-export const ANIMATION: readonly unknown[] = [Animated];

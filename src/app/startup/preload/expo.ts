@@ -1,4 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-/** See ./views.ts. */
-export const EXPO: readonly unknown[] = [registerRootComponent];

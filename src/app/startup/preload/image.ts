@@ -1,4 +1,0 @@
-import { Image } from 'react-native';
-
-/** See ./views.ts. */
-export const IMAGE: readonly unknown[] = [Image];

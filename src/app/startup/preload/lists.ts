@@ -1,4 +1,0 @@
-import { FlatList } from 'react-native';
-
-/** See ./views.ts. */
-export const LISTS: readonly unknown[] = [FlatList];

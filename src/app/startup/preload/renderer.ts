@@ -1,4 +1,0 @@
-import { AppRegistry } from 'react-native';
-
-/** See ./views.ts. */
-export const RENDERER: readonly unknown[] = [AppRegistry];

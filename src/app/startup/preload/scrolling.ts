@@ -1,4 +1,0 @@
-import { ScrollView } from 'react-native';
-
-/** See ./views.ts. */
-export const SCROLLING: readonly unknown[] = [ScrollView];

@@ -1,4 +1,0 @@
-import { useTheme } from 'react-native-paper';
-
-/** See ./views.ts. */
-export const THEMING: readonly unknown[] = [useTheme];
