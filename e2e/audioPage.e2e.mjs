@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
-import { AUDIO_PAGES, buttonOf, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
 
-// The first audio page with three tracks or more.
-const PLAYER = AUDIO_PAGES.find((page) => page.config.tracks.length >= 3);
-const TRACKS = PLAYER === undefined ? [] : tracksOf(PLAYER);
-const FIRST_TITLE = TRACKS[0]?.title;
-const THIRD = TRACKS[2];
+const FIRST_TITLE = '00 प्रस्तावना';
+const THIRD_TITLE = '02 दूसरा अध्याय';
 
 const app = setUpApp();
 
@@ -15,7 +11,7 @@ async function openAudioPage() {
   const opened = await openPage(app.browser, app.server.url);
   const { page } = opened;
   await page.goto(app.server.url);
-  await dashboardButton(page, buttonOf(PLAYER)).click();
+  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
   await button(page, 'Play').waitFor();
   return opened;
 }
@@ -51,7 +47,7 @@ async function waitForElapsedAbove(page, seconds) {
   );
 }
 
-describe('audio player page', needs(PLAYER !== undefined, 'audio page with three tracks'), () => {
+describe('audio player page', () => {
   test('play shows the first track with its artwork and an advancing elapsed time', async () => {
     const { page, context, log } = await openAudioPage();
     await page.getByRole('heading', { name: FIRST_TITLE }).waitFor();
@@ -71,13 +67,13 @@ describe('audio player page', needs(PLAYER !== undefined, 'audio page with three
     const { page, context, log } = await openAudioPage();
     await startPlaying(page);
     await button(page, 'Show track list').click();
-    const row = page.getByRole('button', { name: THIRD.row });
+    const row = page.getByRole('button', { name: `${THIRD_TITLE} - www.velmoraaudio.in` });
     await row.waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'audio-track-list');
     await row.click();
     await button(page, 'Hide track list').click();
-    await page.getByRole('heading', { name: THIRD.title }).waitFor();
+    await page.getByRole('heading', { name: THIRD_TITLE }).waitFor();
     await button(page, 'Pause').waitFor();
     assert.ok(await button(page, 'Previous').isEnabled());
     assert.deepEqual(log.errors, []);
@@ -124,7 +120,7 @@ describe('audio player page', needs(PLAYER !== undefined, 'audio page with three
     await button(page, 'Back').click();
     await page.getByLabel('Dashboard items').waitFor();
     await page.waitForTimeout(1000);
-    await dashboardButton(page, buttonOf(PLAYER)).click();
+    await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
     await button(page, 'Pause').waitFor();
     await page.getByRole('heading', { name: FIRST_TITLE }).waitFor();
     assert.ok(await button(page, 'Repeat').isEnabled());
@@ -134,15 +130,11 @@ describe('audio player page', needs(PLAYER !== undefined, 'audio page with three
     await context.close();
   });
 
-  test('setting a phone sound shows the error snackbar in a browser', async () => {
+  test('a browser, which cannot set a phone sound, is offered no phone-sound action', async () => {
     const { page, context, log } = await openAudioPage();
-    await button(page, 'Set as...').click();
-    await page.getByRole('menuitem', { name: 'Set as ringtone', exact: true }).waitFor();
-    await screenshot(page, 'audio-set-as-menu');
-    await page.getByRole('menuitem', { name: 'Set as ringtone', exact: true }).click();
-    await page.getByText('Error. Something went wrong', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'audio-phone-sound-error');
+    await button(page, 'Play').waitFor();
+    const actions = page.getByLabel('Audio player page').getByRole('banner').getByRole('button');
+    assert.deepEqual(await actions.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))), ['Back', 'About']);
     assert.deepEqual(log.errors, []);
     await context.close();
   });

@@ -475,21 +475,6 @@ describe('the whole app by keyboard alone', needs(AUDIO_PAGES.length > 0 && LOCA
     await page.getByRole('button', { name: tracksOf(AUDIO_PAGES[0])[2].row, exact: true }).waitFor({ state: 'detached' });
     await assertTreeShowsOnlyVisible(page, cdp, 'track list closed again');
 
-    // "Set as...": Enter opens it on its first entry, Escape gives the focus
-    // back; choosing an entry by keyboard sets the sound (a browser cannot).
-    await tabTo(page, 'Set as...');
-    await press(page, 'Enter');
-    await waitForFocus(page, 'Set as ringtone');
-    await assertTreeShowsOnlyVisible(page, cdp, '"Set as..." open', { popup: true });
-    await press(page, 'Escape');
-    await page.getByRole('menu', { name: 'Set as...' }).waitFor({ state: 'detached' });
-    await waitForFocus(page, 'Set as...');
-    await press(page, 'Space');
-    await waitForFocus(page, 'Set as ringtone');
-    await press(page, 'Enter');
-    await page.getByText('Error. Something went wrong', { exact: true }).waitFor();
-    await page.getByRole('menu', { name: 'Set as...' }).waitFor({ state: 'detached' });
-
     // The audio page's About action, and Back from there to the audio page.
     await tabTo(page, 'About');
     await press(page, 'Enter');

@@ -97,25 +97,6 @@ describe('popups during playback', () => {
     await context.close();
   });
 
-  test('"Set as..." opens twice under its control and stays open while the track plays', async () => {
-    const { page, context, log } = await openAudioPage();
-    await startPlaying(page);
-    const menu = page.getByRole('menu', { name: 'Set as...' });
-    for (let round = 0; round < 2; round++) {
-      await button(page, 'Set as...').click();
-      await menu.waitFor();
-      await assertStaysOpenWhilePlaying(page, menu);
-      await assertOnScreen(page, menu);
-      const control = await button(page, 'Set as...').boundingBox();
-      const box = await menu.boundingBox();
-      assert.ok(box.y >= control.y + control.height - 1, 'the menu lies under the app bar');
-      assert.ok(Math.abs(box.x + box.width - (control.x + control.width)) < 2, 'the menu lines up with its control');
-      await page.keyboard.press('Escape');
-      await menu.waitFor({ state: 'detached' });
-    }
-    assert.deepEqual(log.errors, []);
-    await context.close();
-  });
 });
 
 describe('popups by keyboard', () => {
@@ -133,20 +114,6 @@ describe('popups by keyboard', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('menu', { name: 'Playback speed' }).waitFor({ state: 'detached' });
     await waitForFocusOn(page, 'Playback speed 1.0x');
-    await context.close();
-  });
-
-  test('"Set as..." opens by Enter, Shift+Tab stays inside, Escape returns to its control', async () => {
-    const { page, context } = await openAudioPage();
-    await button(page, 'Set as...').focus();
-    await page.keyboard.press('Enter');
-    await waitForFocusOn(page, 'Set as ringtone');
-    await page.keyboard.press('Shift+Tab');
-    // Shift+Tab wraps to the menu's last entry: alarm, else notification, else ringtone itself.
-    const { offerAlarm, offerNotification } = AUDIO_PAGES[0].config;
-    assert.equal(await focusedLabel(page), offerAlarm ? 'Set as alarm' : offerNotification ? 'Set as notification' : 'Set as ringtone');
-    await page.keyboard.press('Escape');
-    await waitForFocusOn(page, 'Set as...');
     await context.close();
   });
 

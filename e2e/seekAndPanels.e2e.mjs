@@ -156,7 +156,7 @@ describe('the seek bar by keyboard', () => {
     await context.close();
   });
 
-  test('in a right-to-left page the left arrow moves forward', async () => {
+  test('in a right-to-left page the seek bar still runs left to right: the right arrow moves forward', async () => {
     const { page, context, log } = await openPage(app.browser, app.server.url, { locale: 'he-IL', languages: ['he-IL'] });
     await page.goto(app.server.url);
     await dashboardButton(page, AUDIO_LABEL).click();
@@ -165,9 +165,9 @@ describe('the seek bar by keyboard', () => {
     const seek = page.getByRole('slider', { name: 'Seek' });
     await seek.press('Home');
     await elapsed(page, '00:00');
-    await seek.press('ArrowLeft');
-    await elapsed(page, '00:10');
     await seek.press('ArrowRight');
+    await elapsed(page, '00:10');
+    await seek.press('ArrowLeft');
     await elapsed(page, '00:00');
     assert.deepEqual(log.errors, []);
     await context.close();

@@ -50,8 +50,10 @@ describe('remote-settings ping', () => {
   });
 
   test('hiding and showing the page pings with the resume flag', async () => {
-    const { page, context, pings } = await openWithPing();
-    await waitFor(() => pings.length === 1, 'the first ping');
+    const { page, context, pings, log } = await openWithPing();
+    // A showing while a ping is under way starts no other one.
+    await waitFor(() => log.console.includes('{"isEnabled":true,"interstitialDelay":3}'), 'the first answer');
+    assert.equal(pings.length, 1);
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await waitFor(() => pings.length === 2, 'the ping on resume');
@@ -127,6 +129,68 @@ describe('error reporting', () => {
     );
     assert.match(event.exception.values[0].value, /^forced error \d+$/);
     assert.ok(events().length < 40, `about one in ten errors is sent, saw ${events().length} of 80`);
+    await context.close();
+  });
+});
+
+describe('error-reporting sessions', () => {
+  // Any configuration's connection string: the envelope path is the service's own.
+  const ANY_ENVELOPES = '**/api/*/envelope/**';
+  const items = (body) => body.split('\n').filter((line) => line.trim() !== '').map((line) => JSON.parse(line));
+
+  async function openReporting() {
+    const envelopes = [];
+    const opened = await openPage(app.browser, app.server.url, {
+      beforeLoad: async (page) => {
+        await page.route(ANY_ENVELOPES, (route) => {
+          envelopes.push(items(route.request().postData() ?? ''));
+          return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+        });
+      },
+    });
+    await opened.page.goto(app.server.url);
+    await opened.page.getByLabel('Dashboard page').waitFor();
+    const sessions = () => new Set(envelopes.flat().filter((item) => typeof item.sid === 'string').map((item) => item.sid));
+    const events = () => envelopes.flat().filter((item) => item.exception !== undefined);
+    return { ...opened, sessions, events };
+  }
+
+  async function aboutAndBack(page) {
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    const about = page.getByLabel('About page');
+    await about.getByRole('button', { name: 'Back' }).click();
+    await about.waitFor({ state: 'detached' });
+  }
+
+  test('one session per start of the app, whatever the page changes', async () => {
+    const { page, context, sessions } = await openReporting();
+    await waitFor(() => sessions().size === 1, 'the session of the start', 10_000);
+    for (let i = 0; i < 3; i += 1) await aboutAndBack(page);
+    // A new session would be sent as the address changes.
+    await page.waitForTimeout(300);
+    assert.equal(sessions().size, 1);
+    await context.close();
+  });
+
+  test('reports made offline log nothing to the console and are sent once online', async () => {
+    const { page, context, log, sessions, events } = await openReporting();
+    await waitFor(() => sessions().size === 1, 'the session of the start', 10_000);
+    const failed = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    await context.setOffline(true);
+    const linesBefore = log.console.length;
+    // One event in ten is sent; 80 distinct errors make a miss about 1 in 5,000.
+    await page.evaluate(() => {
+      for (let i = 0; i < 80; i++) setTimeout(() => { throw new Error(`offline error ${i}`); });
+    });
+    await waitFor(() => log.errors.length >= 80, 'the errors thrown');
+    await page.waitForTimeout(300);
+    const failedSends = log.console.slice(linesBefore).filter((line) => /Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(line));
+    assert.deepEqual(failedSends, [], JSON.stringify(failed));
+    assert.equal(events().length, 0);
+    await context.setOffline(false);
+    await waitFor(() => events().length > 0, 'the kept reports sent once online', 15_000);
+    assert.match(events()[0].exception.values[0].value, /^offline error \d+$/);
     await context.close();
   });
 });

@@ -18,14 +18,13 @@ describe('start-up', () => {
   });
 
   // The document is in the configuration's content language whatever the browser's.
-  const lang = APP.contentLanguage;
   const directions = [
-    { languages: ['iw-IL'], dir: 'rtl', lang, menu: 'פתיחה של תפריט הניווט' },
-    { languages: ['ar-EG', 'en-US'], dir: 'rtl', lang, menu: 'فتح قائمة التنقل' },
-    { languages: ['fr-FR'], dir: 'ltr', lang, menu: 'Open navigation menu' },
-    { languages: ['fr-FR', 'ar-EG'], dir: 'ltr', lang, menu: 'Open navigation menu' },
+    { languages: ['iw-IL'], dir: 'rtl', menuLanguage: 'he', menu: 'פתיחה של תפריט הניווט' },
+    { languages: ['ar-EG', 'en-US'], dir: 'rtl', menuLanguage: 'ar', menu: 'فتح قائمة التنقل' },
+    { languages: ['fr-FR'], dir: 'ltr', menuLanguage: 'en', menu: 'Open navigation menu' },
+    { languages: ['fr-FR', 'ar-EG'], dir: 'ltr', menuLanguage: 'en', menu: 'Open navigation menu' },
   ];
-  for (const { languages, dir, lang, menu } of directions) {
+  for (const { languages, dir, menuLanguage, menu } of directions) {
     test(`browser languages ${languages.join(', ')} lay the app out ${dir}, controls named in its language`, async () => {
       const { page, context } = await openPage(app.browser, app.server.url, { languages });
       await page.goto(app.server.url);
@@ -35,8 +34,10 @@ describe('start-up', () => {
         lang: document.documentElement.lang,
         direction: getComputedStyle(document.querySelector('[aria-label="Dashboard page"]')).direction,
       }));
-      assert.deepEqual(seen, { dir, lang, direction: dir });
-      await page.getByRole('button', { name: menu, exact: true }).waitFor();
+      assert.deepEqual(seen, { dir, lang: APP.contentLanguage, direction: dir });
+      const control = page.getByRole('button', { name: menu, exact: true });
+      await control.waitFor();
+      assert.equal(await control.evaluate((element) => element.closest('[lang]').getAttribute('lang')), menuLanguage);
       await context.close();
     });
   }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
+import { useTextLanguage } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
@@ -22,13 +23,14 @@ import { TransportRow } from './TransportRow';
 /** The in-place alert of a failed or empty load, with "Try again". */
 function LoadAlert({ error, theme, onRetry }: { error: ErrorNotice; theme: ThemeSettings; onRetry: () => void }) {
   const { colours, textStyles } = theme;
+  const controlLanguage = useTextLanguage();
   return (
     <View style={styles.centre}>
       <View accessibilityRole="alert" style={[styles.alert, { backgroundColor: cssColour(theme.derived.dialogBackground) }]}>
         <Text style={[textStyleOf(textStyles.titleLarge), styles.alertTitle]}>{error.title}</Text>
         <Text style={textStyleOf(textStyles.bodyMedium)}>{error.message}</Text>
         <View style={styles.alertActions}>
-          <Button accessibilityLabel="Try again" textColor={cssColour(colours.primary)} onPress={onRetry}>
+          <Button {...controlLanguage} accessibilityLabel="Try again" textColor={cssColour(colours.primary)} onPress={onRetry}>
             Try again
           </Button>
         </View>
@@ -47,8 +49,9 @@ const errorOf = (state: AudioPlayerState): ErrorNotice => state.error;
 function BottomRow({ controls, theme, sleepTimer, features }: PlayerProps) {
   const active = useSelected(controls.state, isActive);
   const speed = useSelected(controls.state, speedOf);
+  const controlLanguage = useTextLanguage();
   return (
-    <View style={styles.bottomRow}>
+    <View {...controlLanguage} style={styles.bottomRow}>
       <SpeedMenu speed={speed} active={active} theme={theme} onChoose={(value) => void controls.setSpeed(value)} />
       <View style={styles.timerGroup}>
         <SleepTimerButton
