@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 4 },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: THUMBNAIL, height: THUMBNAIL },
-  texts: { flex: 1, minWidth: 0 },
+  // Each line as wide as its text, at the start of the reading direction
+  // (a text's own direction would otherwise align it).
+  texts: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });
