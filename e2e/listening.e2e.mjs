@@ -26,7 +26,7 @@ const END_OF_TRACK = withFlag('endOfTrackTimer');
 const ANY_AUDIO = buttonFor((page) => page.kind === 'audio');
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-const bar = (page) => page.getByRole('region', { name: 'Now playing', exact: true });
+const bar = (page) => page.getByRole('toolbar', { name: 'Now playing', exact: true });
 
 // The engine's audio element is not in the document: the init script keeps
 // the element that plays, and the media session's action handlers.
@@ -149,8 +149,19 @@ describe('the now-playing bar', () => {
     const barBox = await bar(page).boundingBox();
     const dashboardBox = await page.getByLabel('Dashboard page').boundingBox();
     assert.ok(dashboardBox.y + dashboardBox.height <= barBox.y + 0.5, `the page ends above the bar: ${JSON.stringify({ barBox, dashboardBox })}`);
-    await bar(page).getByRole('button', { name: 'Pause', exact: true }).click();
+    // One Tab stop: the arrows move to Play/Pause, and Tab leaves the bar.
+    const opener = bar(page).getByRole('button', { name: /^Open / });
+    assert.deepEqual(
+      await bar(page).getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('tabindex'))),
+      ['0', '-1'],
+    );
+    await opener.focus();
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Pause');
+    await page.keyboard.press('Enter');
     await page.waitForFunction(() => window.playingMedia()?.paused === true);
+    await page.keyboard.press('Home');
+    assert.match(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), /^Open /);
     await bar(page).getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForFunction(() => window.playingMedia()?.paused === false);
     await button(bar(page), `Open ${BAR.page.title}: ${first.title}`).click();

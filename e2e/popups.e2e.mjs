@@ -157,6 +157,11 @@ describe('popups by keyboard', () => {
     assert.equal(await focusedLabel(page), 'seconds');
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
     assert.equal(await page.getByRole('slider', { name: 'seconds' }).getAttribute('aria-valuenow'), '3');
+    // A page with "End of track" offers it first, beside the wheels.
+    if ((await button(page, 'End of track').count()) > 0) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedLabel(page), 'End of track');
+    }
     await page.keyboard.press('Tab');
     assert.equal(await focusedLabel(page), 'Cancel');
     await page.keyboard.press('Tab');

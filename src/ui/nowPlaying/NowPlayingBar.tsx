@@ -1,9 +1,11 @@
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import type { NowPlaying } from '../../app/state/NowPlaying';
 import { useValue } from '../../app/state/useValue';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { Icon } from '../../platform/icons';
+import { rovingGroup } from '../../platform/keyboardFocus';
 import { cssColour } from '../theme/colour';
 import { textStyleOf } from '../theme/textStyle';
 
@@ -19,7 +21,8 @@ const THUMBNAIL = 40;
  * plays it: the picture, the title, the sleep timer while it runs, and
  * Play/Pause; pressing the rest opens that audio page. It takes its own
  * space below the pages, follows the app's theme and the layout direction,
- * and is gone while nothing plays.
+ * is one keyboard stop (a toolbar named "Now playing"), and is gone while
+ * nothing plays.
  */
 export function NowPlayingBar(props: {
   readonly nowPlaying: ValueHolder<NowPlaying | undefined>;
@@ -31,12 +34,19 @@ export function NowPlayingBar(props: {
   readonly onOpen: (route: string) => void;
 }) {
   const shown = useValue(props.nowPlaying);
+  // One Tab stop for the bar; the arrows move between its two controls.
+  const endGroup = useRef<(() => void) | undefined>(undefined);
+  const groupRef = useCallback((node: View | null) => {
+    endGroup.current?.();
+    endGroup.current = node === null ? undefined : rovingGroup(node);
+  }, []);
   if (shown === undefined || shown.route === props.topRoute) return null;
   const { colours, derived, textStyles } = props.theme;
   const text = cssColour(colours.onSurface);
   return (
     <View
-      role="region"
+      ref={groupRef}
+      role="toolbar"
       aria-label="Now playing"
       accessibilityLabel="Now playing"
       style={[styles.bar, { backgroundColor: cssColour(derived.bottomBar), borderTopColor: cssColour(derived.divider) }]}
