@@ -10,6 +10,7 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { ROOT, openPage, screenshot, setUpApp } from './support/app.mjs';
+import { layoutProblems, seriousViolations } from './support/a11y.mjs';
 import { buttonFor, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
 
 const app = setUpApp();
@@ -164,7 +165,7 @@ describe('the now-playing bar', () => {
     assert.match(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), /^Open /);
     await bar(page).getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForFunction(() => window.playingMedia()?.paused === false);
-    await button(bar(page), `Open ${BAR.page.title}: ${first.title}`).click();
+    await bar(page).getByRole('button', { name: `Open ${BAR.page.title}: ${first.title}, Sleep timer: ` }).click();
     await button(page, 'Pause').waitFor();
     assert.equal(await bar(page).count(), 0, 'the player page shows no bar');
     await page.getByText(/^0 min : \d+ sec$/).waitFor();
@@ -186,6 +187,7 @@ describe('the now-playing bar', () => {
         await openPlayer(page, BAR);
         await play(page);
         await screenshot(page, `listening-${size}-${direction}-player`);
+        assert.deepEqual(await layoutProblems(page), { offScreen: [], overlaps: [], pageScrolls: false });
         for (const name of ['Back 10 seconds', 'Forward 30 seconds', 'Previous', 'Next', 'Pause']) {
           const box = await button(page, name).boundingBox();
           assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `${name} lies within the row: ${JSON.stringify(box)}`);
@@ -193,6 +195,8 @@ describe('the now-playing bar', () => {
         await back(page, locale.slice(0, 2)).click();
         await bar(page).waitFor();
         await screenshot(page, `listening-${size}-${direction}-bar`);
+        assert.deepEqual(await seriousViolations(page), []);
+        assert.deepEqual(await layoutProblems(page), { offScreen: [], overlaps: [], pageScrolls: false });
         const opener = await bar(page).getByRole('button', { name: /^Open / }).boundingBox();
         const toggle = await bar(page).getByRole('button', { name: 'Pause', exact: true }).boundingBox();
         // The bar mirrors: Play/Pause sits at the end of the reading direction.

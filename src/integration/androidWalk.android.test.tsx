@@ -535,7 +535,7 @@ describe('the app walked on Android', () => {
     await emit('onPlaying', { playing: false, playWhenReady: false });
     expect(bar().getByLabelText('Play')).toBeTruthy();
 
-    await act(async () => fireEvent.press(bar().getByLabelText(`Open ${config.title}: ${shown}`)));
+    await act(async () => fireEvent.press(bar().getByLabelText(new RegExp(`^Open ${config.title}: ${shown}, Sleep timer: `))));
     await settle();
     expect(topPageLabel()).toBe('Audio player page');
     expect(screen.queryByLabelText('Now playing')).toBeNull();

@@ -43,6 +43,8 @@ export function NowPlayingBar(props: {
   if (shown === undefined || shown.route === props.topRoute) return null;
   const { colours, derived, textStyles } = props.theme;
   const text = cssColour(colours.onSurface);
+  const second =
+    shown.sleepTimer !== undefined ? `Sleep timer: ${shown.sleepTimer}` : shown.artist !== undefined && shown.artist !== '' ? shown.artist : undefined;
   return (
     <View
       ref={groupRef}
@@ -53,7 +55,8 @@ export function NowPlayingBar(props: {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}`}
+        // The name holds the lines it shows, so a person who reads them can say it.
+        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${second === undefined ? '' : `, ${second}`}`}
         onPress={() => props.onOpen(shown.route)}
         style={styles.open}
       >
@@ -68,15 +71,11 @@ export function NowPlayingBar(props: {
           <Text numberOfLines={1} style={[textStyleOf(textStyles.titleSmall), { color: text }]}>
             {shown.title}
           </Text>
-          {shown.sleepTimer !== undefined ? (
+          {second !== undefined && (
             <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
-              {`Sleep timer: ${shown.sleepTimer}`}
+              {second}
             </Text>
-          ) : shown.artist !== undefined && shown.artist !== '' ? (
-            <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
-              {shown.artist}
-            </Text>
-          ) : null}
+          )}
         </View>
       </Pressable>
       <Pressable
