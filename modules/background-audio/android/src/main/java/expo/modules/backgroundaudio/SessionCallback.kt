@@ -10,6 +10,7 @@ import androidx.core.content.IntentCompat
 import androidx.annotation.OptIn
 import androidx.media3.common.Player
 import androidx.media3.common.util.UnstableApi
+import androidx.media3.session.MediaLibraryService.MediaLibrarySession
 import androidx.media3.session.MediaSession
 import androidx.media3.session.SessionCommand
 import androidx.media3.session.SessionResult
@@ -36,7 +37,7 @@ import com.google.common.util.concurrent.ListenableFuture
  * is left to Media3.
  */
 @OptIn(UnstableApi::class)
-internal class SessionCallback(private val queue: QueuePlayer, private val isTv: Boolean) : MediaSession.Callback {
+internal class SessionCallback(private val queue: QueuePlayer, private val isTv: Boolean) : MediaLibrarySession.Callback {
   private val handler = Handler(Looper.getMainLooper())
 
   private val presses = HeadsetPresses(

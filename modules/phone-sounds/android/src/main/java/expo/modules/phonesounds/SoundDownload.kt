@@ -69,7 +69,11 @@ internal fun download(address: String, target: File, deadlineMs: Long = DOWNLOAD
         url = httpsUrl(URL(url, location).toString(), address)
       } else {
         if (status != HttpURLConnection.HTTP_OK) throw DownloadFailedException(address, "answered status $status")
-        connection.inputStream.use { input -> target.outputStream().use { input.copyTo(it) } }
+        val copied = connection.inputStream.use { input -> target.outputStream().use { input.copyTo(it) } }
+        // A connection ended at the deadline may read as a short end of the body rather than fail.
+        if (left() <= 0) throw DownloadTimeoutException(address, deadlineMs)
+        val length = connection.contentLengthLong
+        if (length >= 0 && copied != length) throw DownloadFailedException(address, "the body ended after $copied of $length bytes")
         return connection.contentType
       }
     } catch (failure: IOException) {
