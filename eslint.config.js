@@ -46,8 +46,10 @@ const platformLibraries = { group: PLATFORM_LIBRARIES, message: 'Reach platform 
 function layerRules() {
   return LAYERS.map(([layer, forbidden]) => {
     const lower = { group: forbidden.map((folder) => `**/${folder}/**`), message: `src/${layer} imports only the layers below it (README, Layout).` };
+    // Sample configurations (configs/) are records of the configuration layer.
+    const files = layer === 'app/config' ? [`src/${layer}/**/*.{ts,tsx}`, 'configs/**/*.{ts,tsx}'] : [`src/${layer}/**/*.{ts,tsx}`];
     return {
-      files: [`src/${layer}/**/*.{ts,tsx}`],
+      files,
       rules: { 'no-restricted-imports': ['error', { patterns: layer === 'platform' ? [lower] : [lower, platformLibraries] }] },
     };
   });
@@ -59,6 +61,10 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', __filename: 'readonly', process: 'readonly' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -26,6 +26,7 @@ const shared = {
     // file-type offers its entry only under "import" conditions, which Jest's native resolution lacks.
     '^file-type$': '<rootDir>/node_modules/file-type/core.js',
   },
+  resolver: '<rootDir>/jest/configResolver.js',
   setupFiles: ['<rootDir>/jest/setupGlobals.js', '<rootDir>/jest/consoleGuard.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupConsole.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],

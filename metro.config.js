@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { appConfig, SHIPPED } = require('./scripts/support/appConfig.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -27,10 +28,18 @@ const WEB_EMPTY_MODULES = new Set([
 const BROWSER_ONLY_MODULES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const BROWSER_ONLY_STAND_IN = path.join(__dirname, 'scripts/metro/browserOnlySentry.js');
 
+// The configuration a build uses is chosen by APP_CONFIG
+// (scripts/support/appConfig.cjs): the shipped records resolve to its records.
+const chosen = appConfig();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
   if (platform !== 'web' && BROWSER_ONLY_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: BROWSER_ONLY_STAND_IN };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === SHIPPED.generated && chosen.generated !== SHIPPED.generated) {
+    return { type: 'sourceFile', filePath: chosen.generated };
+  }
+  return resolution;
 };
 
 module.exports = config;

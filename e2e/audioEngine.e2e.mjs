@@ -1,14 +1,18 @@
-// Playback on the web engine through the audio player page: the shipped
-// tracks load, play, pause, seek, change speed and move on at the end, and
-// the browser's media session carries the track's title, artist and artwork.
+// Playback on the web engine through an audio player page of the
+// configuration: its tracks load, play, pause, seek, change speed and move on
+// at the end, and the browser's media session carries the track's title,
+// artist and artwork (the first audio page with three tracks, whose tracks
+// carry a picture in their tags).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, buttonOf, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
 
-const FIRST = 'file_1714474159076.mp3';
-const SECOND = 'file_1714474160112.mp3';
-const THIRD = 'file_1714474161245.mp3';
-const LAST = 'file_1714474174402.mp3';
+const PLAYER = AUDIO_PAGES.find((page) => page.config.tracks.length >= 3);
+const TRACKS = PLAYER === undefined ? [] : tracksOf(PLAYER);
+const [FIRST, SECOND, THIRD] = TRACKS.map((track) => track.path);
+const LAST = TRACKS.at(-1);
+const NEEDS_PLAYER = needs(PLAYER !== undefined, 'audio page with three tracks');
 
 const app = setUpApp();
 
@@ -45,7 +49,7 @@ async function openPlayer() {
   const opened = await openPage(app.browser, app.server.url, { beforeLoad: (page) => page.addInitScript(WATCH_MEDIA) });
   const { page } = opened;
   await page.goto(app.server.url);
-  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await dashboardButton(page, buttonOf(PLAYER)).click();
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15_000 });
   return opened;
 }
@@ -56,7 +60,7 @@ async function seekToFraction(page, fraction) {
 }
 
 describe('audio playback on the web', () => {
-  test('a bundled track plays, pauses, seeks and changes speed, with its media session', async () => {
+  test('a bundled track plays, pauses, seeks and changes speed, with its media session', NEEDS_PLAYER, async () => {
     const { page, context, log } = await openPlayer();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     const started = await until(page, (m) => m.src.endsWith(FIRST) && !m.paused && m.time > 0.5, 'the first track plays');
@@ -73,8 +77,8 @@ describe('audio playback on the web', () => {
       { timeout: 15_000 },
     );
     const shown = await session.jsonValue();
-    assert.equal(shown.title, '00 प्रस्तावना');
-    assert.equal(shown.artist, 'www.velmoraaudio.in');
+    assert.equal(shown.title, TRACKS[0].title);
+    assert.equal(shown.artist, TRACKS[0].artist);
     assert.equal(shown.state, 'playing');
     const artwork = await page.evaluate(async (url) => {
       const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
@@ -99,29 +103,29 @@ describe('audio playback on the web', () => {
     await context.close();
   });
 
-  test('the end of a track moves on to the next; Next skips ahead', async () => {
+  test('the end of a track moves on to the next; Next skips ahead', NEEDS_PLAYER, async () => {
     const { page, context, log } = await openPlayer();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await until(page, (m) => m.src.endsWith(FIRST) && !m.paused && m.duration > 0, 'the first track plays');
     await seekToFraction(page, 0.97);
     await until(page, (m) => m.src.endsWith(SECOND) && !m.paused, 'the second track follows at the end', 20_000);
-    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '01 पहला अध्याय', null, { timeout: 10_000 });
+    await page.waitForFunction((title) => navigator.mediaSession.metadata?.title === title, TRACKS[1].title, { timeout: 10_000 });
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await until(page, (m) => m.src.endsWith(THIRD) && !m.paused, 'Next moves to the third track');
     assert.deepEqual(log.errors, []);
     await context.close();
   });
 
-  test('the end of the last track brings the player back to the first track, paused', async () => {
+  test('the end of the last track brings the player back to the first track, paused', NEEDS_PLAYER, async () => {
     const { page, context, log } = await openPlayer();
     await page.getByRole('button', { name: 'Show track list', exact: true }).click();
-    await page.getByRole('button', { name: '14 उपसंहार - www.velmoraaudio.in', exact: true }).click();
+    await page.getByRole('button', { name: LAST.row, exact: true }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
-    await until(page, (m) => m.src.endsWith(LAST) && !m.paused && m.duration > 0, 'the last track plays');
+    await until(page, (m) => m.src.endsWith(LAST.path) && !m.paused && m.duration > 0, 'the last track plays');
     await seekToFraction(page, 0.97);
     await until(page, (m) => m.src.endsWith(FIRST) && m.paused && m.time === 0 && m.rate === 1, 'the player rests on the first track', 20_000);
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === '00 प्रस्तावना', null, { timeout: 10_000 });
+    await page.waitForFunction((title) => navigator.mediaSession.metadata?.title === title, TRACKS[0].title, { timeout: 10_000 });
     assert.deepEqual(log.errors, []);
     await context.close();
   });

@@ -108,3 +108,62 @@ describe('page chunks', () => {
     await host.close();
   });
 });
+
+// The About page is on every app (the app bar's "About" action), so these
+// cases hold for any configuration.
+describe('a page whose code fails', () => {
+  const DEVELOPER_PAGE = "DEVELOPER'S PAGE (AD)";
+
+  async function openAbout(serve) {
+    const session = await openDashboard(async (p) => {
+      await p.route(CHUNKS.about, (route) => serve(route));
+    });
+    await session.page.getByRole('button', { name: 'About', exact: true }).first().click();
+    return session;
+  }
+
+  test('a chunk of another export under the current name: "Try again" fetches it anew and the page opens in place', async () => {
+    let stale = true;
+    const requests = [];
+    const { page, context, log } = await openAbout(async (route) => {
+      requests.push(route.request().url());
+      if (stale) return route.fulfill({ status: 200, contentType: 'application/javascript', body: '__d(function(){},987654,[]);' });
+      return route.fallback();
+    });
+    const about = page.getByLabel('About page');
+    await about.getByText('This page could not be loaded').waitFor();
+    await about.getByRole('button', { name: 'Back' }).waitFor();
+    stale = false;
+    const before = requests.length;
+    await about.getByRole('button', { name: 'Try again' }).click();
+    await about.getByRole('button', { name: DEVELOPER_PAGE }).waitFor();
+    assert.ok(requests.length > before, 'the chunk was requested again');
+    assert.equal(await page.getByText('This page could not be loaded').count(), 0);
+    // The failure was a fault of the app, reported as an uncaught rejection.
+    assert.ok(log.errors.some((error) => error.includes('The page could not be loaded')), JSON.stringify(log.errors));
+    await context.close();
+  });
+
+  test('a chunk whose code throws: "Try again" reloads the app at the same page once fresh code cannot replace it', async () => {
+    let broken = true;
+    const { page, context } = await openAbout(async (route) => {
+      if (!broken) return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.text()).replace('{"use strict";', '{"use strict";throw new TypeError("stale.render is not a function");');
+      return route.fulfill({ response, body });
+    });
+    const about = page.getByLabel('About page');
+    await about.getByText('This page could not be loaded').waitFor();
+    const address = page.url();
+    broken = false;
+    const reloaded = page.waitForEvent('load');
+    await about.getByRole('button', { name: 'Try again' }).click();
+    await reloaded;
+    assert.equal(page.url(), address);
+    await page.getByLabel('About page').getByRole('button', { name: DEVELOPER_PAGE }).waitFor();
+    // Back still leads to the dashboard below it.
+    await page.getByLabel('About page').getByRole('button', { name: 'Back' }).click();
+    await page.getByLabel('Dashboard items').waitFor();
+    await context.close();
+  });
+});

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { ABOUT, APP, DASHBOARD_BUTTONS, DASHBOARD_TITLE, DRAWER_ENTRIES, DRAWER_ROWS, needs } from './support/configuration.mjs';
 
 const app = setUpApp();
 
-const BUTTONS = ['सुनें', 'लेखक', 'पुस्तक'];
+const BUTTONS = DASHBOARD_BUTTONS.map((button) => button.label);
 
 async function openDashboard() {
   const opened = await openPage(app.browser, app.server.url);
@@ -18,23 +19,25 @@ function dashboardItems(page) {
   return page.getByLabel('Dashboard items');
 }
 
-/** Top edges of the elements with these accessible names, in the order given. */
-async function topsOf(page, names) {
-  const tops = [];
-  for (const name of names) {
-    const box = await dashboardItems(page).getByRole('button', { name, exact: true }).boundingBox();
-    tops.push(box.y);
-  }
-  return tops;
+/** The boxes of the dashboard buttons with these accessible names, in the order given. */
+async function boxesOf(page, names) {
+  const boxes = [];
+  for (const name of names) boxes.push(await dashboardItems(page).getByRole('button', { name, exact: true }).boundingBox());
+  return boxes;
 }
 
 describe('dashboard', () => {
-  test('shows the three buttons in order under the title', async () => {
+  test('shows its buttons in reading order under the title', async () => {
     const { page, context, log } = await openDashboard();
-    const title = await page.getByRole('heading', { name: 'Olvanti' }).boundingBox();
-    const tops = await topsOf(page, BUTTONS);
-    assert.ok(title.y < tops[0], 'the title is above the first button');
-    assert.deepEqual([...tops].sort((a, b) => a - b), tops);
+    const title = await page.getByRole('heading', { name: DASHBOARD_TITLE }).boundingBox();
+    const boxes = await boxesOf(page, BUTTONS);
+    assert.ok(title.y < boxes[0].y, 'the title is above the first button');
+    // Row by row, and along a row from the leading edge (left to right here).
+    for (let i = 1; i < boxes.length; i++) {
+      const [before, after] = [boxes[i - 1], boxes[i]];
+      const inOrder = after.y > before.y + 1 || (Math.abs(after.y - before.y) <= 1 && after.x > before.x);
+      assert.ok(inOrder, `${BUTTONS[i]} follows ${BUTTONS[i - 1]}: ${JSON.stringify([before, after])}`);
+    }
     await page.waitForTimeout(500);
     await screenshot(page, 'shell-dashboard');
     assert.deepEqual(log.errors, []);
@@ -44,7 +47,7 @@ describe('dashboard', () => {
 
 /** The computed CSS shadow of the dashboard's header bar (the box around the toolbar row with the title). */
 async function headerShadow(page) {
-  const bar = page.getByRole('heading', { name: 'Olvanti' }).locator('xpath=../..');
+  const bar = page.getByRole('heading', { name: DASHBOARD_TITLE }).locator('xpath=../..');
   return bar.evaluate((node) => getComputedStyle(node).boxShadow);
 }
 
@@ -59,7 +62,7 @@ async function waitForShadow(page, shown) {
 describe('dashboard header bar', () => {
   test('has no shadow at the top and casts one once the list is scrolled under it', async () => {
     const { page, context, log } = await openDashboard();
-    // A short window, so that the three buttons do not fit and the list scrolls.
+    // A short window, so that the buttons do not fit and the list scrolls.
     await page.setViewportSize({ width: 412, height: 160 });
     const list = dashboardItems(page);
     assert.equal(await headerShadow(page), 'none');
@@ -103,7 +106,7 @@ describe('navigation drawer', () => {
     await waitForDrawer(page, true);
     const drawer = page.getByLabel('Navigation menu', { exact: true });
     const names = await drawer.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
-    assert.deepEqual(names, [...BUTTONS, 'About']);
+    assert.deepEqual(names, DRAWER_ROWS);
     const about = await drawer.getByRole('button', { name: 'About' }).boundingBox();
     const panel = await drawer.boundingBox();
     assert.ok(Math.abs(about.y + about.height - (panel.y + panel.height)) < 2, 'About sits at the bottom');
@@ -128,10 +131,11 @@ describe('navigation drawer', () => {
     const { page, context, log } = await openDashboard();
     const first = await dashboardItems(page).getByRole('button', { name: BUTTONS[0] }).boundingBox();
     await page.mouse.click(6, first.y + first.height / 2);
-    await page.getByLabel('Audio player page').waitFor();
+    const opened = page.getByLabel(DASHBOARD_BUTTONS[0].page.region, { exact: true });
+    await opened.waitFor();
     assert.ok(log.developer.some((line) => line.includes('v3-navigation')), 'the navigation was reported');
-    await page.getByLabel('Audio player page').getByRole('button', { name: 'Back' }).first().click();
-    await page.getByLabel('Audio player page').waitFor({ state: 'detached' });
+    await opened.getByRole('button', { name: 'Back' }).first().click();
+    await opened.waitFor({ state: 'detached' });
     const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
     await page.mouse.click(6, menu.y + menu.height / 2);
     await waitForDrawer(page, true);
@@ -142,8 +146,9 @@ describe('navigation drawer', () => {
     const { page, context, log } = await openDashboard();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await waitForDrawer(page, true);
-    await page.getByLabel('Navigation menu', { exact: true }).getByRole('button', { name: BUTTONS[1] }).click();
-    const opened = page.getByLabel('Web view page');
+    const entry = DRAWER_ENTRIES[1] ?? DRAWER_ENTRIES[0];
+    await page.getByLabel('Navigation menu', { exact: true }).getByRole('button', { name: entry.title, exact: true }).click();
+    const opened = page.getByLabel(entry.region, { exact: true });
     await opened.waitFor();
     assert.ok(log.developer.some((line) => line.includes('v3-navigation')), 'the navigation was reported');
     await opened.getByRole('button', { name: 'Back' }).click();
@@ -155,12 +160,13 @@ describe('navigation drawer', () => {
 });
 
 describe('About page', () => {
-  test('shows its texts, has no About action, and its back control returns', async () => {
+  test('shows its texts, has no About action, and its back control returns', needs(ABOUT !== undefined, 'About page'), async () => {
     const { page, context, log } = await openDashboard();
     await appBarAbout(page).click();
     const about = page.getByLabel('About page');
     await about.waitFor();
-    for (const text of ['VERSION 2.77.10 / 2.0', 'Olvanti', 'Raghav Mishra', "DEVELOPER'S PAGE (AD)"]) {
+    const texts = [`VERSION ${APP.builderVersion} / ${APP.appVersion}`, APP.appName, ABOUT.config.author.trim(), "DEVELOPER'S PAGE (AD)"];
+    for (const text of texts) {
       await about.getByText(text, { exact: false }).first().waitFor();
     }
     assert.equal(await about.getByRole('button', { name: 'About', exact: true }).count(), 0);

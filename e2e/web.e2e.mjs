@@ -1,17 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { WEBSITE_PAGES, buttonOf, needs } from './support/configuration.mjs';
+import { LOCAL, LOCAL_BUTTON, LOCAL_FOLDER, LOCAL_INDEX, OUTSIDE_LINKS, serveLocalFixture } from './support/localPage.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
 
-const CUSTOM_FOLDER = '/downloaded_assets/custompage_1714385468_5add3a4bc4/';
+const WEBSITE = WEBSITE_PAGES[0];
 const ERROR_PAGE = '/assets/wingle_sys_vortelo_error_page.html';
 const FRAME = 'iframe[title="Web content"]';
 
 const app = setUpApp();
 
-async function start(options = {}) {
+// `fixture`: the local page's documents are the test's stand-ins (support/localPage.mjs).
+async function start({ fixture = false, ...options } = {}) {
   const session = await openPage(app.browser, app.server.url, {
-    beforeLoad: (_page, context) => recordOpenedWindows(context),
+    beforeLoad: async (_page, context) => {
+      await recordOpenedWindows(context);
+      if (fixture) await serveLocalFixture(context);
+    },
     ...options,
   });
   await session.page.goto(app.server.url);
@@ -19,8 +25,8 @@ async function start(options = {}) {
   return session;
 }
 
-async function openFromDashboard(page, label) {
-  await page.getByLabel('Dashboard items').getByRole('button', { name: label }).click();
+async function openFromDashboard(page, button) {
+  await page.getByLabel('Dashboard items').getByRole('button', { name: button.label, exact: true }).click();
   await page.getByLabel('Web view page').first().waitFor();
 }
 
@@ -55,22 +61,27 @@ async function actionLabels(page) {
   );
 }
 
-describe('custom page', () => {
-  test('shows its index.html with its style sheet and picture, and has no Refresh action', async () => {
+describe('custom page', needs(LOCAL !== undefined, 'local page'), () => {
+  test('shows its first document with its style sheets and pictures, and has no Refresh action', async () => {
     const { page, context, log } = await start();
-    await openFromDashboard(page, 'लेखक');
-    await topFrame(page).locator('#author-name').waitFor();
+    await openFromDashboard(page, LOCAL_BUTTON);
+    await waitForDocuments(page, [LOCAL_INDEX]);
+    await topFrame(page).locator('body').waitFor();
+    // Every picture and style sheet of the document, once it has loaded.
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('iframe[title="Web content"]')?.contentDocument;
+      return frame?.readyState === 'complete' && [...frame.images].every((image) => image.complete);
+    });
     const seen = await topFrame(page)
       .locator('body')
       .evaluate(() => ({
-        picture: document.querySelector('header img').naturalWidth,
-        styled: [...document.styleSheets].some((sheet) => sheet.href?.endsWith('style.css') && sheet.cssRules.length > 0),
-        font: getComputedStyle(document.body).fontFamily,
+        pictures: [...document.images].map((image) => [image.getAttribute('src'), image.naturalWidth]),
+        sheets: [...document.styleSheets].filter((sheet) => sheet.href !== null).map((sheet) => [sheet.href, sheet.cssRules.length]),
       }));
-    assert.ok(seen.picture > 0, 'the author picture loaded');
-    assert.ok(seen.styled, 'style.css applied');
+    for (const [src, width] of seen.pictures) assert.ok(width > 0, `the picture ${src} loaded`);
+    for (const [href, rules] of seen.sheets) assert.ok(rules > 0, `${href} applied`);
     assert.deepEqual(await actionLabels(page), ['Back', 'About']);
-    assert.deepEqual(documents(page), [`${CUSTOM_FOLDER}index.html`]);
+    assert.deepEqual(documents(page), [LOCAL_INDEX]);
     await screenshot(page, 'web-custom-page');
     assert.deepEqual(log.errors, []);
     await context.close();
@@ -82,8 +93,8 @@ describe('custom page', () => {
   ];
   for (const { id, label, to } of inAppLinks) {
     test(`the in-app link ${id} opens the ${label}`, async () => {
-      const { page, context, log } = await start();
-      await openFromDashboard(page, 'लेखक');
+      const { page, context, log } = await start({ fixture: true });
+      await openFromDashboard(page, LOCAL_BUTTON);
       await topFrame(page).locator(`#${id}`).click();
       await page.getByLabel(label).waitFor();
       if (to !== null) assert.ok(log.developer.some((line) => line.includes(`"v3-navigation", {"to":"${to}"}`)));
@@ -94,24 +105,24 @@ describe('custom page', () => {
   }
 
   test('a link to a further file opens it as a new page whose back returns', async () => {
-    const { page, context, log } = await start();
-    await openFromDashboard(page, 'लेखक');
+    const { page, context, log } = await start({ fixture: true });
+    await openFromDashboard(page, LOCAL_BUTTON);
     await topFrame(page).locator('#link-chapters').click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`, `${CUSTOM_FOLDER}chapters.html`]);
+    await waitForDocuments(page, [LOCAL_INDEX, `${LOCAL_FOLDER}chapters.html`]);
     await screenshot(page, 'web-further-file');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`]);
+    await waitForDocuments(page, [LOCAL_INDEX]);
     assert.deepEqual(log.errors, []);
     await context.close();
   });
 
   test('a relative link loads in the same web view, and back moves its history before leaving', async () => {
-    const { page, context } = await start();
-    await openFromDashboard(page, 'लेखक');
+    const { page, context } = await start({ fixture: true });
+    await openFromDashboard(page, LOCAL_BUTTON);
     await topFrame(page).locator('#link-relative').click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}chapters.html`]);
+    await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
     await page.getByRole('button', { name: 'Back' }).click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`]);
+    await waitForDocuments(page, [LOCAL_INDEX]);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByLabel('Dashboard page').waitFor();
     await waitForDocuments(page, []);
@@ -119,64 +130,56 @@ describe('custom page', () => {
   });
 
   test('a link to a missing file opens the error page as a new page, and back pops it at once', async () => {
-    const { page, context, log } = await start();
-    await openFromDashboard(page, 'लेखक');
+    const { page, context, log } = await start({ fixture: true });
+    await openFromDashboard(page, LOCAL_BUTTON);
     await topFrame(page).locator('#link-missing').click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`, ERROR_PAGE]);
+    await waitForDocuments(page, [LOCAL_INDEX, ERROR_PAGE]);
     await topFrame(page).locator('#error-title').waitFor();
     await screenshot(page, 'web-missing-file');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`]);
+    await waitForDocuments(page, [LOCAL_INDEX]);
     assert.deepEqual(log.errors, []);
     await context.close();
   });
 
   test('a missing document loaded in place shows the error page there, and back skips it and the failed entry', async () => {
-    const { page, context, log } = await start();
-    await openFromDashboard(page, 'लेखक');
+    const { page, context, log } = await start({ fixture: true });
+    await openFromDashboard(page, LOCAL_BUTTON);
     await topFrame(page).locator('#link-relative').click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}chapters.html`]);
+    await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
     await topFrame(page).locator('body').evaluate(() => {
       window.location.href = 'nothing-here.html';
     });
     await waitForDocuments(page, [ERROR_PAGE]);
     await topFrame(page).locator('#error-title').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}chapters.html`]);
+    await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
     await page.getByRole('button', { name: 'Back' }).click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`]);
+    await waitForDocuments(page, [LOCAL_INDEX]);
     assert.deepEqual(log.errors, []);
     await context.close();
   });
 
   test('links for other apps and web addresses open outside, and the page stays', async () => {
-    const { page, context, log } = await start();
-    await openFromDashboard(page, 'लेखक');
-    const links = [
-      ['link-tel', 'tel:+911234567890'],
-      ['link-sms', 'sms:+911234567890'],
-      ['link-mailto', 'mailto:hello@velmoraaudio.in'],
-      ['link-market', 'market://details?id=com.mirv.velmora'],
-      ['link-intent', 'https://velmoraaudio.in/books#Intent;scheme=https;end'],
-      ['link-web', 'https://www.velmoraaudio.in/books'],
-    ];
-    for (const [id] of links) await topFrame(page).locator(`#${id}`).click();
-    await page.waitForFunction((count) => window.__opened.length >= count, links.length);
+    const { page, context, log } = await start({ fixture: true });
+    await openFromDashboard(page, LOCAL_BUTTON);
+    for (const { id } of OUTSIDE_LINKS) await topFrame(page).locator(`#${id}`).click();
+    await page.waitForFunction((count) => window.__opened.length >= count, OUTSIDE_LINKS.length);
     assert.deepEqual(
       await page.evaluate(() => window.__opened),
-      links.map(([, url]) => url),
+      OUTSIDE_LINKS.map(({ opened }) => opened),
     );
-    assert.deepEqual(documents(page), [`${CUSTOM_FOLDER}index.html`]);
+    assert.deepEqual(documents(page), [LOCAL_INDEX]);
     assert.equal(await topFrame(page).locator('#author-name').count(), 1);
     assert.deepEqual(log.errors, []);
     await context.close();
   });
 });
 
-describe('website page', () => {
+describe('website page', needs(WEBSITE !== undefined, 'website page'), () => {
   test('an unreachable address shows the error page in place; Refresh reloads it; back leaves the page', async () => {
     const { page, context, log } = await start();
-    await openFromDashboard(page, 'पुस्तक');
+    await openFromDashboard(page, buttonOf(WEBSITE));
     await waitForDocuments(page, [ERROR_PAGE]);
     await topFrame(page).locator('#error-title').waitFor();
     const refresh = page.getByRole('button', { name: 'Refresh' });
@@ -202,13 +205,13 @@ describe('website page', () => {
     const { page, context } = await start({
       beforeLoad: async (_page, c) => {
         await recordOpenedWindows(c);
-        await c.route('https://www.gutenberg.org/**', async (route) => {
+        await c.route(`${new URL(WEBSITE.config.source).origin}/**`, async (route) => {
           await answered;
-          await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1 id="remote">Hindi books</h1>' });
+          await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1 id="remote">The site</h1>' });
         });
       },
     });
-    await openFromDashboard(page, 'पुस्तक');
+    await openFromDashboard(page, buttonOf(WEBSITE));
     await page.getByLabel('Refresh').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Refresh' }).count(), 0);
     await screenshot(page, 'web-website-loading');

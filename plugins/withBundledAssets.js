@@ -4,6 +4,7 @@
 const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
+const { appConfig } = require('../scripts/support/appConfig.cjs');
 
 // images/ holds the default music icon, read by its key like any other asset.
 const ENTRIES = ['downloaded_assets', 'images', 'wingle_sys_vortelo_error_page.html'];
@@ -15,7 +16,8 @@ module.exports = function withBundledAssets(config) {
       const root = modConfig.modRequest.projectRoot;
       const target = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets');
       for (const entry of ENTRIES) {
-        const source = path.join(root, 'assets', entry);
+        // The asset folder is the one of the configuration being built (APP_CONFIG).
+        const source = entry === 'downloaded_assets' ? path.join(appConfig().assetRoot, entry) : path.join(root, 'assets', entry);
         const destination = entry.endsWith('.html') ? path.join(target, 'assets', entry) : path.join(target, entry);
         fs.mkdirSync(path.dirname(destination), { recursive: true });
         fs.cpSync(source, destination, { recursive: true });

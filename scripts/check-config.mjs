@@ -4,9 +4,9 @@
 //
 //   node scripts/check-config.mjs [--config <module>] [--assets <folder>]
 //
-// --config names a TypeScript module exporting createAppConfig() (default: the
-// generated configuration); --assets the folder the asset keys are relative
-// to (default: assets/).
+// --config names a TypeScript module exporting createAppConfig(); --assets the
+// folder the asset keys are relative to. Both default to the configuration
+// APP_CONFIG names (scripts/support/appConfig.cjs), or the shipped one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -16,6 +16,7 @@ import { codePointsOf } from './support/fontGlyphs.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 require('./support/registerTypeScript.cjs');
+const { appConfig } = require('./support/appConfig.cjs');
 
 // The font files behind each icon style, as the app registers them.
 const ICON_FONT_FILES = {
@@ -59,23 +60,48 @@ function resourcesFor(assets) {
   };
 }
 
-const configModule = option('--config', join(ROOT, 'src/app/config/generated.ts'));
-const assets = option('--assets', join(ROOT, 'assets'));
-const { configurationFaults, formatFault } = require(join(ROOT, 'src/app/config/configurationFaults.ts'));
-const { errorText } = require(join(ROOT, 'src/platform/log/errorText.ts'));
+const USAGE = `Usage: node scripts/check-config.mjs [--config <module>] [--assets <folder>]
 
-let lines;
-try {
-  const app = require(configModule).createAppConfig();
-  lines = configurationFaults(app, resourcesFor(assets)).map(formatFault);
-} catch (error) {
-  // A record that cannot even be built (an unknown font family in a theme, say).
-  lines = [`Configuration: build: ${errorText(error)}`];
+Checks a generated configuration against its asset folder and the icon fonts
+and prints one line per fault (record: field: problem); exits 1 on any fault.
+  --config <module>  a TypeScript module exporting createAppConfig()
+  --assets <folder>  the folder the configuration's asset keys are relative to
+Both default to the configuration APP_CONFIG names, or the shipped one.`;
+
+// The lines to print and the exit status; the caller prints them, so that
+// nothing is cut off by exiting while the output is still being written.
+function run(args) {
+  if (args.includes('--help') || args.includes('-h')) return { out: [USAGE], status: 0 };
+  const known = new Set(['--config', '--assets']);
+  const unknown = args.filter((arg, i) => arg.startsWith('-') && !known.has(arg) && !known.has(args[i - 1]));
+  if (unknown.length > 0) return { err: [`Unknown option ${unknown[0]}.`, '', USAGE], status: 2 };
+
+  let chosen;
+  try {
+    chosen = appConfig();
+  } catch (error) {
+    return { err: [error.message], status: 1 };
+  }
+  const configModule = option('--config', chosen.generated);
+  const assets = option('--assets', chosen.assetRoot);
+  const { configurationFaults, formatFault } = require(join(ROOT, 'src/app/config/configurationFaults.ts'));
+  const { errorText } = require(join(ROOT, 'src/platform/log/errorText.ts'));
+
+  let lines;
+  try {
+    const app = require(configModule).createAppConfig();
+    lines = configurationFaults(app, resourcesFor(assets)).map(formatFault);
+  } catch (error) {
+    // A record that cannot even be built (an unknown font family in a theme, say).
+    lines = [`Configuration: build: ${errorText(error)}`];
+  }
+  if (lines.length > 0) {
+    return { err: [...lines, `The configuration has ${lines.length} fault${lines.length === 1 ? '' : 's'}.`], status: 1 };
+  }
+  return { out: [`The configuration ${relative(ROOT, configModule)} is sound.`], status: 0 };
 }
 
-if (lines.length > 0) {
-  for (const line of lines) console.error(line);
-  console.error(`The configuration has ${lines.length} fault${lines.length === 1 ? '' : 's'}.`);
-  process.exit(1);
-}
-console.log('The configuration is sound.');
+const { out = [], err = [], status } = run(process.argv.slice(2));
+for (const line of out) console.log(line);
+for (const line of err) console.error(line);
+process.exitCode = status;

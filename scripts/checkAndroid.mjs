@@ -10,12 +10,18 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, wri
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CHECKS, FIREBASE_CHECKS, isHermesBytecode, problemsIn } from './androidChecks.mjs';
+import { createRequire } from 'node:module';
+import { CHECKS, FIREBASE_CHECKS, NOTIFICATION_ICON, isHermesBytecode, problemsIn } from './androidChecks.mjs';
 import { exportAndroid } from './exportAndroid.mjs';
+
+const { appConfig } = createRequire(import.meta.url)('./support/appConfig.cjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Build output and installed packages stay out of the scratch copy; node_modules is linked instead.
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e-artifacts', 'public']);
+
+// The configured small icon of the media notification, which the build draws from the launcher icon.
+const { smallIcon } = JSON.parse(readFileSync(join(root, 'src/audio/handler/notificationIcon.json'), 'utf8'));
 
 function projectFiles(appId) {
   return {
@@ -24,6 +30,7 @@ function projectFiles(appId) {
     gradleProperties: 'android/gradle.properties',
     colors: 'android/app/src/main/res/values/colors.xml',
     mainActivity: `android/app/src/main/java/${appId.replace(/\./g, '/')}/MainActivity.kt`,
+    notificationIcon: NOTIFICATION_ICON.file(smallIcon),
   };
 }
 
@@ -55,12 +62,15 @@ function prebuild(folder, env, appId) {
   return Object.fromEntries(
     Object.entries(projectFiles(appId))
       .filter(([, file]) => existsSync(join(folder, file)))
-      .map(([name, file]) => [name, readFileSync(join(folder, file), 'utf8')]),
+      // Images are handed to the checks as base64.
+      .map(([name, file]) => [name, readFileSync(join(folder, file), file.endsWith('.png') ? 'base64' : 'utf8')]),
   );
 }
 
 function main() {
-  const expected = JSON.parse(readFileSync(join(root, 'src/app/config/identity.json'), 'utf8'));
+  // The identity of the configuration being built (APP_CONFIG); the scratch
+  // copies resolve APP_CONFIG the same way, below their own root.
+  const expected = JSON.parse(readFileSync(appConfig().identity, 'utf8'));
   const scratch = mkdtempSync(join(tmpdir(), 'check-android-'));
   const started = Date.now();
   try {

@@ -1,20 +1,19 @@
-// The configuration's name, colours and pages, read by running its own
-// configuration modules in node (they import nothing outside src/app/config).
-import { copyFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { ROOT, transpileForNode } from '../../bench/transpileForNode.mjs';
+// The name, colours and pages of the app being built (the configuration
+// APP_CONFIG names, or the shipped one), read by running its configuration
+// records in node.
+import { createRequire } from 'node:module';
 
-const CONFIG = 'src/app/config';
+const require = createRequire(import.meta.url);
+require('../support/registerTypeScript.cjs');
+const { appConfig } = require('../support/appConfig.cjs');
+const pages = require('../../src/app/config/pages.ts');
 
 function cssColour(argb) {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-function loadConfigModules() {
-  const files = readdirSync(join(ROOT, CONFIG)).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
-  const load = transpileForNode(files.map((name) => `${CONFIG}/${name}`));
-  copyFileSync(join(ROOT, CONFIG, 'identity.json'), join(ROOT, 'node_modules/.cache/bench-app', CONFIG, 'identity.json'));
-  return { app: load(`./${CONFIG}/generated.js`).createAppConfig(), pages: load(`./${CONFIG}/pages.js`) };
+function loadApp() {
+  return require(appConfig().generated).createAppConfig();
 }
 
 /**
@@ -22,7 +21,7 @@ function loadConfigModules() {
  * frame (what the running app names the page by) and title.
  */
 export function appPages() {
-  const { app, pages } = loadConfigModules();
+  const app = loadApp();
   return app.pages.map(({ config }) => ({
     route: config.route,
     // The address the page opens at: the dashboard's is "/".
@@ -35,7 +34,7 @@ export function appPages() {
 
 /** The page buttons of the first page (the dashboard): label, and the label of the page each opens. */
 export function dashboardButtons() {
-  const { app, pages } = loadConfigModules();
+  const app = loadApp();
   const dashboard = pages.findEntryByRoute(app.pages, app.dashboardRoute).config;
   return pages
     .items(dashboard, app)
@@ -43,9 +42,9 @@ export function dashboardButtons() {
     .map((item) => ({ label: item.label, route: item.page.route, pageLabel: pages.pageLabel(item.page) }));
 }
 
-/** { name, themeColour, backgroundColour } of the shipped app. */
+/** { name, themeColour, backgroundColour } of the app being built. */
 export function appIdentity() {
-  const { app } = loadConfigModules();
+  const app = loadApp();
   return {
     name: app.appName,
     themeColour: cssColour(app.theme.colours.primary),

@@ -5,9 +5,12 @@
 // fonts go to public/fonts/ under their family names, where the browser's
 // font sources point (src/platform/fonts/iconFontSources.web.ts).
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 import { ROOT } from '../../bench/transpileForNode.mjs';
+
+const { appConfig, SHIPPED } = createRequire(import.meta.url)('../support/appConfig.cjs');
 
 const FONTS = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
 
@@ -25,10 +28,12 @@ function* sourceFiles(directory) {
   }
 }
 
-/** The private-use code points named in the app's sources. */
+/** The private-use code points named in the app's sources and the records of the configuration being built. */
 export function iconCodePoints() {
   const points = new Set();
-  for (const file of sourceFiles(join(ROOT, 'src'))) {
+  const chosen = appConfig();
+  const files = [...sourceFiles(join(ROOT, 'src')), ...(chosen === SHIPPED ? [] : [chosen.generated])];
+  for (const file of files) {
     for (const [literal] of readFileSync(file, 'utf8').matchAll(/\b0x[0-9a-fA-F]{4}\b/g)) {
       const point = Number(literal);
       if (point >= 0xe000 && point <= 0xf8ff) points.add(point);

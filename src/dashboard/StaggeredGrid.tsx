@@ -23,12 +23,21 @@ export function StaggeredGrid({ tiles, columns }: { readonly tiles: readonly Gri
     columns,
   );
   const columnWidth = width / columns;
+  // A page covered by another is laid out at no size at all (on web it is
+  // not displayed); taking those sizes would collapse the grid, and the list
+  // around it would lose its scroll position. A tile of no width is one
+  // measured before the grid's width was known, so its height is not its own.
   const measure = (key: string) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+    const { width: tileWidth, height } = event.nativeEvent.layout;
+    if (tileWidth === 0) return;
     setHeights((known) => (known[key] === height ? known : { ...known, [key]: height }));
   };
+  const measureGrid = (event: LayoutChangeEvent) => {
+    const gridWidth = event.nativeEvent.layout.width;
+    if (gridWidth !== 0) setWidth(gridWidth);
+  };
   return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={{ height: layout.height }}>
+    <View onLayout={measureGrid} style={{ height: layout.height }}>
       {tiles.map((tile, i) => {
         const place = layout.placements[i]!;
         return (

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureRootView } from '../platform/gestureRoot';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
 import { followsBrowserHistory, stepBack } from '../platform/browserHistory';
 import { SystemBarsFrame, initialWindowMetrics } from '../platform/systemBars';
+import { drawFocusIndicator } from '../platform/keyboardFocus';
 import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
@@ -33,6 +34,9 @@ import { chooseSupportedLocale } from '../ui/supportedLocale';
 import { AppFonts } from '../ui/theme/AppFonts';
 import { LocaleContext } from '../ui/controlTexts';
 import { paperTheme } from '../ui/theme/paperTheme';
+import { NowPlayingBar } from '../ui/nowPlaying/NowPlayingBar';
+import { findEntryByRoute } from '../app/config/pages';
+import { runUnwaited } from '../services/errorReporting/runUnwaited';
 import { systemBarsAppearance } from '../ui/theme/systemBarsAppearance';
 
 // Every icon the app shows is drawn by its own icon component from the
@@ -145,11 +149,31 @@ export function RootView(props: RootViewProps) {
   }, [appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
 
   // Before the first paint, so that no frame is drawn in the wrong direction.
+  // The document's language is that of the configuration's texts (titles,
+  // track names), which is what most of a page reads; the direction is the
+  // locale's.
   useLayoutEffect(() => {
-    applyLocale(locale.languageTag, locale.rightToLeft);
-  }, [locale]);
+    applyLocale(appConfig.contentLanguage, locale.rightToLeft);
+    drawFocusIndicator();
+  }, [appConfig.contentLanguage, locale]);
 
-  const onStateChange = (state: NavigationState | undefined) => tracker.update(stackOf(state));
+  // The page on top, for the now-playing bar, which hides on the page that plays.
+  const [topRoute, setTopRoute] = useState<string | undefined>(appConfig.dashboardRoute);
+  const onStateChange = (state: NavigationState | undefined) => {
+    const stack = stackOf(state);
+    tracker.update(stack);
+    setTopRoute(stack.at(-1)?.name);
+  };
+  const nowPlayingBar = useMemo(
+    () => ({
+      pageTitle: (route: string) => findEntryByRoute(appConfig.pages, route)?.config.title ?? '',
+      open: (route: string) => {
+        const entry = findEntryByRoute(appConfig.pages, route);
+        if (entry !== undefined) runUnwaited(dispatcher.navigate(entry.config, navigator));
+      },
+    }),
+    [appConfig.pages, dispatcher, navigator],
+  );
 
   return (
     <GestureRootView style={{ flex: 1 }}>
@@ -161,6 +185,7 @@ export function RootView(props: RootViewProps) {
                 <LocaleContext.Provider value={locale}>
                   <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
                     <AppFonts app={appConfig}>
+                      <View style={styles.column}>
                       <NavigationContainer
                         ref={navigationRef}
                         direction={direction}
@@ -180,6 +205,14 @@ export function RootView(props: RootViewProps) {
                           />
                         </Stack.Navigator>
                       </NavigationContainer>
+                      <NowPlayingBar
+                        nowPlaying={services.activePlayer.nowPlaying}
+                        topRoute={topRoute}
+                        pageTitle={nowPlayingBar.pageTitle}
+                        theme={appConfig.theme}
+                        onOpen={nowPlayingBar.open}
+                      />
+                      </View>
                     </AppFonts>
                   </PaperProvider>
                 </LocaleContext.Provider>
@@ -191,3 +224,7 @@ export function RootView(props: RootViewProps) {
     </GestureRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

@@ -66,7 +66,7 @@ function recordName(config: PageConfig): string {
  * links to routes no page has, asset files missing from the asset folder,
  * glyphs missing from their icon font, font families the catalogue lacks,
  * a route without its leading "/", two pages on one route, colours outside
- * 32-bit ARGB. An empty list means
+ * 32-bit ARGB, a content language that is no language tag. An empty list means
  * the configuration can ship.
  */
 export function configurationFaults(app: AppConfig, resources: ConfigurationResources): readonly ConfigurationFault[] {
@@ -74,6 +74,8 @@ export function configurationFaults(app: AppConfig, resources: ConfigurationReso
   const add = (record: string, field: string, problem: string) => faults.push({ record, field, problem });
 
   checkRoutes(app, add);
+  const language = languageTagProblem(app.contentLanguage);
+  if (language !== undefined) add('App', 'contentLanguage', language);
   for (const entry of app.pages) checkPage(entry, app, resources, add);
   app.drawer.items.forEach((item, i) => {
     if (findEntryByRoute(app.pages, item.page.route) === undefined) {
@@ -83,6 +85,17 @@ export function configurationFaults(app: AppConfig, resources: ConfigurationReso
   walk(app.theme, 'theme', (path, key, value) => checkValue('App theme', path, key, value, add));
   walk(app.drawer, 'drawer', (path, key, value) => checkValue('Drawer', path, key, value, add));
   return faults;
+}
+
+/** Why a text is not a well-formed BCP 47 language tag ("hi", "pt-BR"), or undefined when it is one. */
+function languageTagProblem(tag: unknown): string | undefined {
+  if (typeof tag !== 'string' || tag === '') return 'is missing: every configuration names the language of its texts';
+  try {
+    Intl.getCanonicalLocales(tag);
+    return undefined;
+  } catch {
+    return `"${tag}" is not a BCP 47 language tag`;
+  }
 }
 
 type AddFault = (record: string, field: string, problem: string) => void;

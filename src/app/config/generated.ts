@@ -135,6 +135,10 @@ export const audioPlayerPage = lazy(
       offerNotification: true,
       offerAlarm: true,
       resumePosition: true,
+      nowPlayingBar: true,
+      rewindOnResume: true,
+      skipButtons: true,
+      endOfTrackTimer: true,
     }),
 );
 
@@ -306,5 +310,6 @@ export function createAppConfig(): AppConfig {
     iosAPIKey: 'PD7HRTW3CJK9ELMQ2VUA',
     errorReporting: errorReporting(),
     projectId: '3718561',
+    contentLanguage: 'hi',
   });
 }

@@ -1,5 +1,6 @@
-import { createAppConfig, ROUTES } from './generated';
-import { ConfigurationError, findEntryByRoute, items, kind, pageLabel, placementFor, withActions, withChanges } from './pages';
+import { createAppConfig } from './generated';
+import identity from './identity.json';
+import { ConfigurationError, findEntryByRoute, items, kind, placementFor, withActions, withChanges } from './pages';
 import type { AppConfig, DashboardPageConfig, GroupHeaderItem, PageAction, PageEntry } from './records';
 import {
   TEST_TEXT,
@@ -13,7 +14,7 @@ import {
 } from './testing/testConfig';
 import { valueEquals } from './valueEquals';
 
-const shipped = createAppConfig();
+const generated = createAppConfig();
 
 // A small app: a dashboard ("/home") in a group of its own, with buttons to an
 // audio page, a local web page and a website, and an About page placed nowhere.
@@ -41,56 +42,46 @@ function dashboardWith(links: DashboardPageConfig['links']): DashboardPageConfig
 }
 
 
-describe('shipped configuration', () => {
-  test('identity and pages in configuration order', () => {
-    expect([shipped.appName, shipped.appVersion, shipped.versionCode, shipped.appId, shipped.builderVersion]).toEqual([
-      'Olvanti',
-      '2.0',
-      1003,
-      'com.mirv.velmora',
-      '2.77.10',
+// The generated configuration the build uses (APP_CONFIG chooses it; see
+// docs/configuration.md): what holds for any generated app.
+describe('the generated configuration in use', () => {
+  test('takes its identity from identity.json', () => {
+    expect([generated.appName, generated.appVersion, generated.versionCode, generated.appId, generated.builderVersion]).toEqual([
+      identity.appName,
+      identity.appVersion,
+      identity.versionCode,
+      identity.appId,
+      identity.builderVersion,
     ]);
-    expect(shipped.pages.map((entry) => [kind(entry), entry.config.route])).toEqual([
-      ['audio', ROUTES.audioPlayer],
-      ['web', ROUTES.customPage],
-      ['web', ROUTES.website],
-      ['dashboard', ROUTES.dashboard],
-      ['about', '/about'],
+  });
+
+  test('has one dashboard, at the app\'s dashboard route, and the About page the About action opens', () => {
+    expect(generated.pages.filter((entry) => kind(entry) === 'dashboard').map((entry) => entry.config.route)).toEqual([
+      generated.dashboardRoute,
     ]);
-    expect(shipped.pages.map((entry) => pageLabel(entry.config))).toEqual([
-      'Audio player page',
-      'Web view page',
-      'Web view page',
-      'Dashboard page',
-      'About page',
-    ]);
+    expect(findEntryByRoute(generated.pages, '/about')?.config.kind).toBe('about');
   });
 
   test('keys and settings have their documented forms', () => {
-    expect(shipped.errorReporting.dsn).toHaveLength(73);
-    expect(shipped.errorReporting.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+$/);
-    expect(shipped.pingSettings.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(shipped.androidAPIKey).toMatch(/^[A-Z0-9]{20}$/);
-    expect(shipped.iosAPIKey).toMatch(/^[A-Z0-9]{20}$/);
-    const about = findEntryByRoute(shipped.pages, '/about')!.config;
-    expect(about.kind === 'about' && about.author.endsWith(' ') && !about.author.endsWith('  ')).toBe(true);
+    expect(generated.errorReporting.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+$/);
+    expect(generated.pingSettings.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(generated.androidAPIKey).toMatch(/^[A-Z0-9]{20}$/);
+    expect(generated.iosAPIKey).toMatch(/^[A-Z0-9]{20}$/);
   });
 
-  test('fifteen tracks numbered 00 to 14 under the audio page folder', () => {
-    const audio = findEntryByRoute(shipped.pages, ROUTES.audioPlayer)!.config;
-    if (audio.kind !== 'audio') throw new Error('not the audio page');
-    expect(audio.tracks.map((track) => track.metadata.title.slice(0, 2))).toEqual(
-      Array.from({ length: 15 }, (_, i) => String(i).padStart(2, '0')),
-    );
-    for (const track of audio.tracks) {
-      expect(track.path).toMatch(/^downloaded_assets\/audioplayer_1714385463_1c94cf6869\/file_\d{13}\.mp3$/);
+  test('every track lies in its audio page\'s asset folder, named as the builder names files', () => {
+    const audioPages = generated.pages.map((entry) => entry.config).filter((config) => config.kind === 'audio');
+    expect(audioPages.length).toBeGreaterThan(0);
+    for (const audio of audioPages) {
+      const folder = audio.route.slice(1);
+      for (const track of audio.tracks) expect(track.path).toMatch(new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.mp3$`));
     }
   });
 
   test('records are frozen values', () => {
-    expect(Object.isFrozen(shipped)).toBe(true);
-    expect(Object.isFrozen(shipped.pages[0]!.config)).toBe(true);
-    expect(Object.isFrozen(shipped.theme.textStyles.bodyLarge)).toBe(true);
+    expect(Object.isFrozen(generated)).toBe(true);
+    for (const entry of generated.pages) expect(Object.isFrozen(entry.config)).toBe(true);
+    expect(Object.isFrozen(generated.theme.textStyles.bodyLarge)).toBe(true);
   });
 });
 

@@ -201,9 +201,20 @@ export interface AudioPlayerPageConfig extends PageConfigBase {
   readonly tracks: readonly AudioTrack[];
   readonly offerNotification: boolean;
   readonly offerAlarm: boolean;
-  /** Reopening the page in a later run selects the track the listener left, at the place left. */
+  /** Reopening the page in a later run selects the track the listener left, at the place left, at the speed left. */
   readonly resumePosition?: boolean;
+  /** While this page's playlist plays, every other page shows a bar with the track and Play/Pause. */
+  readonly nowPlayingBar?: boolean;
+  /** Resuming after a pause steps back by a step that grows with the pause. */
+  readonly rewindOnResume?: boolean;
+  /** "Back 10 seconds" and "Forward 30 seconds" beside Previous and Next, on the media session and the keyboard too. */
+  readonly skipButtons?: boolean;
+  /** The sleep-timer sheet offers "End of track": a pause at the end of the track that plays. */
+  readonly endOfTrackTimer?: boolean;
 }
+
+/** The switches of an audio page beyond its tracks; each is off when absent. */
+export const AUDIO_PAGE_FLAGS = ['resumePosition', 'nowPlayingBar', 'rewindOnResume', 'skipButtons', 'endOfTrackTimer'] as const satisfies readonly (keyof AudioPlayerPageConfig)[];
 
 export interface DashboardLink {
   readonly route: string;
@@ -304,4 +315,10 @@ export interface AppConfig {
   readonly iosAPIKey: string;
   readonly errorReporting: ErrorReportingSettings;
   readonly projectId: string;
+  /**
+   * The BCP 47 language tag of the configuration's own texts (page titles,
+   * track names, labels): the document's language, so a screen reader reads
+   * them with a voice of that language.
+   */
+  readonly contentLanguage: string;
 }

@@ -1,4 +1,4 @@
-import { appTheme, createAppConfig } from './generated';
+import { createAppConfig } from './generated';
 import { ConfigurationError } from './pages';
 import { CONFIGURED_TEXT_SLOTS, TEXT_SLOTS, type ColourSet, type TextAppearance } from './records';
 import { TEST_APP_BAR_STYLE, TEST_COLOURS, testTheme } from './testing/testConfig';
@@ -31,29 +31,27 @@ describe('theme derivation', () => {
     expect(derived.divider).toBe(0x1f000000);
   });
 
-  test('body text is black in every slot of every page theme, whatever the configured colours', () => {
+  test('body text takes the onBackground colour and primary text onPrimary, in every slot of every page theme of the configuration in use', () => {
     const app = createAppConfig();
     for (const entry of app.pages) {
       const theme = entry.config.pageTheme ?? app.theme;
-      for (const slot of TEXT_SLOTS) expect(theme.textStyles[slot].colour).toBe(0xff000000);
-      for (const slot of TEXT_SLOTS) expect(theme.primaryTextStyles[slot].colour).toBe(0xffffffff);
+      for (const slot of TEXT_SLOTS) expect(theme.textStyles[slot].colour).toBe(theme.colours.onBackground);
+      for (const slot of TEXT_SLOTS) expect(theme.primaryTextStyles[slot].colour).toBe(theme.colours.onPrimary);
     }
   });
 
-  test('the app bar is indigo with white 34-pixel icons and a bold white Lato title over a green primary', () => {
-    const theme = appTheme();
-    expect(theme.colours.primary).toBe(0xff206150);
-    expect(theme.appBarStyle).toMatchObject({
-      background: 0xff3f51b5,
-      leadingIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
-      actionsIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
-      titleStyle: { family: 'Lato', size: 20, weight: 700, colour: 0xffffffff },
-    });
+  test('the app theme keeps the configured app bar, and its title names a catalogued family', () => {
+    const theme = testTheme(light, TEST_APP_BAR_STYLE);
+    expect(theme.appBarStyle).toBe(TEST_APP_BAR_STYLE);
+    const unknownTitle = { ...TEST_APP_BAR_STYLE, titleStyle: { ...TEST_APP_BAR_STYLE.titleStyle, family: 'Comic Serif' } };
+    expect(() => testTheme(light, unknownTitle)).toThrow(ConfigurationError);
   });
 
-  test('configured slots keep their Roboto sizes; the two unset slots come from the 2018 typography', () => {
-    const styles = appTheme().textStyles;
-    expect(CONFIGURED_TEXT_SLOTS.map((slot) => styles[slot].size)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
+  test('configured slots keep their sizes; the two unset slots come from the 2018 typography', () => {
+    const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
+    const configured = sizes.map((size): TextAppearance => ({ family: 'Roboto', size, weight: 300, slant: 'normal', inherit: true }));
+    const styles = buildAppTheme({ colours: light, textStyles: configured, iconSize: 20 }).textStyles;
+    expect(CONFIGURED_TEXT_SLOTS.map((slot) => styles[slot].size)).toEqual(sizes);
     expect(styles.bodyLarge).toMatchObject({ family: 'Roboto', weight: 300, slant: 'normal' });
     expect(styles.headlineLarge).toMatchObject({ size: 40, weight: 400 });
     expect(styles.labelMedium).toMatchObject({ size: 11 });

@@ -1,4 +1,5 @@
 import type { PageRoute } from '../config/records';
+import { sameNowPlaying, type NowPlaying } from './NowPlaying';
 import { ValueHolder } from './ValueHolder';
 
 /** No audio page owns playback. */
@@ -16,6 +17,12 @@ export type ActivePlayer = typeof NO_ACTIVE_PLAYER | typeof STOPPED | PageRoute;
 
 /** The app's one active-player value. */
 export class ActivePlayerHolder extends ValueHolder<ActivePlayer> {
+  /**
+   * What the owner's playback plays, while its page asks for a now-playing
+   * bar and the playback is not stopped; undefined otherwise.
+   */
+  readonly nowPlaying = new ValueHolder<NowPlaying | undefined>(undefined, sameNowPlaying);
+
   constructor() {
     super(NO_ACTIVE_PLAYER);
   }

@@ -357,38 +357,110 @@ describe('commands', () => {
   test("the sleep timer's end goes to the handler's engine, and so does its cancelling", async () => {
     const { open, engine } = world();
     const controller = open(pageWith(THREE));
-    controller.pauseAt(1_000);
     await controller.playPressed(controller.state.value.tracks);
     await settle();
-    controller.pauseAt(1_800_000_000_000);
-    controller.pauseAt(1_800_000_000_000, 10_000);
-    controller.pauseAt(undefined);
+    controller.sleepTimer.pick(60);
+    controller.sleepTimer.start('/audio-a');
+    controller.sleepTimer.cancel();
+    controller.sleepTimer.startAtEndOfTrack('/audio-a');
+    controller.sleepTimer.cancel();
     await settle();
     expect(engine().calls.filter((call) => call.startsWith('pauseAt'))).toEqual([
-      'pauseAt 1800000000000',
-      'pauseAt 1800000000000 fading 10000',
+      expect.stringMatching(/^pauseAt \d+ fading 10000$/),
       'pauseAt undefined',
+      'pauseAtEndOfItem fading 10000',
+      'pauseAtEndOfItem off',
     ]);
   });
 
-  test('a sleep timer still running carries over to a new handler of the page, one that has ended does not', async () => {
-    const { open, engine } = world();
-    const controller = open(pageWith(THREE));
-    await controller.playPressed(controller.state.value.tracks);
-    await settle();
-    const pausesOfLatest = () => engine().calls.filter((call) => call.startsWith('pauseAt'));
-    controller.pauseAt(Date.now() + 60_000, 10_000);
-    await controller.startPlayback(1, controller.state.value.tracks);
-    await settle();
-    expect(pausesOfLatest()).toEqual([expect.stringMatching(/^pauseAt \d+ fading 10000$/)]);
-    controller.pauseAt(Date.now() - 1, 10_000);
-    await controller.startPlayback(2, controller.state.value.tracks);
-    await settle();
-    expect(pausesOfLatest()).toEqual([]);
-    controller.pauseAt(undefined);
-    await controller.startPlayback(0, controller.state.value.tracks);
-    await settle();
-    expect(pausesOfLatest()).toEqual([]);
+  describe("the sleep timer's owner", () => {
+    // The timer ticks on Jest's fake timers; the handler's work settles on real ones.
+    function timedWorld() {
+      const w = world();
+      return { ...w, timer: w.holder.sleepTimer };
+    }
+
+    test('closing the page keeps the timer running; its end pauses the playback', async () => {
+      const { open, engine, timer } = timedWorld();
+      const page = open(pageWith(THREE));
+      await page.playPressed(page.state.value.tracks);
+      await settle();
+      jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'] });
+      try {
+        timer.pick(2);
+        timer.start('/audio-a');
+        page.close();
+        jest.advanceTimersByTime(2000);
+        expect(timer.state.value).toMatchObject({ running: true, remaining: 0, owner: '/audio-a' });
+        jest.advanceTimersByTime(1000);
+      } finally {
+        jest.useRealTimers();
+      }
+      await settle();
+      expect(timer.state.value.running).toBe(false);
+      expect(engine().playing).toBe(false);
+    });
+
+    test('a page opened again shows the running timer of its playback', async () => {
+      const { open, timer } = timedWorld();
+      const first = open(pageWith(THREE));
+      await first.playPressed(first.state.value.tracks);
+      await settle();
+      timer.pick(600);
+      timer.start('/audio-a');
+      first.close();
+      const again = open(pageWith(THREE));
+      expect(again.sleepTimer).toBe(timer);
+      expect(again.sleepTimer.state.value).toMatchObject({ running: true, owner: '/audio-a' });
+      timer.cancel();
+    });
+
+    test.each<[name: string, act: (w: ReturnType<typeof timedWorld>, page: AudioPlayerController) => Promise<void>, running: boolean]>([
+      ['a new handler of the same page keeps it', async (_w, page) => page.startPlayback(1, page.state.value.tracks), true],
+      ['stopping playback ends it', async (w) => w.holder.get()!.stop(), false],
+      [
+        "another page's playlist taking over ends it",
+        async (w) => {
+          const other = w.open(pageWith(THREE, '/audio-b'));
+          await other.playPressed(other.state.value.tracks);
+        },
+        false,
+      ],
+      [
+        'a failed start of a new handler, which leaves playback stopped, ends it',
+        async (w, page) => {
+          w.service.failWith = new Error('foreground service refused');
+          await page.startPlayback(0, page.state.value.tracks);
+        },
+        false,
+      ],
+    ])('%s', async (_name, act, running) => {
+      const w = timedWorld();
+      const page = w.open(pageWith(THREE));
+      await page.playPressed(page.state.value.tracks);
+      await settle();
+      w.timer.pick(600);
+      w.timer.start('/audio-a');
+      await act(w, page);
+      await settle();
+      expect(w.timer.state.value.running).toBe(running);
+      const latest = w.engine().calls.filter((call) => call.startsWith('pauseAt'));
+      if (running) expect(latest).toEqual([expect.stringMatching(/^pauseAt \d+ fading 10000$/)]);
+      w.timer.cancel();
+    });
+
+    test('"End of track" carries over to a new handler and ends when the engine pauses at the end', async () => {
+      const { open, engine, timer } = timedWorld();
+      const page = open(pageWith(THREE));
+      await page.playPressed(page.state.value.tracks);
+      await settle();
+      timer.startAtEndOfTrack('/audio-a');
+      await page.startPlayback(2, page.state.value.tracks);
+      await settle();
+      expect(engine().endOfItemFade).toBe(10_000);
+      engine().reportPausedAtEnd();
+      expect(timer.state.value).toMatchObject({ running: false, mode: 'countdown', owner: undefined });
+    });
   });
 
   test('commands without a handler only change the page', async () => {

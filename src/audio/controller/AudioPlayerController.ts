@@ -20,6 +20,9 @@ import type { PagePlaces } from '../resume/pagePlaces';
 import type { LaterTask } from '../../platform/laterTask/types';
 import { errorText } from '../../platform/log/errorText';
 import { ArtworkTracker, type ArtworkFiles } from './ArtworkTracker';
+import type { SleepTimer } from '../model/SleepTimer';
+import { rewoundPosition } from '../handler/rewindOnResume';
+import { announceNowPlaying } from './nowPlayingAnnouncer';
 
 export const HANDLER_START_ERROR: ErrorNotice = Object.freeze({
   title: 'Error',
@@ -45,6 +48,12 @@ export interface AudioPlayerDependencies {
   /** What the artwork's work waits for before each step; absent: it waits for nothing. */
   readonly laterTask?: LaterTask;
   readonly debugPrint: (line: string) => void;
+  /** Other pages show a now-playing bar while this page's playlist plays. */
+  readonly nowPlayingBar?: boolean;
+  /** Play on a restored place starts a little before it, by the time since it was saved. */
+  readonly rewindOnResume?: boolean;
+  /** The wall clock in epoch milliseconds; the system's when absent. */
+  readonly now?: () => number;
 }
 
 type ListenerKind = 'activePlayer' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
@@ -65,8 +74,8 @@ export class AudioPlayerController {
 
   private holder: AudioHandlerHolder | undefined;
   private endOfListLatch = false;
-  /** The sleep timer's pending pause, handed to a handler that replaces the one it was set on. */
-  private timedPause: { readonly time: number; readonly fadeDuration?: number } | undefined;
+  /** The speed saved with the page's place in an earlier run, until the first start uses it. */
+  private savedSpeed: number | undefined;
   /** Until the listener picks or plays a track, a saved place may still be shown. */
   private placeRestorable = true;
   private readonly listeners = new Map<ListenerKind, () => void>();
@@ -91,9 +100,15 @@ export class AudioPlayerController {
     return controller;
   }
 
+  /** The sleep timer of the app's playback: it outlives the page and the handler it was set on. */
+  get sleepTimer(): SleepTimer {
+    return this.takeHolder().sleepTimer;
+  }
+
   private start(): void {
     this.update({});
     const { activePlayer } = this.deps;
+    this.takeHolder().follow(activePlayer);
     if (activePlayer.value === this.route) this.activate();
     this.listen(
       'activePlayer',
@@ -112,7 +127,13 @@ export class AudioPlayerController {
     if (places === undefined || this.takeHolder().get() !== undefined) return;
     const place = await places.read();
     const { tracks, active } = this.state.value;
-    if (place === undefined || active || !this.placeRestorable) return;
+    if (place === undefined || active) return;
+    // The speed is the page's, whichever track the listener plays first.
+    if (place.speed !== undefined && this.savedSpeed === undefined && this.placeRestorable) {
+      this.savedSpeed = place.speed;
+      this.update({ speed: place.speed });
+    }
+    if (!this.placeRestorable) return;
     const index = tracks.findIndex((item) => item.id === place.trackId);
     if (index < 0) {
       this.deps.debugPrint(`Saved playback place ignored: ${place.trackId} is not in the playlist`);
@@ -121,7 +142,7 @@ export class AudioPlayerController {
     this.update({
       selectedItem: tracks[index],
       selectedIndex: index,
-      resumePlace: { position: place.position, duration: place.duration },
+      resumePlace: { position: place.position, duration: place.duration, savedAt: place.savedAt },
     });
   }
 
@@ -170,13 +191,34 @@ export class AudioPlayerController {
   /** The play control of a page that is not playing. */
   async playPressed(tracks: readonly PlaylistItem[]): Promise<void> {
     const { active, processingState, selectedIndex, currentIndex, resumePlace } = this.state.value;
-    if (!active) await this.startPlayback(selectedIndex, tracks, resumePlace?.position ?? 0);
+    if (!active) await this.startPlayback(selectedIndex, tracks, this.resumePosition(resumePlace), this.takeSavedSpeed());
     else if (processingState === ProcessingState.idle) await this.startPlayback(currentIndex, tracks);
     else this.play();
   }
 
-  /** Replaces the app's handler by a new one playing `items` from `index`, `position` milliseconds in. */
-  async startPlayback(index: number, items: readonly PlaylistItem[], position = 0): Promise<void> {
+  /**
+   * Where Play starts on a place restored from an earlier run: rewound by
+   * the step for the time since it was saved, when the page rewinds on resume.
+   */
+  private resumePosition(place: AudioPlayerState['resumePlace']): number {
+    if (place === undefined) return 0;
+    if (this.deps.rewindOnResume !== true || place.savedAt === undefined) return place.position;
+    return rewoundPosition(place.position, this.now() - place.savedAt);
+  }
+
+  /** The speed saved with the page's place, once: later starts are at normal speed. */
+  private takeSavedSpeed(): number {
+    const speed = this.savedSpeed ?? 1.0;
+    this.savedSpeed = undefined;
+    return speed;
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  /** Replaces the app's handler by a new one playing `items` from `index`, `position` milliseconds in, at `speed`. */
+  async startPlayback(index: number, items: readonly PlaylistItem[], position = 0, speed = 1.0): Promise<void> {
     const { activePlayer } = this.deps;
     this.placeRestorable = false;
     activePlayer.set(this.route);
@@ -184,7 +226,7 @@ export class AudioPlayerController {
     const first = items[index];
     this.update({
       currentIndex: index,
-      speed: 1.0,
+      speed,
       queue: items,
       currentItem:
         first === undefined
@@ -193,34 +235,40 @@ export class AudioPlayerController {
     });
 
     const holder = this.takeHolder();
-    const old = holder.get();
-    if (old !== undefined) {
-      await old.stop();
-      await old.customAction('dispose');
-      // A disposed handler must not receive the page's later commands.
-      holder.replace(undefined);
-    }
-    let handler: PlaylistAudioHandler;
-    try {
-      handler = await this.deps.startHandler(index, items, position);
-    } catch (error) {
-      this.deps.debugPrint(errorText(error));
-      // Idle and not playing, so the next press of play makes a new attempt.
-      this.update({
-        playerStatus: ActivePlayerStatus.error,
-        error: HANDLER_START_ERROR,
-        processingState: ProcessingState.idle,
-        playing: false,
-      });
-      return;
-    }
-    holder.replace(handler);
+    // A sleep timer this page set goes on over the new handler's playback.
+    const handler = await holder.swap(async () => {
+      const old = holder.get();
+      if (old !== undefined) {
+        await old.stop();
+        await old.customAction('dispose');
+        // A disposed handler must not receive the page's later commands.
+        holder.replace(undefined);
+      }
+      let started: PlaylistAudioHandler;
+      try {
+        started = await this.deps.startHandler(index, items, position);
+      } catch (error) {
+        this.deps.debugPrint(errorText(error));
+        // Idle and not playing, so the next press of play makes a new attempt.
+        this.update({
+          playerStatus: ActivePlayerStatus.error,
+          error: HANDLER_START_ERROR,
+          processingState: ProcessingState.idle,
+          playing: false,
+        });
+        return undefined;
+      }
+      holder.replace(started);
+      if (this.deps.nowPlayingBar === true) {
+        holder.announce(announceNowPlaying(started, this.route, holder.sleepTimer, activePlayer.nowPlaying));
+      }
+      activePlayer.set(this.route);
+      return started;
+    });
+    if (handler === undefined) return;
     this.update({ resumePlace: undefined });
     this.deps.places?.record(handler);
-    activePlayer.set(this.route);
-    // A sleep timer still running goes on over the new handler's playback.
-    const pending = this.timedPause;
-    if (pending !== undefined && pending.time > Date.now()) this.run(handler.pauseAt(pending.time, pending.fadeDuration));
+    if (speed !== 1.0) this.run(handler.setSpeed(speed));
 
     this.listenCombined(handler);
     this.listenDuration(handler);
@@ -262,18 +310,6 @@ export class AudioPlayerController {
     this.update({ playing: false });
   }
 
-  /**
-   * Has the handler pause at `time` (epoch milliseconds), the sleep timer's
-   * end, fading out over the `fadeDuration` milliseconds before it;
-   * undefined cancels.
-   */
-  pauseAt(time: number | undefined, fadeDuration?: number): void {
-    const handler = this.handler;
-    if (handler === undefined) return;
-    this.timedPause = time === undefined ? undefined : { time, fadeDuration };
-    this.run(handler.pauseAt(time, fadeDuration));
-  }
-
   async seekTo(position: number): Promise<void> {
     await this.handler?.seek(position);
   }
@@ -298,6 +334,16 @@ export class AudioPlayerController {
     if (handler === undefined) return;
     await handler.skipToQueueItem(index);
     this.play();
+  }
+
+  /** Moves back `SKIP_BACK_MS` in the playing item, never before its start. */
+  async skipBack(): Promise<void> {
+    await this.handler?.rewind();
+  }
+
+  /** Moves forward `SKIP_FORWARD_MS` in the playing item. */
+  async skipForward(): Promise<void> {
+    await this.handler?.fastForward();
   }
 
   async skipToNext(): Promise<void> {

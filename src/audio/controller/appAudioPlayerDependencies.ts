@@ -7,7 +7,7 @@ import type { TagReader } from '../../platform/tagReader/types';
 import type { TempFiles } from '../../platform/tempFiles/types';
 import type { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { handlerConfig } from '../handler/handlerConfig';
-import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
+import { PlaylistAudioHandler, SKIP_BACK_MS, SKIP_FORWARD_MS } from '../handler/PlaylistAudioHandler';
 import { sharedAudioHandlerHolder } from '../model/AudioHandlerHolder';
 import type { PlaylistItem } from '../model/AudioPlayerState';
 import type { PagePlaces } from '../resume/pagePlaces';
@@ -56,22 +56,44 @@ export function artworkFiles(facilities: AudioFacilities, defaultIconKey: string
   };
 }
 
+/** What the page's configuration turns on in its playback. */
+export interface PlaybackFeatures {
+  readonly nowPlayingBar?: boolean;
+  readonly rewindOnResume?: boolean;
+  readonly skipButtons?: boolean;
+}
+
 /** What an audio player page's controller needs, from the app's own facilities. */
 export function audioPlayerDependencies(
   activePlayer: ActivePlayerHolder,
   appId: string,
   facilities: AudioFacilities,
   places?: PagePlaces,
+  features: PlaybackFeatures = {},
 ): AudioPlayerDependencies {
+  const skipButtons = features.skipButtons === true;
+  const handlerOptions = {
+    rewindOnResume: features.rewindOnResume === true,
+    skipSteps: skipButtons ? { back: SKIP_BACK_MS, forward: SKIP_FORWARD_MS } : undefined,
+  };
   return {
     places,
     activePlayer,
+    rewindOnResume: features.rewindOnResume === true,
+    nowPlayingBar: features.nowPlayingBar === true,
     handlerHolder: sharedAudioHandlerHolder,
     startHandler: async (startIndex: number, items: readonly PlaylistItem[], startPosition = 0) => {
       const handler = await facilities.service.start(
-        handlerConfig(appId),
+        handlerConfig(appId, skipButtons),
         () =>
-          new PlaylistAudioHandler(activePlayer, startIndex, items, facilities.createEngine<PlaylistItem>(), startPosition),
+          new PlaylistAudioHandler(
+            activePlayer,
+            startIndex,
+            items,
+            facilities.createEngine<PlaylistItem>(),
+            startPosition,
+            handlerOptions,
+          ),
       );
       // Asked once the service runs, without waiting: playback goes on whatever the answer.
       void facilities.askNotificationPermission();

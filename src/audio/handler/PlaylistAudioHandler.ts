@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, filter, firstValueFrom, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, filter, firstValueFrom, type Observable } from 'rxjs';
 import { hasUrlScheme } from '../../app/config/urlScheme';
 import type {
   MediaControl,
@@ -17,6 +17,7 @@ import {
 } from '../../platform/playbackEngine/types';
 import { STOPPED, type ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import type { ErrorNotice, PlaylistItem } from '../model/AudioPlayerState';
+import { rewoundPosition } from './rewindOnResume';
 
 /** The handler's four commands beyond the media controls, each with what it carries. */
 export type CustomAction =
@@ -50,7 +51,20 @@ const LOOP_MODES: Record<MediaRepeatMode, LoopMode> = { none: 'off', one: 'one',
 
 /** A fallback start tries initial items 0 to 5 at most. */
 const FALLBACK_ATTEMPTS = 6;
-const SKIP_STEP_MS = 10_000;
+/** The media session's seek step both ways, unless the page offers skip buttons. */
+export const SEEK_STEP_MS = 10_000;
+/** The steps of the page's skip buttons, which the media session's seek actions take too. */
+export const SKIP_BACK_MS = 10_000;
+export const SKIP_FORWARD_MS = 30_000;
+
+export interface PlaylistAudioHandlerOptions {
+  /** Resuming after a pause steps back by the pause's rewind step. */
+  readonly rewindOnResume?: boolean;
+  /** Milliseconds the seek actions move back and forward; `SEEK_STEP_MS` each when absent. */
+  readonly skipSteps?: { readonly back: number; readonly forward: number };
+  /** The wall clock in epoch milliseconds. */
+  readonly now?: () => number;
+}
 
 // Addresses the engine can open carry a scheme ("asset:///", "https://") and no white space.
 const isEngineAddress = (id: string) => hasUrlScheme(id) && !/\s/.test(id);
@@ -81,6 +95,8 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   readonly nowPlaying = new BehaviorSubject<PlaylistItem | undefined>(undefined);
   /** Keeps its latest notice for late listeners. */
   readonly errors = new ReplaySubject<ErrorNotice>(1);
+  /** Playback paused at the end of an item, as `pauseAtEndOfItem` asked. */
+  readonly pausedAtEnd = new Subject<void>();
   /** Resolves once the source list has been handed to the engine and listened to. */
   readonly initialised: Promise<void>;
 
@@ -88,6 +104,10 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   private readonly durationValues: BehaviorSubject<number | undefined>;
   private errorReportingArmed = true;
   private endEngineListening: () => void = () => undefined;
+  /** When playback last stopped playing, while it has not played since; for the rewind on resume. */
+  private pausedAt: number | undefined;
+  private wasPlaying: boolean;
+  private readonly now: () => number;
 
   constructor(
     private readonly activePlayer: ActivePlayerHolder,
@@ -96,7 +116,10 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     private readonly engine: PlaybackEngine<PlaylistItem>,
     /** Milliseconds into the start item; the fallback items start at 0. */
     private readonly startPosition: number = 0,
+    private readonly options: PlaylistAudioHandlerOptions = {},
   ) {
+    this.now = options.now ?? (() => Date.now());
+    this.wasPlaying = engine.playing;
     this.broadcastState = new BehaviorSubject(broadcastOf(engine.snapshot));
     this.positionValues = new BehaviorSubject(engine.position);
     this.durationValues = new BehaviorSubject(engine.duration);
@@ -153,7 +176,10 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
 
   private listenToEngine(): void {
     this.endEngineListening = this.engine.subscribe({
-      onEvent: (event) => this.broadcastState.next(broadcastOf(event)),
+      onEvent: (event) => {
+        this.followPauses(event.playing);
+        this.broadcastState.next(broadcastOf(event));
+      },
       onCurrentIndex: (index) => {
         if (index === undefined) return;
         const item = this.queue.value[this.playPosition(index)];
@@ -174,6 +200,7 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
       onPosition: (position) => this.positionValues.next(position),
       onDuration: (duration) => this.durationValues.next(duration),
       onError: () => this.reportPlaybackError(),
+      onPausedAtEnd: () => this.pausedAtEnd.next(),
     });
   }
 
@@ -192,6 +219,7 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
    * on `errors`, not as a rejection nobody handles.
    */
   private async moveTo(index: number): Promise<void> {
+    this.pausedAt = undefined;
     try {
       await this.engine.seek(0, index);
     } catch {
@@ -210,8 +238,37 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     return this.engine.shuffling ? this.engine.playOrder[queueIndex] : queueIndex;
   }
 
-  play(): Promise<void> {
-    return this.engine.play();
+  /**
+   * Notes when playback stops playing, and steps back when it plays again
+   * after a pause begun outside `play` (a notification's Play carried out by
+   * the platform first, the end of a phone call).
+   */
+  private followPauses(playing: boolean): void {
+    if (playing === this.wasPlaying) return;
+    this.wasPlaying = playing;
+    if (!playing) {
+      this.pausedAt = this.now();
+      return;
+    }
+    const step = this.takeRewind();
+    if (step !== undefined) void this.engine.seek(step).catch(() => undefined);
+  }
+
+  /** Where a resume after the present pause starts, when it steps back; undefined when it does not. */
+  private takeRewind(): number | undefined {
+    const pausedAt = this.pausedAt;
+    this.pausedAt = undefined;
+    if (this.options.rewindOnResume !== true || pausedAt === undefined) return undefined;
+    const position = this.engine.position;
+    const target = rewoundPosition(position, this.now() - pausedAt);
+    return target < position ? target : undefined;
+  }
+
+  async play(): Promise<void> {
+    // Stepped back before the sound starts, so nothing is heard twice.
+    const step = this.engine.playing ? undefined : this.takeRewind();
+    if (step !== undefined) await this.engine.seek(step);
+    await this.engine.play();
   }
 
   pause(): Promise<void> {
@@ -219,6 +276,8 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   }
 
   seek(position: number): Promise<void> {
+    // A place the listener picks is where playback resumes.
+    this.pausedAt = undefined;
     return this.engine.seek(position);
   }
 
@@ -232,12 +291,26 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     await this.engine.pauseAt(time, fadeDuration);
   }
 
-  fastForward(): Promise<void> {
-    return this.engine.seek(this.engine.position + SKIP_STEP_MS);
+  /**
+   * Pauses at the end of the item that plays when it ends, fading over its
+   * last `fadeDuration` milliseconds; undefined cancels. `pausedAtEnd`
+   * tells when it has happened.
+   */
+  async pauseAtEndOfItem(fadeDuration: number | undefined): Promise<void> {
+    await this.engine.pauseAtEndOfItem(fadeDuration);
   }
 
+  /** Moves forward by the forward step, to the item's end at most. */
+  fastForward(): Promise<void> {
+    const step = this.options.skipSteps?.forward ?? SEEK_STEP_MS;
+    const end = this.engine.duration;
+    const target = this.engine.position + step;
+    return this.seek(end === undefined ? target : Math.min(target, end));
+  }
+
+  /** Moves back by the back step, never before the item's start. */
   rewind(): Promise<void> {
-    return this.engine.seek(Math.max(0, this.engine.position - SKIP_STEP_MS));
+    return this.seek(Math.max(0, this.engine.position - (this.options.skipSteps?.back ?? SEEK_STEP_MS)));
   }
 
   skipToNext(): Promise<void> {

@@ -105,10 +105,19 @@ export interface AudioPlayerState {
 export interface ResumePlace {
   readonly position: number;
   readonly duration: number;
+  /** When it was saved, epoch milliseconds; absent in places saved without it. */
+  readonly savedAt?: number;
 }
 
 function samePlace(a: ResumePlace | undefined, b: ResumePlace | undefined): boolean {
-  return a === b || (a !== undefined && b !== undefined && a.position === b.position && a.duration === b.duration);
+  return (
+    a === b ||
+    (a !== undefined &&
+      b !== undefined &&
+      a.position === b.position &&
+      a.duration === b.duration &&
+      a.savedAt === b.savedAt)
+  );
 }
 
 export const INITIAL_AUDIO_PLAYER_STATE: AudioPlayerState = Object.freeze({

@@ -16,8 +16,8 @@ import {
   type PlaylistItem,
 } from '../model/AudioPlayerState';
 import { AudioPlayerBody } from './AudioPlayerBody';
-import type { PlayerControls } from './PlayerControls';
-import { SleepTimer } from './SleepTimer';
+import type { PlayerControls, PlayerFeatures } from './PlayerControls';
+import { SleepTimer } from '../model/SleepTimer';
 
 jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 
@@ -68,6 +68,8 @@ function fakeControls(initial: AudioPlayerState) {
     selectTrack: jest.fn(() => undefined),
     skipToNext: jest.fn(async () => undefined),
     skipToPrevious: jest.fn(async () => undefined),
+    skipBack: jest.fn(async () => undefined),
+    skipForward: jest.fn(async () => undefined),
     reportDuration: jest.fn(() => undefined),
   } satisfies PlayerControls;
   return controls;
@@ -82,10 +84,13 @@ function withServices(child: ReactElement): ReactElement {
   );
 }
 
-function show(initial: AudioPlayerState) {
+const ROUTE = '/audio';
+
+function show(initial: AudioPlayerState, switches: Partial<Omit<PlayerFeatures, 'route'>> = {}) {
   const controls = fakeControls(initial);
   const sleepTimer = new SleepTimer(() => controls.pause(), { setInterval, clearInterval });
-  render(withServices(<AudioPlayerBody controls={controls} theme={THEME} sleepTimer={sleepTimer} />));
+  const features: PlayerFeatures = { route: ROUTE, skipButtons: false, endOfTrackTimer: false, ...switches };
+  render(withServices(<AudioPlayerBody controls={controls} theme={THEME} sleepTimer={sleepTimer} features={features} />));
   settle();
   return { controls, sleepTimer };
 }
@@ -215,6 +220,20 @@ describe('the audio player body', () => {
   });
 
   test.each([
+    { name: 'opens', first: 'Show track list', then: 'Hide track list', shown: false },
+    { name: 'closes', first: 'Hide track list', then: 'Show track list', shown: true },
+  ])('a press while the list $name turns it back at once', ({ first, then, shown }) => {
+    show(INACTIVE);
+    if (shown) press('Show track list');
+    fireEvent.press(screen.getByLabelText(first));
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(screen.getByLabelText(then));
+    settle();
+    expect(screen.getByLabelText(first)).toBeTruthy();
+    expect(screen.queryByLabelText('Track 3') !== null).toBe(shown);
+  });
+
+  test.each([
     [1.0, '1.0x'],
     [2.0, '2.0x'],
     [0.25, '0.25x'],
@@ -271,8 +290,8 @@ describe('the sleep timer on the page', () => {
     expect(screen.getByText('Sleep timer')).toBeTruthy();
   });
 
-  test('a picked time counts down on the label, and the page turning inactive cancels it', () => {
-    const { controls } = show(activeAt(0));
+  test('a picked time counts down on the label; a page turned inactive no longer shows it', () => {
+    const { controls, sleepTimer } = show(activeAt(0));
     press('Set sleep timer');
     // Each wheel is one adjustable control, stepped by its accessibility actions.
     const step = (unit: string, times: number) => {
@@ -286,11 +305,58 @@ describe('the sleep timer on the page', () => {
     press('Ok');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('1 hours : 5 min : 2 sec')).toBeTruthy();
+    expect(sleepTimer.state.value).toMatchObject({ running: true, owner: ROUTE });
     act(() => controls.state.set({ ...controls.state.value, active: false }));
     settle();
     expect(screen.getByText('Sleep timer')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(10_000));
-    expect(controls.pause).not.toHaveBeenCalled();
+  });
+
+  test('a timer running for another page\'s playback is not shown here', () => {
+    const { sleepTimer } = show(activeAt(0));
+    act(() => sleepTimer.start('/other'));
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+    expect(screen.queryByLabelText('Add 5 minutes to the sleep timer')).toBeNull();
+    act(() => sleepTimer.cancel());
+  });
+
+  test('"End of track" is offered only when the page turns it on, and shows on the control', () => {
+    show(activeAt(0));
+    press('Set sleep timer');
+    expect(screen.queryByLabelText('End of track')).toBeNull();
+    press('Cancel');
+    screen.unmount();
+    const { sleepTimer } = show(activeAt(0), { endOfTrackTimer: true });
+    press('Set sleep timer');
+    press('End of track');
+    expect(sleepTimer.state.value).toMatchObject({ running: true, mode: 'endOfTrack', owner: ROUTE });
+    expect(screen.getByText('End of track')).toBeTruthy();
+    expect(screen.queryByLabelText('Add 5 minutes to the sleep timer')).toBeNull();
+    press('Cancel sleep timer');
+    expect(sleepTimer.state.value.running).toBe(false);
+  });
+});
+
+describe('skip buttons', () => {
+  test.each<[name: string, on: boolean]>([
+    ['with skipButtons on', true],
+    ['with skipButtons off', false],
+  ])('%s', (_name, on) => {
+    const { controls } = show(activeAt(1), { skipButtons: on });
+    const labels = ['Back 10 seconds', 'Forward 30 seconds'];
+    if (!on) {
+      expect(labels.filter((label) => screen.queryByLabelText(label) !== null)).toEqual([]);
+      return;
+    }
+    press('Back 10 seconds');
+    press('Forward 30 seconds');
+    expect(controls.skipBack).toHaveBeenCalledTimes(1);
+    expect(controls.skipForward).toHaveBeenCalledTimes(1);
+  });
+
+  test('they are disabled while the page is not active', () => {
+    show(INACTIVE, { skipButtons: true });
+    expect(screen.getByLabelText('Back 10 seconds').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Forward 30 seconds').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   test('"Cancel" closes the picker without starting', () => {

@@ -1,16 +1,17 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
+import { useTextLanguage } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
 import { ArtworkView } from './ArtworkView';
-import type { PlayerControls } from './PlayerControls';
+import type { PlayerControls, PlayerFeatures } from './PlayerControls';
 import { playerLayout, type Size } from './playerView';
 import { SeekBar } from './SeekBar';
-import type { SleepTimer } from './SleepTimer';
+import type { SleepTimer } from '../model/SleepTimer';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SleepTimerExtendButton } from './SleepTimerExtendButton';
 import { SpeedMenu } from './SpeedMenu';
@@ -22,13 +23,14 @@ import { TransportRow } from './TransportRow';
 /** The in-place alert of a failed or empty load, with "Try again". */
 function LoadAlert({ error, theme, onRetry }: { error: ErrorNotice; theme: ThemeSettings; onRetry: () => void }) {
   const { colours, textStyles } = theme;
+  const controlLanguage = useTextLanguage();
   return (
     <View style={styles.centre}>
       <View accessibilityRole="alert" style={[styles.alert, { backgroundColor: cssColour(theme.derived.dialogBackground) }]}>
         <Text style={[textStyleOf(textStyles.titleLarge), styles.alertTitle]}>{error.title}</Text>
         <Text style={textStyleOf(textStyles.bodyMedium)}>{error.message}</Text>
         <View style={styles.alertActions}>
-          <Button accessibilityLabel="Try again" textColor={cssColour(colours.primary)} onPress={onRetry}>
+          <Button {...controlLanguage} accessibilityLabel="Try again" textColor={cssColour(colours.primary)} onPress={onRetry}>
             Try again
           </Button>
         </View>
@@ -44,15 +46,22 @@ const speedOf = (state: AudioPlayerState): number => state.speed;
 const tracksStatusOf = (state: AudioPlayerState): TracksStatus => state.tracksStatus;
 const errorOf = (state: AudioPlayerState): ErrorNotice => state.error;
 
-function BottomRow({ controls, theme, sleepTimer }: PlayerProps) {
+function BottomRow({ controls, theme, sleepTimer, features }: PlayerProps) {
   const active = useSelected(controls.state, isActive);
   const speed = useSelected(controls.state, speedOf);
+  const controlLanguage = useTextLanguage();
   return (
-    <View style={styles.bottomRow}>
+    <View {...controlLanguage} style={styles.bottomRow}>
       <SpeedMenu speed={speed} active={active} theme={theme} onChoose={(value) => void controls.setSpeed(value)} />
       <View style={styles.timerGroup}>
-        <SleepTimerButton timer={sleepTimer} active={active} theme={theme} />
-        <SleepTimerExtendButton timer={sleepTimer} theme={theme} />
+        <SleepTimerButton
+          timer={sleepTimer}
+          route={features.route}
+          active={active}
+          theme={theme}
+          endOfTrack={features.endOfTrackTimer}
+        />
+        <SleepTimerExtendButton timer={sleepTimer} route={features.route} active={active} theme={theme} />
       </View>
       <View style={styles.spacer} />
     </View>
@@ -63,6 +72,7 @@ interface PlayerProps {
   readonly controls: PlayerControls;
   readonly theme: ThemeSettings;
   readonly sleepTimer: SleepTimer;
+  readonly features: PlayerFeatures;
 }
 
 const NO_SIZE: Size = { width: 0, height: 0 };
@@ -73,7 +83,12 @@ const NO_SIZE: Size = { width: 0, height: 0 };
  * player again, but not these, whose parts each follow the state themselves.
  */
 const ControlsColumn = memo(function ControlsColumn(
-  props: PlayerProps & { readonly listOpen: boolean; readonly onToggleList: () => void; readonly onSeek: (ms: number) => void },
+  props: PlayerProps & {
+    readonly listOpen: boolean;
+    readonly onToggleList: () => void;
+    readonly listToggle: RefObject<View | null>;
+    readonly onSeek: (ms: number) => void;
+  },
 ) {
   const { controls, theme } = props;
   return (
@@ -89,9 +104,11 @@ const ControlsColumn = memo(function ControlsColumn(
         theme={theme}
         listOpen={props.listOpen}
         onToggleList={props.onToggleList}
+        skipButtons={props.features.skipButtons}
+        listToggle={props.listToggle}
       />
       <View style={styles.gap25} />
-      <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} />
+      <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} features={props.features} />
     </>
   );
 });
@@ -119,7 +136,12 @@ function Player(props: PlayerProps) {
   const [area, setArea] = useState(NO_SIZE);
   const panelOpen = panel === 'opening' || panel === 'open';
   const onSettled = useCallback((open: boolean) => setPanel(open ? 'open' : 'closed'), []);
-  const toggleList = useCallback(() => setPanel((phase) => (phase === 'open' ? 'closing' : 'opening')), []);
+  // A press turns the panel the other way from where it is heading, also in
+  // mid-animation: the control already reads "Hide track list" while the
+  // list opens, and a press then must not be lost.
+  const toggleList = useCallback(() => setPanel((phase) => (phase === 'opening' || phase === 'open' ? 'closing' : 'opening')), []);
+  const closeList = useCallback(() => setPanel((phase) => (phase === 'closed' ? phase : 'closing')), []);
+  const listToggle = useRef<View>(null);
   const pick = useCallback(
     (index: number) => {
       if (controls.state.value.active) void controls.skipToItem(index);
@@ -140,10 +162,12 @@ function Player(props: PlayerProps) {
           theme={theme}
           onPick={pick}
           onSettled={onSettled}
+          toggle={listToggle}
+          onEscape={closeList}
         />
       </View>
       <View style={panes ? styles.controlsPane : styles.controls}>
-        <ControlsColumn {...props} listOpen={panelOpen} onToggleList={toggleList} onSeek={seek} />
+        <ControlsColumn {...props} listOpen={panelOpen} onToggleList={toggleList} listToggle={listToggle} onSeek={seek} />
       </View>
     </View>
   );
@@ -155,15 +179,11 @@ function LoadFailure({ controls, theme }: { readonly controls: PlayerControls; r
 }
 
 /** The page body by the state of its list: a progress ring, the load alert, or the player. */
-export function AudioPlayerBody(props: {
-  readonly controls: PlayerControls;
-  readonly theme: ThemeSettings;
-  readonly sleepTimer: SleepTimer;
-}) {
+export function AudioPlayerBody(props: PlayerProps) {
   const tracksStatus = useSelected(props.controls.state, tracksStatusOf);
   switch (tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return <Player controls={props.controls} theme={props.theme} sleepTimer={props.sleepTimer} />;
+      return <Player controls={props.controls} theme={props.theme} sleepTimer={props.sleepTimer} features={props.features} />;
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return <LoadFailure controls={props.controls} theme={props.theme} />;

@@ -15,6 +15,7 @@ import {
   type AudioPlayerState,
 } from '../model/AudioPlayerState';
 import { AudioPlayerPage, type PageController } from './AudioPlayerPage';
+import { SleepTimer } from '../model/SleepTimer';
 
 // The drawer around every page animates with the worklet runtime, which has
 // no native half under Jest.
@@ -41,7 +42,9 @@ function fakeController(initial: AudioPlayerState): PageController {
     loadTracks: jest.fn(async () => undefined),
     playPressed: jest.fn(async () => undefined),
     pause: jest.fn(),
-    pauseAt: jest.fn(),
+    sleepTimer: new SleepTimer(() => undefined),
+    skipBack: jest.fn(async () => undefined),
+    skipForward: jest.fn(async () => undefined),
     seekTo: jest.fn(async () => undefined),
     setSpeed: jest.fn(async () => undefined),
     toggleRepeat: jest.fn(async () => undefined),
@@ -60,10 +63,10 @@ async function settle() {
   });
 }
 
-async function showPage(config: AudioPlayerPageConfig, initial: AudioPlayerState = LOADED) {
+async function showPage(config: AudioPlayerPageConfig, initial: AudioPlayerState = LOADED, soundsAvailable = true) {
   const controller = fakeController(initial);
   const orientation = fakeOrientation();
-  const phoneSounds = fakePhoneSounds(33);
+  const phoneSounds = { ...fakePhoneSounds(33), available: soundsAvailable };
   const services = {
     appConfig: testAppConfig(),
     navigator: { openPopup: () => () => undefined, pop: jest.fn(), canPop: () => false },
@@ -120,6 +123,12 @@ describe('the audio player page', () => {
     expect(screen.getByLabelText('Set as...')).toBeTruthy();
     await act(async () => controller.state.set({ ...LOADED, tracksStatus: TracksStatus.tracksError }));
     expect(screen.queryByLabelText('Set as...')).toBeNull();
+  });
+
+  test('a platform that cannot set phone sounds (a browser) is offered no phone-sound action', async () => {
+    await showPage(audioPlayerPage(), LOADED, false);
+    expect(screen.queryByLabelText('Set as...')).toBeNull();
+    expect(screen.queryByLabelText('Set as ringtone')).toBeNull();
   });
 
   test('a handler error shows its message in a snackbar', async () => {

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Text } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { withActions } from '../../app/config/pages';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import { debugPrint } from '../../platform/log/logger';
@@ -12,6 +12,7 @@ import { themeOf } from '../../ui/scaffold/PageFrame';
 import { useServices, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
+import { useTextLanguage } from '../../ui/textLanguage';
 import { TracksStatus } from '../model/AudioPlayerState';
 import { useSelected } from '../../app/state/useSelected';
 import { ValueHolder } from '../../app/state/ValueHolder';
@@ -19,15 +20,17 @@ import { AudioPlayerBody } from './AudioPlayerBody';
 import { PhoneSoundMenu } from './PhoneSoundMenu';
 import { pageStatus, samePageStatus } from './playerView';
 import { phoneSoundAction } from './phoneSoundAction';
-import type { PlayerControls } from './PlayerControls';
+import type { PlayerControls, PlayerFeatures } from './PlayerControls';
 import { offeredKinds, setPhoneSound, type RingtoneKind } from './setPhoneSound';
-import { SleepTimer, type RepeatingTimers } from './SleepTimer';
+import type { SleepTimer } from '../model/SleepTimer';
+import { listenForMediaKeys } from '../../platform/keyboardFocus';
+import { NavigationContext } from '@react-navigation/native';
 
 const SNACKBAR_MS = 4000;
 
 export interface PageController extends PlayerControls {
-  /** The sleep timer's end and its fade, handed to the playback service; undefined cancels. */
-  pauseAt(time: number | undefined, fadeDuration?: number): void;
+  /** The sleep timer of the app's playback, which outlives the page. */
+  readonly sleepTimer: SleepTimer;
   close(): void;
 }
 
@@ -41,7 +44,6 @@ export interface AudioPageFacilities {
   readonly phoneSounds: PhoneSounds;
   readonly permissions: Permissions;
   readonly orientation: Orientation;
-  readonly timers?: RepeatingTimers;
 }
 
 interface SnackbarMessage {
@@ -62,6 +64,22 @@ function useSnackbar() {
 }
 
 /**
+ * J or Left steps back 10 seconds and L or Right forward 30 while the page
+ * is the one on top and active.
+ */
+function useMediaKeys(controller: PageController, enabled: boolean): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return listenForMediaKeys((key) => {
+      if (navigation !== undefined && !navigation.isFocused()) return;
+      if (!controller.state.value.active) return;
+      void (key === 'back' ? controller.skipBack() : controller.skipForward());
+    });
+  }, [controller, enabled, navigation]);
+}
+
+/**
  * The audio player page: the player body in the page scaffold, the
  * phone-sound action once the list has loaded, handler errors as snackbars,
  * and the app held in portrait while the page is open.
@@ -72,12 +90,12 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
   const { appConfig } = services;
   const theme = themeOf(config, appConfig.theme);
   const [controller] = useState(() => facilities.createController(config, services));
-  const [sleepTimer] = useState(
-    () =>
-      new SleepTimer(() => controller.pause(), facilities.timers, {
-        schedulePause: (time, fadeDuration) => controller.pauseAt(time, fadeDuration),
-      }),
+  const sleepTimer = controller.sleepTimer;
+  const features = useMemo<PlayerFeatures>(
+    () => ({ route: config.route, skipButtons: config.skipButtons === true, endOfTrackTimer: config.endOfTrackTimer === true }),
+    [config],
   );
+  useMediaKeys(controller, features.skipButtons);
   const status = useSelected(controller.state, pageStatus, samePageStatus);
   const snackbar = useSnackbar();
   // Read by phone-sound calls that finish after the page has gone.
@@ -87,13 +105,13 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
   useEffect(() => {
     onScreen.set(true);
     void facilities.orientation.holdPortrait();
+    // The sleep timer is playback's, not the page's: it goes on.
     return () => {
       onScreen.set(false);
-      sleepTimer.cancel();
       controller.close();
       void facilities.orientation.release();
     };
-  }, [controller, facilities.orientation, onScreen, sleepTimer]);
+  }, [controller, facilities.orientation, onScreen]);
 
   const { inError, tracksStatus, errorMessage } = status;
   const { show } = snackbar;
@@ -118,7 +136,9 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
     [controller, facilities.permissions, facilities.phoneSounds, onScreen, show],
   );
   const closeMenu = useCallback(() => setMenuOpen(false), []);
-  const showPhoneSoundAction = tracksStatus === TracksStatus.tracksLoaded;
+  // A browser cannot set a phone's sounds: there the action is not offered.
+  const showPhoneSoundAction = tracksStatus === TracksStatus.tracksLoaded && facilities.phoneSounds.available;
+  const messageLanguage = useTextLanguage();
   const pageConfig = useMemo(
     () =>
       withActions(config, [
@@ -131,16 +151,18 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
   const message = snackbar.message;
   return (
     <PageScaffold config={pageConfig}>
-      <AudioPlayerBody controls={controller} theme={theme} sleepTimer={sleepTimer} />
+      <AudioPlayerBody controls={controller} theme={theme} sleepTimer={sleepTimer} features={features} />
       {showPhoneSoundAction && kinds.length > 1 && (
         <PhoneSoundMenu open={menuOpen} kinds={kinds} theme={theme} onClose={closeMenu} onChoose={runPhoneSound} />
       )}
-      <Portal>
+      {/* Below the player, which makes room for it while it shows: a message never covers a control. */}
+      <View {...messageLanguage}>
         <Snackbar
           key={message?.id}
           visible={message !== undefined}
           onDismiss={snackbar.hide}
           duration={SNACKBAR_MS}
+          wrapperStyle={styles.inFlow}
           style={message?.error === true ? { backgroundColor: cssColour(theme.colours.error) } : undefined}
         >
           {message?.error === true ? (
@@ -151,7 +173,11 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
             (message?.text ?? '')
           )}
         </Snackbar>
-      </Portal>
+      </View>
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  inFlow: { position: 'relative' },
+});

@@ -17,6 +17,7 @@ import {
   type AudioPlayerState,
 } from '../model/AudioPlayerState';
 import { AudioPlayerPage, type PageController } from './AudioPlayerPage';
+import { SleepTimer } from '../model/SleepTimer';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -53,7 +54,9 @@ function playingPage() {
     loadTracks: jest.fn(async () => undefined),
     playPressed: jest.fn(async () => undefined),
     pause: jest.fn(),
-    pauseAt: jest.fn(),
+    sleepTimer: new SleepTimer(() => undefined),
+    skipBack: jest.fn(async () => undefined),
+    skipForward: jest.fn(async () => undefined),
     seekTo: jest.fn(async () => undefined),
     setSpeed: jest.fn(async () => undefined),
     toggleRepeat: jest.fn(async () => undefined),

@@ -15,5 +15,16 @@ export type PlayerControls = Pick<
   | 'selectTrack'
   | 'skipToNext'
   | 'skipToPrevious'
+  | 'skipBack'
+  | 'skipForward'
   | 'reportDuration'
 >;
+
+/** What the page's configuration turns on in the player, and the page's route. */
+export interface PlayerFeatures {
+  readonly route: string;
+  /** "Back 10 seconds" and "Forward 30 seconds" beside Previous and Next. */
+  readonly skipButtons: boolean;
+  /** "End of track" in the sleep-timer sheet. */
+  readonly endOfTrackTimer: boolean;
+}

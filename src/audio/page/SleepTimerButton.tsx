@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
@@ -7,31 +7,33 @@ import { Icon } from '../../platform/icons';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { GLYPHS } from './glyphs';
-import type { SleepTimer } from './SleepTimer';
-import { sleepTimerLabel } from './sleepTimerLabel';
+import type { SleepTimer } from '../model/SleepTimer';
+import { runningTimerLabel, runsFor } from './sleepTimerLabel';
 import { TimePickerSheet } from './TimePickerSheet';
 import { usePopupRegistration } from './usePopupRegistration';
 
 /**
- * The sleep-timer control: opens the picker while no countdown runs and
- * cancels the countdown while one does. Usable only while the page is active;
- * a page that turns inactive cancels its countdown.
+ * The sleep-timer control: opens the picker while no timer runs for this
+ * page's playback and cancels the timer while one does. Usable only while
+ * the page is active. The timer belongs to playback: it goes on when the
+ * page closes, and playback stopping or another page taking over ends it.
  */
 export function SleepTimerButton(props: {
   readonly timer: SleepTimer;
+  readonly route: string;
   readonly active: boolean;
   readonly theme: ThemeSettings;
+  /** The sheet offers "End of track". */
+  readonly endOfTrack?: boolean;
 }) {
-  const { timer, active, theme } = props;
-  const { running, remaining } = useValue(timer.state);
+  const { timer, active, theme, route } = props;
+  const state = useValue(timer.state);
+  const running = active && runsFor(state, route);
   const [picking, setPicking] = useState(false);
   const close = useCallback(() => setPicking(false), []);
   usePopupRegistration(picking, close);
-  useEffect(() => {
-    if (!active) timer.cancel();
-  }, [active, timer]);
   const colour = cssColour(theme.colours.onBackground);
-  const label = running ? sleepTimerLabel(remaining) : 'Sleep timer';
+  const label = running ? runningTimerLabel(state) : 'Sleep timer';
   return (
     <>
       <Pressable
@@ -58,9 +60,17 @@ export function SleepTimerButton(props: {
           onPick={(seconds) => timer.pick(seconds)}
           onCancel={close}
           onOk={() => {
-            timer.start();
+            timer.start(route);
             close();
           }}
+          onEndOfTrack={
+            props.endOfTrack === true
+              ? () => {
+                  timer.startAtEndOfTrack(route);
+                  close();
+                }
+              : undefined
+          }
         />
       )}
     </>

@@ -4,13 +4,19 @@ import { withOpacity } from '../../app/config/themes';
 import { useValue } from '../../app/state/useValue';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
-import type { SleepTimer } from './SleepTimer';
+import type { SleepTimer } from '../model/SleepTimer';
+import { runsFor } from './sleepTimerLabel';
 
 /** "+5 min" beside the sleep-timer control: shown only while a countdown runs, it moves the end later. */
-export function SleepTimerExtendButton(props: { readonly timer: SleepTimer; readonly theme: ThemeSettings }) {
+export function SleepTimerExtendButton(props: {
+  readonly timer: SleepTimer;
+  readonly route: string;
+  readonly active: boolean;
+  readonly theme: ThemeSettings;
+}) {
   const { timer, theme } = props;
-  const { running } = useValue(timer.state);
-  if (!running) return null;
+  const state = useValue(timer.state);
+  if (!props.active || !runsFor(state, props.route) || state.mode !== 'countdown') return null;
   const colour = cssColour(theme.colours.onBackground);
   return (
     <Pressable

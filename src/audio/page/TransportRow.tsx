@@ -1,10 +1,12 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
 import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { Icon } from '../../platform/icons';
+import { LeftToRight } from '../../ui/LeftToRight';
+import { CONTROL_LANGUAGE } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { RepeatMode, type AudioPlayerState } from '../model/AudioPlayerState';
 import { GLYPHS } from './glyphs';
@@ -63,6 +65,22 @@ function DurationReport({ state, controls, canSkip }: Omit<ControlProps, 'colour
   return null;
 }
 
+/** "Back 10 seconds" or "Forward 30 seconds": a step within the playing track, enabled while the page is active. */
+const StepButton = memo(function StepButton(props: {
+  readonly state: ValueHolder<AudioPlayerState>;
+  readonly label: string;
+  readonly codePoint: number;
+  readonly colour: string;
+  readonly onPress: () => void;
+}) {
+  const active = useSelected(props.state, isActive);
+  return (
+    <PlayerButton label={props.label} enabled={active} onPress={props.onPress}>
+      <Icon codePoint={props.codePoint} fontStyle="material" size={26} colour={props.colour} />
+    </PlayerButton>
+  );
+});
+
 const SkipButton = memo(function SkipButton(
   props: ControlProps & {
     readonly label: 'Previous' | 'Next';
@@ -120,8 +138,9 @@ const PlayPauseButton = memo(function PlayPauseButton({ state, controls, colour 
 
 /**
  * Repeat, previous, play/pause, next and the track-list control, spread
- * across the row. The row itself renders again only when the track list
- * opens or closes.
+ * across the row, left to right in every locale (previous stays at the left
+ * of play, as time runs). The row itself renders again only when the track
+ * list opens or closes.
  */
 export const TransportRow = memo(function TransportRow(props: {
   readonly state: ValueHolder<AudioPlayerState>;
@@ -129,14 +148,19 @@ export const TransportRow = memo(function TransportRow(props: {
   readonly theme: ThemeSettings;
   readonly listOpen: boolean;
   readonly onToggleList: () => void;
+  /** "Back 10 seconds" and "Forward 30 seconds" around the play control. */
+  readonly skipButtons?: boolean;
+  readonly listToggle: RefObject<View | null>;
 }) {
   const { state, controls, theme } = props;
   const { colours } = theme;
   const onBackground = cssColour(colours.onBackground);
   const previous = useCallback(() => void controls.skipToPrevious(), [controls]);
   const next = useCallback(() => void controls.skipToNext(), [controls]);
+  const back = useCallback(() => void controls.skipBack(), [controls]);
+  const forward = useCallback(() => void controls.skipForward(), [controls]);
   return (
-    <View style={styles.row}>
+    <LeftToRight language={CONTROL_LANGUAGE} style={[styles.row, props.skipButtons === true && styles.tightRow]}>
       <RepeatButton state={state} controls={controls} theme={theme} />
       <SkipButton
         label="Previous"
@@ -147,7 +171,13 @@ export const TransportRow = memo(function TransportRow(props: {
         controls={controls}
         colour={onBackground}
       />
+      {props.skipButtons === true && (
+        <StepButton state={state} label={SKIP_BACK_LABEL} codePoint={GLYPHS.replay10} colour={onBackground} onPress={back} />
+      )}
       <PlayPauseButton state={state} controls={controls} colour={onBackground} />
+      {props.skipButtons === true && (
+        <StepButton state={state} label={SKIP_FORWARD_LABEL} codePoint={GLYPHS.forward30} colour={onBackground} onPress={forward} />
+      )}
       <SkipButton
         label="Next"
         codePoint={GLYPHS.next}
@@ -157,7 +187,12 @@ export const TransportRow = memo(function TransportRow(props: {
         controls={controls}
         colour={onBackground}
       />
-      <PlayerButton label={props.listOpen ? 'Hide track list' : 'Show track list'} enabled onPress={props.onToggleList}>
+      <PlayerButton
+        label={props.listOpen ? 'Hide track list' : 'Show track list'}
+        enabled
+        onPress={props.onToggleList}
+        buttonRef={props.listToggle}
+      >
         <View
           style={[
             styles.listBox,
@@ -167,12 +202,17 @@ export const TransportRow = memo(function TransportRow(props: {
           <Icon codePoint={GLYPHS.trackList} fontStyle="material" size={22} colour={onBackground} />
         </View>
       </PlayerButton>
-    </View>
+    </LeftToRight>
   );
 });
 
+export const SKIP_BACK_LABEL = 'Back 10 seconds';
+export const SKIP_FORWARD_LABEL = 'Forward 30 seconds';
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
+  // Seven controls in a row of 360 less the page's insets.
+  tightRow: { paddingHorizontal: 4 },
   ringBox: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', top: 0, left: 0 },
   morph: { width: 30, height: 30 },

@@ -42,7 +42,7 @@ export function appAudioPageFacilities(): AudioPageFacilities {
       return AudioPlayerController.create(
         page,
         page.route,
-        audioPlayerDependencies(activePlayer, appConfig.appId, PLAYBACK_FACILITIES, places),
+        audioPlayerDependencies(activePlayer, appConfig.appId, PLAYBACK_FACILITIES, places, page),
       );
     },
     phoneSounds,

@@ -4,6 +4,8 @@ export const GLYPHS = Object.freeze({
   repeatOne: 0xe041,
   previous: 0xe045,
   next: 0xe044,
+  replay10: 0xe059,
+  forward30: 0xe057,
   play: 0xe037,
   pause: 0xe034,
   trackList: 0xe03d,

@@ -7,6 +7,8 @@ export interface PlaybackMoment {
   /** Milliseconds; 0 while unknown. */
   readonly duration: number;
   readonly playing: boolean;
+  /** The playback speed. */
+  readonly speed?: number;
 }
 
 export interface PlaceStore {
@@ -44,8 +46,9 @@ export class PlaceRecorder {
     if (moment.trackId === undefined || this.cleared) return;
     const trackChanged = previous !== undefined && previous.trackId !== moment.trackId;
     const paused = previous?.playing === true && !moment.playing;
+    const speedChanged = previous !== undefined && previous.speed !== moment.speed;
     const due = moment.playing && this.now() - this.lastWriteAt >= SAVE_INTERVAL_MS;
-    if (trackChanged || paused || due) this.save();
+    if (trackChanged || paused || speedChanged || due) this.save();
   }
 
   /** Writes the present place now (the app is being hidden). */
@@ -61,11 +64,14 @@ export class PlaceRecorder {
   }
 
   private save(): void {
-    const { trackId, position, duration } = this.last!;
-    const text = encodeSavedPlace({ trackId: trackId!, position, duration } satisfies SavedPlace);
-    this.lastWriteAt = this.now();
-    if (text === this.written) return;
-    this.written = text;
+    const { trackId, position, duration, speed } = this.last!;
+    const now = this.now();
+    // The time it was saved changes with every write; the rest decides whether there is news.
+    const place = { trackId: trackId!, position, duration, speed } satisfies SavedPlace;
+    this.lastWriteAt = now;
+    if (encodeSavedPlace(place) === this.written) return;
+    this.written = encodeSavedPlace(place);
+    const text = encodeSavedPlace({ ...place, savedAt: now });
     this.store.write(this.key, text).catch((error: unknown) => {
       this.written = undefined;
       this.log(`Saved playback place not written: ${String(error)}`);

@@ -69,7 +69,7 @@ function recordHandler(handler: PlaylistAudioHandler, recorder: PlaceRecorder, l
     handler.nowPlaying.subscribe((item) => change({ trackId: item?.id })),
     handler.durations.subscribe((duration) => change({ duration: duration ?? 0 })),
     handler.positions.subscribe((position) => change({ position })),
-    handler.broadcastState.subscribe((state) => change({ playing: state.playing })),
+    handler.broadcastState.subscribe((state) => change({ playing: state.playing, speed: state.speed })),
   ];
   // A hidden app may be ended without warning; its place is written first.
   const endLifecycle = lifecycle.observe((state) => {

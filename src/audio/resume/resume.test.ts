@@ -54,13 +54,13 @@ describe('PlaceRecorder', () => {
   test('while playing, the place is written at most every five seconds', async () => {
     const { timers, recorder, saved, at } = setUp();
     recorder.observe(at(A, 0, true));
-    expect(saved()).toEqual({ trackId: A, position: 0, duration: 30_000 });
+    expect(saved()).toMatchObject({ trackId: A, position: 0, duration: 30_000 });
     timers.advance(SAVE_INTERVAL_MS - 250);
     recorder.observe(at(A, 4750, true));
-    expect(saved()).toEqual({ trackId: A, position: 0, duration: 30_000 });
+    expect(saved()).toMatchObject({ trackId: A, position: 0, duration: 30_000 });
     timers.advance(250);
     recorder.observe(at(A, 5000, true));
-    expect(saved()).toEqual({ trackId: A, position: 5000, duration: 30_000 });
+    expect(saved()).toMatchObject({ trackId: A, position: 5000, duration: 30_000 });
   });
 
   test.each<[name: string, next: PlaybackMoment]>([
@@ -71,7 +71,7 @@ describe('PlaceRecorder', () => {
     recorder.observe(at(A, 0, true));
     timers.advance(1000);
     recorder.observe(next);
-    expect(saved()).toEqual({ trackId: next.trackId, position: next.position, duration: next.duration });
+    expect(saved()).toMatchObject({ trackId: next.trackId, position: next.position, duration: next.duration });
   });
 
   test('hiding the app writes the present place; nothing is written before there is a track', () => {
@@ -83,7 +83,7 @@ describe('PlaceRecorder', () => {
     timers.advance(2000);
     recorder.observe(at(A, 2000, true));
     recorder.flush();
-    expect(saved()).toEqual({ trackId: A, position: 2000, duration: 30_000 });
+    expect(saved()).toMatchObject({ trackId: A, position: 2000, duration: 30_000 });
   });
 
   test('clearing removes the place and keeps it away until playback starts again', () => {
@@ -95,7 +95,7 @@ describe('PlaceRecorder', () => {
     expect(store.texts.has(KEY)).toBe(false);
     timers.advance(SAVE_INTERVAL_MS);
     recorder.observe(at(A, 0, true));
-    expect(saved()).toEqual({ trackId: A, position: 0, duration: 30_000 });
+    expect(saved()).toMatchObject({ trackId: A, position: 0, duration: 30_000 });
   });
 
   test('a failed write is logged and the next write tries again', async () => {
@@ -108,6 +108,6 @@ describe('PlaceRecorder', () => {
     store.write = write;
     timers.advance(SAVE_INTERVAL_MS);
     recorder.observe(at(A, 0, true));
-    expect(saved()).toEqual({ trackId: A, position: 0, duration: 30_000 });
+    expect(saved()).toMatchObject({ trackId: A, position: 0, duration: 30_000 });
   });
 });

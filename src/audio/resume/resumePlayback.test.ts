@@ -48,6 +48,8 @@ function run(store = fakeKeyValueStore()) {
   const starts: [index: number, position: number | undefined][] = [];
   const open = (config: AudioPlayerPageConfig = PAGE) =>
     AudioPlayerController.create(config, config.route, {
+      rewindOnResume: config.rewindOnResume === true,
+      now: timers.now,
       activePlayer,
       handlerHolder: () => holder,
       startHandler: (index, items, position) => {
@@ -77,7 +79,7 @@ describe('resuming where the listener stopped', () => {
     first.engine().reportDuration(90_000);
     first.timers.advance(SAVE_INTERVAL_MS);
     first.engine().reportPosition(42_000);
-    expect(first.saved()).toEqual({ trackId: B, position: 42_000, duration: 90_000 });
+    expect(first.saved()).toMatchObject({ trackId: B, position: 42_000, duration: 90_000 });
 
     const second = run(first.store);
     const reopened = second.open();
@@ -90,6 +92,45 @@ describe('resuming where the listener stopped', () => {
     expect(second.starts).toEqual([[1, 42_000]]);
     expect(second.engine().position).toBe(42_000);
     expect(seekRange(state.value).enabled).toBe(true);
+  });
+
+  test('the speed is saved with the place and the next run starts at it, shown on the page', async () => {
+    const first = run();
+    const page = first.open();
+    await page.playPressed(page.state.value.tracks);
+    await settle();
+    await page.setSpeed(1.25);
+    expect(first.saved()).toMatchObject({ speed: 1.25 });
+    const second = run(first.store);
+    const reopened = second.open();
+    await settle();
+    expect(reopened.state.value.speed).toBe(1.25);
+    await reopened.playPressed(reopened.state.value.tracks);
+    await settle();
+    expect(second.engine().speed).toBe(1.25);
+    expect(reopened.state.value.speed).toBe(1.25);
+  });
+
+  test.each<[name: string, rewindOnResume: boolean, away: number, starts: number]>([
+    ['rewind on: a day later, 20 s before the place', true, 24 * 3_600_000, 22_000],
+    ['rewind on: half a minute later, at the place', true, 30_000, 42_000],
+    ['rewind off: a day later, at the place', false, 24 * 3_600_000, 42_000],
+  ])('%s', async (_name, rewindOnResume, away, starts) => {
+    const config = { ...PAGE, rewindOnResume };
+    const first = run();
+    const page = first.open(config);
+    page.selectTrack(1);
+    await page.playPressed(page.state.value.tracks);
+    await settle();
+    first.engine().reportPosition(42_000);
+    page.pause();
+    await settle();
+    const second = run(first.store);
+    second.timers.advance(first.timers.now() - second.timers.now() + away);
+    const reopened = second.open(config);
+    await settle();
+    await reopened.playPressed(reopened.state.value.tracks);
+    expect(second.starts).toEqual([[1, starts]]);
   });
 
   test('hiding the app writes the present place at once', async () => {

@@ -6,7 +6,14 @@ export interface SavedPlace {
   readonly position: number;
   /** The item's length in milliseconds, 0 while it was unknown. */
   readonly duration: number;
+  /** The playback speed; absent in places saved before speeds were kept. */
+  readonly speed?: number;
+  /** When the place was saved, epoch milliseconds; absent in places saved before that was kept. */
+  readonly savedAt?: number;
 }
+
+/** The speeds a place may keep; anything else is left out. */
+const isSpeed = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= 4;
 
 // Bump when the stored shape changes; places of another version are ignored.
 const VERSION = 1;
@@ -18,7 +25,14 @@ export function savedPlaceKey(route: string): string {
 
 export function encodeSavedPlace(place: SavedPlace): string {
   const whole = (milliseconds: number) => Math.max(0, Math.round(milliseconds));
-  return JSON.stringify({ version: VERSION, trackId: place.trackId, position: whole(place.position), duration: whole(place.duration) });
+  return JSON.stringify({
+    version: VERSION,
+    trackId: place.trackId,
+    position: whole(place.position),
+    duration: whole(place.duration),
+    ...(isSpeed(place.speed) ? { speed: place.speed } : {}),
+    ...(place.savedAt === undefined ? {} : { savedAt: whole(place.savedAt) }),
+  });
 }
 
 /**
@@ -41,7 +55,7 @@ export function decodeSavedPlace(text: string | null, log: (line: string) => voi
     log('Saved playback place ignored: not a record');
     return undefined;
   }
-  const { version, trackId, position, duration } = value as Record<string, unknown>;
+  const { version, trackId, position, duration, speed, savedAt } = value as Record<string, unknown>;
   if (version !== VERSION) {
     log(`Saved playback place ignored: version ${String(version)}`);
     return undefined;
@@ -52,5 +66,13 @@ export function decodeSavedPlace(text: string | null, log: (line: string) => voi
     log('Saved playback place ignored: malformed');
     return undefined;
   }
-  return { trackId, position, duration };
+  // Fields added to version 1 later: a place without them, or with one
+  // that cannot be used, is still a place.
+  return {
+    trackId,
+    position,
+    duration,
+    ...(isSpeed(speed) ? { speed } : {}),
+    ...(isSpan(savedAt) ? { savedAt } : {}),
+  };
 }

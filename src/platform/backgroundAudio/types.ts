@@ -74,6 +74,8 @@ export interface BackgroundAudioConfig {
   readonly fastForwardInterval: number;
   readonly rewindInterval: number;
   readonly preloadArtwork: boolean;
+  /** The notification offers rewind and fast-forward by the intervals above as buttons of their own. */
+  readonly skipButtons?: boolean;
 }
 
 export interface BackgroundAudioService {

@@ -63,6 +63,10 @@ export class EngineListeners<Tag> {
     this.emit((listener) => listener.onError?.(error));
   }
 
+  emitPausedAtEnd(): void {
+    this.emit((listener) => listener.onPausedAtEnd?.());
+  }
+
   // A copy, so a listener that unsubscribes while being called does not
   // disturb the loop.
   private emit(call: (listener: EngineListener<Tag>) => void): void {

@@ -10,7 +10,7 @@ import {
   type PlaybackEngine,
 } from './types';
 import { EngineListeners } from './EngineListeners';
-import { FadingPause } from './FadingPause';
+import { FadingPause, fadeVolume } from './FadingPause';
 import { PlaylistQueue, randomOrder, type DrawOrder } from './PlaylistQueue';
 
 // MediaError.MEDIA_ERR_NETWORK: the file could not be fetched.
@@ -36,6 +36,8 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   private released = false;
   private loadToken = 0;
   private readonly timedPause: FadingPause;
+  /** The fade of a pending pause at the end of the playing item; undefined while none is asked for. */
+  private endOfItemFade: number | undefined;
   private readonly endListening: () => void;
 
   constructor(options: WebPlaybackEngineOptions = {}) {
@@ -55,7 +57,10 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       return () => this.audio.removeEventListener(type, handle);
     };
     const ends = [
-      on('timeupdate', () => this.listeners.emitPosition()),
+      on('timeupdate', () => {
+        this.fadeTowardsEnd();
+        this.listeners.emitPosition();
+      }),
       on('seeked', () => this.listeners.emitPosition()),
       on('durationchange', () => this.listeners.emitDuration()),
       on('waiting', () => this.setState('buffering')),
@@ -200,6 +205,10 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   private async advanceAtEnd(): Promise<void> {
+    if (this.endOfItemFade !== undefined) {
+      await this.pauseAtEnd();
+      return;
+    }
     if (this.queue.loopMode === 'one') {
       this.audio.currentTime = 0;
       await this.startAudio();
@@ -283,6 +292,42 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     else this.timedPause.schedule(time, fadeDuration);
   }
 
+  // The element reports its time about four times a second, which is the
+  // fade's step here; the time left is playing time, so it follows the speed.
+  private fadeTowardsEnd(): void {
+    const fade = this.endOfItemFade;
+    const duration = this.duration;
+    if (fade === undefined || duration === undefined || !this.wantsPlay) return;
+    const left = (duration - this.audio.currentTime * 1000) / (this.rate > 0 ? this.rate : 1);
+    this.audio.volume = fadeVolume(left, fade);
+  }
+
+  // Stops where the item ended, with the item after it loaded and waiting,
+  // so the next play goes on from there as it would have without the pause.
+  private async pauseAtEnd(): Promise<void> {
+    this.endOfItemFade = undefined;
+    this.wantsPlay = false;
+    this.audio.volume = 1;
+    this.listeners.emitEvent();
+    this.listeners.emitPausedAtEnd();
+    const next = this.queue.loopMode === 'one' ? this.queue.currentIndex : this.queue.nextAtEnd();
+    if (next === undefined) {
+      this.state = 'completed';
+      this.listeners.emitPosition();
+      this.listeners.emitEvent();
+      return;
+    }
+    this.moveTo(next);
+    await this.loadReportingFailure(0);
+  }
+
+  async pauseAtEndOfItem(fadeDuration: number | undefined): Promise<void> {
+    if (fadeDuration !== undefined && fadeDuration < 0) throw new EngineError(`The fade must not be negative: ${fadeDuration}`);
+    this.endOfItemFade = fadeDuration;
+    if (fadeDuration === undefined) this.audio.volume = 1;
+    else this.fadeTowardsEnd();
+  }
+
   async seek(position: number, index?: number): Promise<void> {
     if (index !== undefined) {
       if (!this.queue.has(index)) throw new EngineError(`no source at ${index}`);
@@ -339,6 +384,7 @@ export class WebPlaybackEngine<Tag> implements PlaybackEngine<Tag> {
 
   async dispose(): Promise<void> {
     this.timedPause.cancel();
+    this.endOfItemFade = undefined;
     await this.stop();
     this.endListening();
     this.listeners.clear();

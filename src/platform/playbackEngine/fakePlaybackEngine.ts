@@ -177,6 +177,22 @@ export class FakePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.calls.push(fadeDuration > 0 ? `pauseAt ${time} fading ${fadeDuration}` : `pauseAt ${time}`);
   }
 
+  /** The fade of the pending pause at the end of the item, undefined while none is asked for. */
+  endOfItemFade: number | undefined;
+
+  async pauseAtEndOfItem(fadeDuration: number | undefined): Promise<void> {
+    this.calls.push(fadeDuration === undefined ? 'pauseAtEndOfItem off' : `pauseAtEndOfItem fading ${fadeDuration}`);
+    this.endOfItemFade = fadeDuration;
+  }
+
+  /** The item ends while a pause at its end is asked for: the engine pauses there. */
+  reportPausedAtEnd(): void {
+    this.endOfItemFade = undefined;
+    this.playing = false;
+    this.listeners.emitEvent();
+    this.listeners.emitPausedAtEnd();
+  }
+
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     this.disposed = true;

@@ -41,13 +41,24 @@ export interface EngineListener<Tag> {
   /** Undefined while the current item's length is unknown. */
   onDuration?(duration: number | undefined): void;
   onError?(error: EngineError): void;
+  /** Playback paused at the end of an item, as `pauseAtEndOfItem` asked. */
+  onPausedAtEnd?(): void;
 }
+
+/**
+ * What failed: the engine itself, the platform beneath it, the connection
+ * (`socket`), a web server's answer (`http`, e.g. 404), a file that is not
+ * there (`missing`), or content of a type that cannot be played (`format`).
+ */
+export type EngineErrorKind = 'engine' | 'platform' | 'socket' | 'http' | 'missing' | 'format';
 
 /** A failure of the engine or of the platform beneath it. */
 export class EngineError extends Error {
   constructor(
     message: string,
-    readonly kind: 'engine' | 'platform' | 'socket' = 'engine',
+    readonly kind: EngineErrorKind = 'engine',
+    /** The platform's own code for the failure, when it gives one. */
+    readonly code?: string,
   ) {
     super(message);
     this.name = 'EngineError';
@@ -85,6 +96,14 @@ export interface PlaybackEngine<Tag> {
    * playback service keeps the time, so this also happens with the screen off.
    */
   pauseAt(time: number | undefined, fadeDuration: number): Promise<void>;
+  /**
+   * Pauses at the end of the item that is playing when it ends (the next
+   * play starts the item after it), the volume falling from full to silent
+   * over the item's last `fadeDuration` milliseconds of playing time;
+   * undefined cancels and brings the volume back. Once it has paused the
+   * engine reports `onPausedAtEnd` and the volume is full again.
+   */
+  pauseAtEndOfItem(fadeDuration: number | undefined): Promise<void>;
 
   readonly playing: boolean;
   readonly currentIndex: number | undefined;

@@ -14,6 +14,7 @@ public abstract class Service extends ContextWrapper {
   public void onCreate() {}
   public int onStartCommand(Intent intent, int flags, int startId) { return START_STICKY; }
   public void onDestroy() {}
+  public void onTaskRemoved(Intent rootIntent) {}
   public abstract IBinder onBind(Intent intent);
   public final void stopSelf() {}
   public final void startForeground(int id, Notification notification) {}

@@ -7,6 +7,7 @@ import android.content.res.Resources;
 
 public abstract class Context {
   public static final String NOTIFICATION_SERVICE = "notification";
+  public static final int MODE_PRIVATE = 0;
 
   public abstract Object getSystemService(String name);
   public abstract Resources getResources();
@@ -14,4 +15,5 @@ public abstract class Context {
   public abstract ApplicationInfo getApplicationInfo();
   public abstract PackageManager getPackageManager();
   public abstract ComponentName startService(Intent service);
+  public abstract SharedPreferences getSharedPreferences(String name, int mode);
 }

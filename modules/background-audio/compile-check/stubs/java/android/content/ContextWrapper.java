@@ -13,4 +13,5 @@ public class ContextWrapper extends Context {
   @Override public ApplicationInfo getApplicationInfo() { return null; }
   @Override public PackageManager getPackageManager() { return null; }
   @Override public ComponentName startService(Intent service) { return null; }
+  @Override public SharedPreferences getSharedPreferences(String name, int mode) { return null; }
 }

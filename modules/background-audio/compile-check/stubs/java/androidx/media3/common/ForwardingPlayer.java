@@ -36,6 +36,12 @@ public class ForwardingPlayer implements Player {
   @Override public void seekToPrevious() {  }
   @Override public void seekToNextMediaItem() {  }
   @Override public void seekToNext() {  }
+  @Override public void seekToDefaultPosition() {  }
+  @Override public void seekToDefaultPosition(int mediaItemIndex) {  }
+  @Override public long getSeekBackIncrement() { return 0; }
+  @Override public void seekBack() {  }
+  @Override public long getSeekForwardIncrement() { return 0; }
+  @Override public void seekForward() {  }
   @Override public void setPlaybackSpeed(float speed) {  }
   @Override public PlaybackParameters getPlaybackParameters() { return null; }
   @Override public void stop() {  }

@@ -34,6 +34,8 @@ public interface Player {
   int STATE_READY = 3;
   int STATE_ENDED = 4;
 
+  int PLAY_WHEN_READY_CHANGE_REASON_END_OF_MEDIA_ITEM = 5;
+
   int REPEAT_MODE_OFF = 0;
   int REPEAT_MODE_ONE = 1;
   int REPEAT_MODE_ALL = 2;
@@ -77,6 +79,12 @@ public interface Player {
   void seekToPrevious();
   void seekToNextMediaItem();
   void seekToNext();
+  void seekToDefaultPosition();
+  void seekToDefaultPosition(int mediaItemIndex);
+  long getSeekBackIncrement();
+  void seekBack();
+  long getSeekForwardIncrement();
+  void seekForward();
   void setPlaybackSpeed(float speed);
   void setVolume(float volume);
   float getVolume();

@@ -17,6 +17,9 @@ public interface ExoPlayer extends Player {
     public ExoPlayer build() { return null; }
   }
 
+  void setPauseAtEndOfMediaItems(boolean pauseAtEndOfMediaItems);
+  boolean getPauseAtEndOfMediaItems();
   void setShuffleOrder(ShuffleOrder shuffleOrder);
+  void setWakeMode(int wakeMode);
   ShuffleOrder getShuffleOrder();
 }

@@ -4,6 +4,7 @@ package androidx.media3.session;
 import android.app.PendingIntent;
 import android.content.Context;
 import android.os.Bundle;
+import androidx.media3.common.MediaItem;
 import androidx.media3.common.Player;
 import com.google.common.util.concurrent.Futures;
 import com.google.common.util.concurrent.ListenableFuture;
@@ -27,6 +28,16 @@ public class MediaSession {
         MediaSession session, ControllerInfo controller, SessionCommand customCommand, Bundle args) {
       return Futures.immediateFuture(new SessionResult(-6));
     }
+
+    default ListenableFuture<MediaItemsWithStartPosition> onPlaybackResumption(
+        MediaSession mediaSession, ControllerInfo controller, boolean isForPlayback) {
+      return null;
+    }
+  }
+
+  public static final class MediaItemsWithStartPosition {
+    public MediaItemsWithStartPosition(
+        List<MediaItem> mediaItems, int startIndex, long startPositionMs) {}
   }
 
   public static final class ConnectionResult {

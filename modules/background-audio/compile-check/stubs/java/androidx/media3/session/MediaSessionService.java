@@ -18,6 +18,8 @@ public abstract class MediaSessionService extends Service {
   @Override @Nullable public IBinder onBind(@Nullable Intent intent) { return null; }
   @Override public int onStartCommand(@Nullable Intent intent, int flags, int startId) { return START_STICKY; }
   @Override public void onDestroy() {}
+  @Override public void onTaskRemoved(@Nullable Intent rootIntent) {}
+  public final boolean isPlaybackOngoing() { return false; }
   public final void setForegroundServiceTimeoutMs(long foregroundServiceTimeoutMs) {}
   public final void setShowNotificationForIdlePlayer(int showNotificationForIdlePlayerMode) {}
   protected final void setMediaNotificationProvider(MediaNotification.Provider mediaNotificationProvider) {}

@@ -50,13 +50,16 @@ class BackgroundAudioModule : Module(), PlaybackEvents {
           promise.reject(StartFailedException())
         } else {
           service.applySettings(settings)
+          // Bound for as long as this runtime lives, so that the paused service is neither
+          // stopped nor destroyed while the app is in the background.
+          PlaybackHub.bindController(context)
           promise.resolve()
         }
       }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("load") { sources: List<MediaSourceRecord>, startIndex: Int, startPosition: Double, promise: Promise ->
-      player.load(sources.map { it.toMediaItem() }, startIndex, startPosition.toLong(), promise)
+      player.load(sources.map { it.toEntry() }, startIndex, startPosition.toLong(), promise)
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("play") {
@@ -92,7 +95,7 @@ class BackgroundAudioModule : Module(), PlaybackEvents {
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("add") { source: MediaSourceRecord, index: Int? ->
-      player.add(source.toMediaItem(), index)
+      player.add(source.toEntry(), index)
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("remove") { index: Int ->
@@ -100,7 +103,7 @@ class BackgroundAudioModule : Module(), PlaybackEvents {
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("updateMetadata") { index: Int, source: MediaSourceRecord ->
-      player.updateMetadata(index, source.toMediaItem())
+      player.updateMetadata(index, source.toEntry())
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("pauseAt") { time: Double, fade: Double ->
@@ -114,6 +117,14 @@ class BackgroundAudioModule : Module(), PlaybackEvents {
 
     AsyncFunction("cancelPauseAt") {
       player.cancelPauseAt()
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("pauseAtEndOfItem") { fade: Double ->
+      player.pauseAtEndOfItem(fade.toLong())
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("cancelPauseAtEndOfItem") {
+      player.cancelPauseAtEndOfItem()
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("setCommandsAttached") { attached: Boolean ->

@@ -41,8 +41,10 @@ class BackgroundAudioService : MediaSessionService() {
     if (queue == null) open()
     if (intent?.action == Intent.ACTION_MEDIA_BUTTON && queue?.player?.mediaItemCount == 0) {
       answerForegroundStart()
-      // Nothing to resume and no app to load a queue: the start ends here.
-      if (PlaybackHub.events == null) {
+      // Nothing to resume and no app to load a queue: the start ends here. With a saved queue
+      // Media3 carries the button out, and a Play resumes it through the session's
+      // onPlaybackResumption (SessionCallback), which brings the service into the foreground.
+      if (PlaybackHub.events == null && queue?.resumption(forPlayback = false) == null) {
         stopSelf()
         return START_NOT_STICKY
       }
@@ -54,6 +56,13 @@ class BackgroundAudioService : MediaSessionService() {
   }
 
   override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
+
+  // Swiped away from the recent apps while not playing: playback ends and the service goes.
+  // Media3's own handling only calls stopSelf, which cannot end a service the app's controller
+  // is bound to (PlaybackHub); releasing the session first unbinds every controller.
+  override fun onTaskRemoved(rootIntent: Intent?) {
+    if (!isPlaybackOngoing() || queue?.player?.isPlaying != true) shutdown()
+  }
 
   override fun onDestroy() {
     close()

@@ -1,9 +1,12 @@
 package expo.modules.backgroundaudio
 
 import androidx.annotation.OptIn
+import androidx.media3.common.C
 import androidx.media3.common.ForwardingPlayer
 import androidx.media3.common.Player
 import androidx.media3.common.util.UnstableApi
+import kotlin.math.max
+import kotlin.math.min
 
 /** A command from the notification, the lock screen, a headset or another media controller. */
 internal enum class MediaCommand(val jsName: String) {
@@ -72,6 +75,22 @@ internal class CommandRoutingPlayer(
       super.seekTo(mediaItemIndex, positionMs)
     }
   }
+
+  // The steps a controller asks for (a car's or a watch's 10 s buttons, KEYCODE_MEDIA_FAST_FORWARD
+  // and REWIND from a headset) are seeks within the item; ForwardingPlayer alone would hand them
+  // to the wrapped player past the handler.
+  override fun seekBack() =
+    commands.onMediaCommand(MediaCommand.SEEK, max(0L, currentPosition - seekBackIncrement))
+
+  override fun seekForward() {
+    val target = currentPosition + seekForwardIncrement
+    val length = duration
+    commands.onMediaCommand(MediaCommand.SEEK, if (length == C.TIME_UNSET) target else min(target, length))
+  }
+
+  override fun seekToDefaultPosition() = commands.onMediaCommand(MediaCommand.SEEK, 0L)
+
+  override fun seekToDefaultPosition(mediaItemIndex: Int) = seekTo(mediaItemIndex, 0L)
 
   private fun withSkips(commands: Player.Commands): Player.Commands {
     if (mediaItemCount == 0) return commands

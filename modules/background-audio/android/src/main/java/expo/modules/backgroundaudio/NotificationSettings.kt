@@ -21,14 +21,30 @@ internal data class NotificationSettings(
     manager.createNotificationChannel(channel)
   }
 
-  /** The icon's resource id; the app's own icon when the name is not a resource of the app. */
+  /**
+   * The small icon's resource id. A launcher icon ("mipmap/ic_launcher") is an
+   * adaptive icon from Android 8 on, which the status bar draws as a solid
+   * shape (and which has been seen to crash System UI on Android 8.0), so the
+   * build writes a white-on-transparent copy of it as the drawable
+   * "<name>_small" (plugins/withNotificationIcon.js) and that is used; then a
+   * drawable named by the configuration itself; else Media3's own small icon.
+   */
   @DrawableRes
   fun smallIconResource(context: Context): Int {
     val type = smallIcon.substringBefore('/', "drawable")
     val name = smallIcon.substringAfter('/')
+    val generated = drawable(context, "drawable", smallIconName(name))
+    if (generated != 0) return generated
+    if (type == "drawable") {
+      val configured = drawable(context, type, name)
+      if (configured != 0) return configured
+    }
+    return androidx.media3.session.R.drawable.media3_notification_small_icon
+  }
+
+  private fun drawable(context: Context, type: String, name: String): Int {
     @Suppress("DiscouragedApi")
-    val id = context.resources.getIdentifier(name, type, context.packageName)
-    return if (id != 0) id else context.applicationInfo.icon
+    return context.resources.getIdentifier(name, type, context.packageName)
   }
 
   companion object {
@@ -42,5 +58,8 @@ internal data class NotificationSettings(
       channelName = context.applicationInfo.loadLabel(context.packageManager).toString(),
       smallIcon = "mipmap/ic_launcher"
     )
+
+    /** The drawable the build generates from the configured icon of this name. */
+    fun smallIconName(name: String): String = "${name}_small"
   }
 }

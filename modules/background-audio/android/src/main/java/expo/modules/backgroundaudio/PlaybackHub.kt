@@ -1,9 +1,13 @@
 package expo.modules.backgroundaudio
 
+import android.content.ComponentName
 import android.content.Context
 import android.content.Intent
 import android.os.Handler
 import android.os.Looper
+import androidx.media3.session.MediaController
+import androidx.media3.session.SessionToken
+import com.google.common.util.concurrent.ListenableFuture
 
 /** What the player reports to JavaScript; times are milliseconds. */
 internal interface PlaybackEvents {
@@ -19,8 +23,16 @@ internal interface PlaybackEvents {
 
 /**
  * Links the module, which lives as long as one JavaScript runtime, with the
- * service, which lives as long as playback. Both run in the app's process,
- * and every member is used on the main thread only.
+ * service, which lives as long as playback. Both run in the app's process.
+ * Members are used on the main thread, but for [events] and
+ * [commandsAttached], which the module's lifecycle (attach, detach) sets
+ * from Expo's own threads.
+ *
+ * While a runtime is attached it holds a [MediaController] bound to the
+ * service's session, as Media3's guide has an app's own UI do. A started
+ * service that is not in the foreground (paused) is stopped by Android
+ * about a minute after the app leaves the foreground, and Media3 then
+ * releases it; a bound one stays until the binding ends.
  */
 internal object PlaybackHub {
   private const val START_TIMEOUT_MS = 10_000L
@@ -35,6 +47,7 @@ internal object PlaybackHub {
     private set
 
   /** Whether JavaScript handles media commands; see [commandsGoToJs]. */
+  @Volatile
   var commandsAttached = false
 
   /** The last notification settings handed over by JavaScript. */
@@ -44,6 +57,8 @@ internal object PlaybackHub {
   var service: BackgroundAudioService? = null
     private set
 
+  private var controller: ListenableFuture<MediaController>? = null
+
   val commandsGoToJs: Boolean
     get() = commandsAttached && events != null
 
@@ -52,12 +67,26 @@ internal object PlaybackHub {
     commandsAttached = false
   }
 
-  // A runtime that goes away (app closed, reload) leaves the media commands to the service.
+  // A runtime that goes away (app closed, reload) leaves the media commands to the service,
+  // and its binding ends, so the service may stop once paused.
   fun detach(module: PlaybackEvents) {
     if (events === module) {
       events = null
       commandsAttached = false
+      mainHandler.post { unbindController() }
     }
+  }
+
+  /** Binds a controller to the running service's session unless one is bound. */
+  fun bindController(context: Context) {
+    if (controller != null || service == null) return
+    val token = SessionToken(context, ComponentName(context, BackgroundAudioService::class.java))
+    controller = MediaController.Builder(context, token).buildAsync()
+  }
+
+  private fun unbindController() {
+    controller?.let { MediaController.releaseFuture(it) }
+    controller = null
   }
 
   /**
@@ -87,8 +116,12 @@ internal object PlaybackHub {
     finishWaiting(ready)
   }
 
+  // The binding goes with the service; the next start binds again.
   fun serviceGone(gone: BackgroundAudioService) {
-    if (service === gone) service = null
+    if (service === gone) {
+      service = null
+      unbindController()
+    }
   }
 
   private fun finishWaiting(result: BackgroundAudioService?) {

@@ -28,12 +28,14 @@ import kotlin.math.min
 @OptIn(UnstableApi::class)
 internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHandler {
   val player: ExoPlayer = ExoPlayer.Builder(context)
-    // Music for the media stream; the player requests audio focus when it starts and pauses
-    // (or ducks) when it loses focus.
+    // Spoken word on the media stream; the player requests audio focus when it starts. For
+    // speech ExoPlayer pauses on a loss of focus that allows ducking (a notification sound)
+    // rather than lowering the volume, so no words are missed (AudioFocusManager,
+    // willPauseWhenDucked).
     .setAudioAttributes(
       AudioAttributes.Builder()
         .setUsage(C.USAGE_MEDIA)
-        .setContentType(C.AUDIO_CONTENT_TYPE_MUSIC)
+        .setContentType(C.AUDIO_CONTENT_TYPE_SPEECH)
         .build(),
       true
     )
@@ -47,6 +49,11 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   /** The player handed to the media session. */
   val sessionPlayer = CommandRoutingPlayer(player, this)
 
+  /** The queue as given, in the player's order, for the resumption record. */
+  private val entries = mutableListOf<ResumableItem>()
+  private val resumption = ResumptionStore(context)
+  private var ticksSinceSave = 0
+
   /** Epoch milliseconds of the pending timed pause. */
   var pauseAt: Long? = null
     private set
@@ -54,11 +61,18 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   /** How long before [pauseAt] the volume starts to fall from full to silent. */
   private var fadeDuration = 0L
 
+  /** The fade of the pending pause at the end of the playing item; null while none is asked for. */
+  var endOfItemFade: Long? = null
+    private set
+
   private val handler = Handler(Looper.getMainLooper())
   private val positionTick = object : Runnable {
     override fun run() {
       checkPauseAt()
+      fadeTowardsEnd()
       reportPosition(discontinuity = false)
+      ticksSinceSave += 1
+      if (ticksSinceSave >= SAVE_EVERY_TICKS) saveResumption()
       if (player.isPlaying) handler.postDelayed(this, POSITION_INTERVAL_MS)
     }
   }
@@ -86,23 +100,46 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   // region Calls from the module
 
   /** Replaces the queue; [done] settles when the start item is ready or has failed. */
-  fun load(items: List<MediaItem>, startIndex: Int, startPosition: Long, done: Promise) {
+  fun load(items: List<ResumableItem>, startIndex: Int, startPosition: Long, done: Promise) {
     if (items.isNotEmpty() && startIndex !in items.indices) throw InvalidIndexException(startIndex, items.size)
     pendingLoad?.reject(LoadFailedException("Replaced by a later load", null))
     pendingLoad = null
+    entries.clear()
+    entries.addAll(items)
+    updateWakeMode()
     if (items.isEmpty()) {
       player.clearMediaItems()
-      player.stop()
+      stop()
+      resumption.clear()
       reportAll()
       done.resolve()
       return
     }
     // Before the call: a prepared player reports buffering for the new list at once.
     firstLoad = true
-    player.setMediaItems(items, startIndex, startPosition)
+    player.setMediaItems(items.map { it.toMediaItem() }, startIndex, startPosition)
     pendingLoad = done
     player.prepare()
     reportAll()
+    saveResumption()
+  }
+
+  /**
+   * The queue the session asks for when a controller plays while the player
+   * holds nothing (a headset, car or the system's media controls after the
+   * app was closed): the saved one, at its saved item and place. With
+   * [forPlayback] false only its current item is wanted, to show it.
+   */
+  fun resumption(forPlayback: Boolean): ResumptionRecord? {
+    val record = resumption.read() ?: return null
+    if (!forPlayback) return ResumptionRecord(listOf(record.items[record.index]), 0, record.position)
+    // The session sets these very items on the player next (MediaSessionImpl
+    // handleMediaControllerPlayRequest, MediaUtils.setMediaItemsWithStartIndexAndPosition).
+    entries.clear()
+    entries.addAll(record.items)
+    updateWakeMode()
+    firstLoad = true
+    return record
   }
 
   fun play() {
@@ -114,8 +151,15 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
 
   fun pause() = player.pause()
 
-  /** Releases the decoder and leaves the queue; the notification goes with the idle state. */
-  fun stop() = player.stop()
+  /**
+   * Releases the decoder and leaves the queue; the notification goes with the
+   * idle state. ExoPlayer's stop() leaves playWhenReady as it was, so without
+   * clearing it first the next load or prepare would start playing by itself.
+   */
+  fun stop() {
+    player.playWhenReady = false
+    player.stop()
+  }
 
   fun seekTo(position: Long, index: Int?) {
     if (index == null) {
@@ -150,12 +194,14 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     player.setShuffleOrder(ShuffleOrder.DefaultShuffleOrder(order.toIntArray(), System.nanoTime()))
   }
 
-  fun add(item: MediaItem, index: Int?) {
+  fun add(item: ResumableItem, index: Int?) {
     val count = player.mediaItemCount
     val at = index ?: count
     if (at !in 0..count) throw InvalidIndexException(at, count)
     val order = shuffleOrder()
-    player.addMediaItem(at, item)
+    entries.add(at, item)
+    updateWakeMode()
+    player.addMediaItem(at, item.toMediaItem())
     // Media3 would put the new item at a random place of the shuffled order; it goes last.
     val kept = order.map { if (it >= at) it + 1 else it } + at
     player.setShuffleOrder(ShuffleOrder.DefaultShuffleOrder(kept.toIntArray(), System.nanoTime()))
@@ -163,23 +209,47 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
 
   /**
    * An earlier item's removal keeps the current item current (its index
-   * drops by one). Removing the current last item ends the list without
-   * playing it to its end, so no end of playback is reported for it.
+   * drops by one). When the current item goes, the one after it in play
+   * order becomes current, or the first one when it was the last, at its
+   * start, and playback goes on as it was (playing or paused).
+   *
+   * ExoPlayer alone does that only while an item follows under its repeat
+   * mode; otherwise it moves to the first item in play order and ends
+   * (ExoPlayerImpl.removeMediaItemsInternal with
+   * getPeriodPositionUsAfterTimelineChanged, and the internal player's
+   * resolvePositionForPlaylistChange), and while it removes the queue's last
+   * entry it reports the end until its playback thread answers. So the item
+   * is then sought to at once, in the same call, before the playback thread
+   * has answered (its answer is dropped while the seek is pending:
+   * ExoPlayerImpl.handlePlaybackInfo, pendingOperationAcks). The reports of
+   * that intermediate state are held back and the result is reported once.
    */
   fun remove(index: Int) {
     checkIndex(index, player.mediaItemCount)
+    val current = player.currentMediaItemIndex
+    val order = playOrder()
+    val target = if (index == current) PlayOrderRules.currentAfterRemoval(order, index) else null
+    val continuesAt = if (index == current) PlayOrderRules.exoPlayerContinuesAt(order, index, repeat()) else null
     removing = true
     try {
+      entries.removeAt(index)
+      updateWakeMode()
       player.removeMediaItem(index)
+      if (target != null && (continuesAt != target || player.playbackState == Player.STATE_ENDED)) {
+        player.seekTo(target, 0L)
+      }
     } finally {
       removing = false
     }
+    reportAll()
+    saveResumption()
   }
 
   /** New metadata for the same address replaces the item without interrupting playback. */
-  fun updateMetadata(index: Int, item: MediaItem) {
+  fun updateMetadata(index: Int, item: ResumableItem) {
     checkIndex(index, player.mediaItemCount)
-    player.replaceMediaItem(index, item)
+    entries[index] = item
+    player.replaceMediaItem(index, item.toMediaItem())
   }
 
   /**
@@ -200,6 +270,36 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     pauseAt = null
     handler.removeCallbacks(pauseTimer)
     player.volume = FULL_VOLUME
+  }
+
+  /**
+   * Pauses at the end of the item that plays when it ends (Media3 pauses
+   * there, and the next play goes on with the item after it), ramping the
+   * volume down over its last [fade] milliseconds of playing time.
+   */
+  fun pauseAtEndOfItem(fade: Long) {
+    if (fade < 0) throw InvalidArgumentException("The fade must not be negative: $fade")
+    endOfItemFade = fade
+    player.pauseAtEndOfMediaItems = true
+    fadeTowardsEnd()
+  }
+
+  /** Drops the pending pause at the end of the item; a fade under way ends at full volume. */
+  fun cancelPauseAtEndOfItem() {
+    if (endOfItemFade == null) return
+    endOfItemFade = null
+    player.pauseAtEndOfMediaItems = false
+    player.volume = FULL_VOLUME
+  }
+
+  // On each position tick while playing: the share of the fade left, by playing time.
+  private fun fadeTowardsEnd() {
+    val fade = endOfItemFade ?: return
+    val duration = player.duration
+    if (duration == C.TIME_UNSET || fade <= 0L || pauseAt != null) return
+    val speed = player.playbackParameters.speed.takeIf { it > 0f } ?: 1f
+    val left = ((duration - player.currentPosition) / speed).toLong()
+    player.volume = if (left >= fade) FULL_VOLUME else max(0L, left).toFloat() / fade
   }
 
   fun status(): Map<String, Any?> = mapOf(
@@ -223,7 +323,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
 
   /** Ends the player; JavaScript hears it go idle and stop playing, as on stop. */
   fun release() {
-    player.stop()
+    saveResumption()
+    stop()
     handler.removeCallbacksAndMessages(null)
     pendingLoad?.reject(LoadFailedException("The player was released", null))
     pendingLoad = null
@@ -272,7 +373,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     player.pause()
     cancelPauseAt()
     player.seekTo(0L)
-    player.stop()
+    stop()
   }
 
   // endregion
@@ -288,7 +389,11 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
       }
       Player.STATE_ENDED -> {
         firstLoad = false
-        if (!removing) reportEnd()
+        if (!removing) {
+          reportEnd()
+          // Nothing is left to resume once the list has played to its end.
+          resumption.clear()
+        }
       }
       Player.STATE_IDLE -> {
         firstLoad = false
@@ -313,16 +418,26 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
       schedulePauseAt()
     } else {
       reportPosition(discontinuity = false)
+      saveResumption()
     }
   }
 
   override fun onPlayWhenReadyChanged(playWhenReady: Boolean, reason: Int) {
+    if (!playWhenReady && reason == Player.PLAY_WHEN_READY_CHANGE_REASON_END_OF_MEDIA_ITEM && endOfItemFade != null) {
+      // Paused at the end of the item as asked: once only, and at full volume for the next play.
+      endOfItemFade = null
+      player.pauseAtEndOfMediaItems = false
+      player.volume = FULL_VOLUME
+      // The final position first, so JavaScript sees the pause at the item's end.
+      reportPosition(discontinuity = false)
+    }
     reportPlaying()
   }
 
   override fun onMediaItemTransition(mediaItem: MediaItem?, reason: Int) {
     reportIndex()
     reportDuration()
+    saveResumption()
   }
 
   override fun onTimelineChanged(timeline: Timeline, reason: Int) {
@@ -339,10 +454,12 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     reportPosition(discontinuity = true)
   }
 
+  // ExoPlayer's own message for every failure of a source is "Source error"; the cause
+  // (the data source's exception) says which, e.g. "Response code: 404".
   override fun onPlayerError(error: PlaybackException) {
-    val message = error.message ?: error.errorCodeName
+    val message = listOfNotNull(error.message, error.cause?.message).distinct().joinToString(": ").ifEmpty { error.errorCodeName }
     events?.onPlayerError(message, error.errorCodeName, error.errorCode in NETWORK_ERROR_CODES, currentIndex())
-    pendingLoad?.reject(LoadFailedException(message, error))
+    pendingLoad?.reject(LoadFailedException("$message (${error.errorCodeName})", error))
     pendingLoad = null
   }
 
@@ -351,6 +468,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   // region Reports
 
   private fun reportAll() {
+    if (removing) return
     reportState()
     reportPlaying()
     reportIndex()
@@ -359,6 +477,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   }
 
   private fun reportState() {
+    // A removal reports its result once it is done.
+    if (removing) return
     val state = processingState()
     if (state == sentState) return
     sentState = state
@@ -366,6 +486,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   }
 
   private fun reportPlaying() {
+    // A removal reports its result once it is done.
+    if (removing) return
     val flags = player.isPlaying to player.playWhenReady
     if (flags == sentPlaying) return
     sentPlaying = flags
@@ -373,6 +495,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   }
 
   private fun reportIndex() {
+    // A removal reports its result once it is done.
+    if (removing) return
     val index = currentIndex()
     if (indexSent && index == sentIndex) return
     indexSent = true
@@ -381,6 +505,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   }
 
   private fun reportDuration() {
+    // A removal reports its result once it is done.
+    if (removing) return
     val report = currentIndex() to duration()
     if (report == sentDuration) return
     sentDuration = report
@@ -388,6 +514,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   }
 
   private fun reportPosition(discontinuity: Boolean) {
+    if (removing) return
     events?.onPosition(
       player.currentPosition.toDouble(),
       player.bufferedPosition.toDouble(),
@@ -411,6 +538,25 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     Player.STATE_READY -> "ready"
     Player.STATE_ENDED -> "completed"
     else -> "idle"
+  }
+
+  private fun repeat(): PlayOrderRules.Repeat = when (player.repeatMode) {
+    Player.REPEAT_MODE_ONE -> PlayOrderRules.Repeat.ONE
+    Player.REPEAT_MODE_ALL -> PlayOrderRules.Repeat.ALL
+    else -> PlayOrderRules.Repeat.OFF
+  }
+
+  // Streams need the Wi-Fi kept awake as well as the CPU while playing with the screen off.
+  private fun updateWakeMode() {
+    player.setWakeMode(if (entries.any { it.isRemote }) C.WAKE_MODE_NETWORK else C.WAKE_MODE_LOCAL)
+  }
+
+  // Only a queue the player holds as recorded is saved (the session may have set none).
+  private fun saveResumption() {
+    ticksSinceSave = 0
+    val index = currentIndex() ?: return
+    if (entries.size != player.mediaItemCount || index !in entries.indices) return
+    resumption.write(ResumptionRecord(entries.toList(), index, max(0L, player.currentPosition)))
   }
 
   private fun currentIndex(): Int? = if (player.mediaItemCount == 0) null else player.currentMediaItemIndex
@@ -471,6 +617,9 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   companion object {
     const val POSITION_INTERVAL_MS = 250L
     const val SKIP_INTERVAL_MS = 10_000L
+    // The resumption record is written every 5 s while playing, and at once on a pause or a
+    // change of item, so a process that is killed loses at most 5 s of the place.
+    private const val SAVE_EVERY_TICKS = 20
     private const val FADE_STEP_MS = 100L
     private const val FULL_VOLUME = 1f
 

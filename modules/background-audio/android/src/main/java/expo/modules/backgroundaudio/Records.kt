@@ -18,21 +18,11 @@ class MediaSourceRecord(
   @Field val album: String? = null,
   @Field val artworkUri: String? = null
 ) : Record {
-  /** The player's item: the address with what the notification and lock screen show. */
-  internal fun toMediaItem(): MediaItem {
-    val address = Uri.parse(uri.trim())
-    if (address.scheme !in PLAYABLE_SCHEMES) throw InvalidSourceException(uri)
-    val metadata = MediaMetadata.Builder()
-      .setTitle(title)
-      .setArtist(artist)
-      .setAlbumTitle(album)
-      .setArtworkUri(artworkUri?.let { Uri.parse(it) })
-      .build()
-    return MediaItem.Builder()
-      .setMediaId(id)
-      .setUri(address)
-      .setMediaMetadata(metadata)
-      .build()
+  /** The queue entry; an address the player cannot open is refused before the player is touched. */
+  internal fun toEntry(): ResumableItem {
+    val address = uri.trim()
+    if (Uri.parse(address).scheme !in PLAYABLE_SCHEMES) throw InvalidSourceException(uri)
+    return ResumableItem(address, id, title, artist, album, artworkUri)
   }
 
   private companion object {
@@ -40,6 +30,25 @@ class MediaSourceRecord(
     val PLAYABLE_SCHEMES = setOf("asset", "http", "https", "file")
   }
 }
+
+/** The player's item: the address with what the notification and lock screen show. */
+internal fun ResumableItem.toMediaItem(): MediaItem {
+  val metadata = MediaMetadata.Builder()
+    .setTitle(title)
+    .setArtist(artist)
+    .setAlbumTitle(album)
+    .setArtworkUri(artworkUri?.let { Uri.parse(it) })
+    .build()
+  return MediaItem.Builder()
+    .setMediaId(id)
+    .setUri(Uri.parse(uri))
+    .setMediaMetadata(metadata)
+    .build()
+}
+
+/** Whether the item streams from the network, so that playback needs the Wi-Fi kept awake. */
+internal val ResumableItem.isRemote: Boolean
+  get() = Uri.parse(uri).scheme.let { it == "http" || it == "https" }
 
 @OptimizedRecord
 class NotificationConfigRecord(

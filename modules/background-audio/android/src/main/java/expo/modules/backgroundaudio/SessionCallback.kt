@@ -15,9 +15,14 @@ import com.google.common.util.concurrent.ListenableFuture
  * commands and Stop, and carries Stop out. The queue, repeat, shuffle and
  * speed belong to the page's handler, so controllers may not change them
  * behind its back.
+ *
+ * A Play from a controller while the player holds nothing (a headset, a car
+ * or the system's media controls after the app was closed or the phone
+ * restarted; Android 11 and later offer the last session in their media
+ * controls) resumes the saved queue at its saved item and place.
  */
 @OptIn(UnstableApi::class)
-internal class SessionCallback(private val commands: MediaCommandHandler) : MediaSession.Callback {
+internal class SessionCallback(private val queue: QueuePlayer) : MediaSession.Callback {
   override fun onConnect(
     session: MediaSession,
     controller: MediaSession.ControllerInfo
@@ -49,9 +54,22 @@ internal class SessionCallback(private val commands: MediaCommandHandler) : Medi
     args: Bundle
   ): ListenableFuture<SessionResult> {
     if (customCommand.customAction == MediaControls.STOP_ACTION) {
-      commands.onMediaCommand(MediaCommand.STOP, null)
+      queue.onMediaCommand(MediaCommand.STOP, null)
       return Futures.immediateFuture(SessionResult(SessionResult.RESULT_SUCCESS))
     }
     return super.onCustomCommand(session, controller, customCommand, args)
+  }
+
+  override fun onPlaybackResumption(
+    mediaSession: MediaSession,
+    controller: MediaSession.ControllerInfo,
+    isForPlayback: Boolean
+  ): ListenableFuture<MediaSession.MediaItemsWithStartPosition> {
+    val record = queue.resumption(isForPlayback)
+      // Media3 then plays what the player has, which is nothing (MediaSessionImpl.handleMediaControllerPlayRequest).
+      ?: return Futures.immediateFailedFuture(IllegalStateException("Nothing was played before"))
+    return Futures.immediateFuture(
+      MediaSession.MediaItemsWithStartPosition(record.items.map { it.toMediaItem() }, record.index, record.position)
+    )
   }
 }

@@ -1,4 +1,4 @@
-import { sleepTimerLabel } from './sleepTimerLabel';
+import { sleepTimerLabel } from '../page/sleepTimerLabel';
 import { SLEEP_FADE_MILLISECONDS, SleepTimer } from './SleepTimer';
 
 describe('sleepTimerLabel', () => {
@@ -26,7 +26,7 @@ describe('SleepTimer', () => {
   test('started without a pick, it stops and fires at the first tick', () => {
     const { onElapsed, sleepTimer } = timer();
     sleepTimer.start();
-    expect(sleepTimer.state.value).toEqual({ running: true, remaining: 0 });
+    expect(sleepTimer.state.value).toMatchObject({ running: true, remaining: 0 });
     jest.advanceTimersByTime(999);
     expect(onElapsed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -57,7 +57,7 @@ describe('SleepTimer', () => {
     sleepTimer.cancel();
     jest.advanceTimersByTime(20_000);
     expect(onElapsed).not.toHaveBeenCalled();
-    expect(sleepTimer.state.value).toEqual({ running: false, remaining: 6 });
+    expect(sleepTimer.state.value).toMatchObject({ running: false, remaining: 6 });
     sleepTimer.start();
     jest.advanceTimersByTime(7000);
     expect(onElapsed).toHaveBeenCalledTimes(1);
@@ -81,14 +81,14 @@ describe('SleepTimer', () => {
     const timers = { setInterval: (callback: () => void) => (tick = callback), clearInterval: () => undefined };
     const sleepTimer = new SleepTimer(onElapsed, timers, { now: () => now, schedulePause: (time, fade) => scheduled.push([time, fade]) });
     sleepTimer.extend();
-    expect(sleepTimer.state.value).toEqual({ running: false, remaining: 0 });
+    expect(sleepTimer.state.value).toMatchObject({ running: false, remaining: 0 });
     sleepTimer.pick(12);
     sleepTimer.start();
     now += 8000;
     tick();
     expect(sleepTimer.state.value.remaining).toBe(4);
     sleepTimer.extend();
-    expect(sleepTimer.state.value).toEqual({ running: true, remaining: 304 });
+    expect(sleepTimer.state.value).toMatchObject({ running: true, remaining: 304 });
     now += 1000;
     tick();
     expect(sleepTimer.state.value.remaining).toBe(303);

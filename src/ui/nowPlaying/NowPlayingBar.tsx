@@ -1,0 +1,97 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ThemeSettings } from '../../app/config/records';
+import type { NowPlaying } from '../../app/state/NowPlaying';
+import { useValue } from '../../app/state/useValue';
+import type { ValueHolder } from '../../app/state/ValueHolder';
+import { Icon } from '../../platform/icons';
+import { cssColour } from '../theme/colour';
+import { textStyleOf } from '../theme/textStyle';
+
+/** Material Icons code points of the bar. */
+const MUSIC_NOTE = 0xe405;
+const PLAY = 0xe037;
+const PAUSE = 0xe034;
+
+const THUMBNAIL = 40;
+
+/**
+ * What plays, at the bottom edge of every page but the audio page that
+ * plays it: the picture, the title, the sleep timer while it runs, and
+ * Play/Pause; pressing the rest opens that audio page. It takes its own
+ * space below the pages, follows the app's theme and the layout direction,
+ * and is gone while nothing plays.
+ */
+export function NowPlayingBar(props: {
+  readonly nowPlaying: ValueHolder<NowPlaying | undefined>;
+  /** The route of the page on top; the bar hides on the page whose playback it shows. */
+  readonly topRoute: string | undefined;
+  /** The name of the audio page, by route, for the control that opens it. */
+  readonly pageTitle: (route: string) => string;
+  readonly theme: ThemeSettings;
+  readonly onOpen: (route: string) => void;
+}) {
+  const shown = useValue(props.nowPlaying);
+  if (shown === undefined || shown.route === props.topRoute) return null;
+  const { colours, derived, textStyles } = props.theme;
+  const text = cssColour(colours.onSurface);
+  return (
+    <View
+      role="region"
+      aria-label="Now playing"
+      accessibilityLabel="Now playing"
+      style={[styles.bar, { backgroundColor: cssColour(derived.bottomBar), borderTopColor: cssColour(derived.divider) }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}`}
+        onPress={() => props.onOpen(shown.route)}
+        style={styles.open}
+      >
+        <View style={[styles.thumbnail, { backgroundColor: cssColour(colours.primaryContainer) }]}>
+          {shown.artworkUri === undefined ? (
+            <Icon codePoint={MUSIC_NOTE} fontStyle="material" size={24} colour={cssColour(colours.primary)} />
+          ) : (
+            <Image source={{ uri: shown.artworkUri }} style={styles.picture} accessibilityIgnoresInvertColors />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[textStyleOf(textStyles.titleSmall), { color: text }]}>
+            {shown.title}
+          </Text>
+          {shown.sleepTimer !== undefined ? (
+            <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
+              {`Sleep timer: ${shown.sleepTimer}`}
+            </Text>
+          ) : shown.artist !== undefined && shown.artist !== '' ? (
+            <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
+              {shown.artist}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown.playing ? 'Pause' : 'Play'}
+        onPress={shown.playing ? shown.pause : shown.play}
+        style={styles.toggle}
+      >
+        <Icon codePoint={shown.playing ? PAUSE : PLAY} fontStyle="material" size={30} colour={text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 4 },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: THUMBNAIL, height: THUMBNAIL },
+  texts: { flex: 1, minWidth: 0 },
+  toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+});
