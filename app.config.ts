@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 import { appConfig } from './scripts/support/appConfig.cjs';
+import notificationIcon from './src/audio/handler/notificationIcon.json';
 
 // The app's identity comes from the generated configuration, the one
 // APP_CONFIG names or the shipped one.
@@ -65,6 +66,8 @@ const config: ExpoConfig = {
     ],
     './plugins/withLinkQueries.js',
     './plugins/withPlaybackService.js',
+    // The media notification's small icon, drawn from the launcher icon it names.
+    ['./plugins/withNotificationIcon.js', { smallIcon: notificationIcon.smallIcon }],
     './plugins/withStoragePermissions.js',
     ['expo-splash-screen', { backgroundColor: app.launchBackgroundColour, image: ICON, imageWidth: 200 }],
     'expo-system-ui',

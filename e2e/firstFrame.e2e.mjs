@@ -49,6 +49,17 @@ describe('each address draws its own page first', () => {
       release();
       await page.locator(`#root [aria-label="${label}"]`).waitFor();
       await page.locator('#first-frame').waitFor({ state: 'detached' });
+      // Each font file is fetched once: the preload serves the face's own
+      // request, and the app declares no second face for the same file.
+      const fontRequests = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => /\.(ttf|otf|woff2?)$/.test(pathname));
+      });
+      assert.ok(fontRequests.length > 0);
+      assert.deepEqual(fontRequests, [...new Set(fontRequests)], 'no font fetched twice');
       assert.deepEqual(log.errors, []);
       await context.close();
     });

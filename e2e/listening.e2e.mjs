@@ -165,7 +165,7 @@ describe('the now-playing bar', () => {
     assert.match(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), /^Open /);
     await bar(page).getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForFunction(() => window.playingMedia()?.paused === false);
-    await bar(page).getByRole('button', { name: `Open ${BAR.page.title}: ${first.title}, Sleep timer: ` }).click();
+    await bar(page).getByRole('button', { name: `Open ${BAR.page.title}: ${first.title} Sleep timer: ` }).click();
     await button(page, 'Pause').waitFor();
     assert.equal(await bar(page).count(), 0, 'the player page shows no bar');
     await page.getByText(/^0 min : \d+ sec$/).waitFor();

@@ -2,6 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DIST, openPage, screenshot, setUpApp } from './support/app.mjs';
 import { serveExport } from '../scripts/web/staticHost.mjs';
+import { AUDIO_PAGES, buttonOf } from './support/configuration.mjs';
+import { LOCAL_BUTTON, serveLocalFixture } from './support/localPage.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
 
 const app = setUpApp();
 
@@ -23,12 +28,13 @@ describe('page chunks', () => {
     let reachable = false;
     const attempts = [];
     const { page, context, log } = await openDashboard(async (p) => {
+      await serveLocalFixture(p);
       await p.route(CHUNKS.web, (route) => {
         attempts.push(route.request().url());
         return reachable ? route.fallback() : route.abort('internetdisconnected');
       });
     });
-    await tap(page, 'लेखक');
+    await tap(page, LOCAL_LABEL);
     const webPage = page.getByLabel('Web view page');
     await webPage.getByText('This page could not be loaded').waitFor();
     await webPage.getByRole('button', { name: 'Try again' }).waitFor();
@@ -39,7 +45,7 @@ describe('page chunks', () => {
     await webPage.waitFor({ state: 'detached' });
 
     const before = attempts.length;
-    await tap(page, 'लेखक');
+    await tap(page, LOCAL_LABEL);
     await webPage.getByText('This page could not be loaded').waitFor();
     assert.ok(attempts.length > before, 'the second tap fetched the chunk again');
 
@@ -60,10 +66,10 @@ describe('page chunks', () => {
         await route.fallback();
       });
     });
-    await tap(page, 'सुनें');
+    await tap(page, AUDIO_LABEL);
     const audioPage = page.getByLabel('Audio player page');
     await audioPage.getByRole('button', { name: 'Back' }).waitFor();
-    await audioPage.getByRole('heading', { name: 'सुनें' }).waitFor();
+    await audioPage.getByRole('heading', { name: AUDIO_PAGES[0].title }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Play', exact: true }).count(), 0);
     await screenshot(page, 'chunk-loading-scaffold');
     release();
@@ -98,7 +104,7 @@ describe('page chunks', () => {
     cdp.on('Network.responseReceived', ({ response }) => {
       if (CHUNKS.audio.test(response.url)) served.push(response);
     });
-    await tap(page, 'सुनें');
+    await tap(page, AUDIO_LABEL);
     await page.getByLabel('Audio player page').getByRole('button', { name: 'Play', exact: true }).waitFor();
     assert.ok(served.length > 0, 'the page asked for its code');
     for (const response of served) assert.ok(response.fromDiskCache || response.fromPrefetchCache, `${response.url} came from the cache`);
@@ -106,5 +112,64 @@ describe('page chunks', () => {
     assert.deepEqual(log.errors, []);
     await context.close();
     await host.close();
+  });
+});
+
+// The About page is on every app (the app bar's "About" action), so these
+// cases hold for any configuration.
+describe('a page whose code fails', () => {
+  const DEVELOPER_PAGE = "DEVELOPER'S PAGE (AD)";
+
+  async function openAbout(serve) {
+    const session = await openDashboard(async (p) => {
+      await p.route(CHUNKS.about, (route) => serve(route));
+    });
+    await session.page.getByRole('button', { name: 'About', exact: true }).first().click();
+    return session;
+  }
+
+  test('a chunk of another export under the current name: "Try again" fetches it anew and the page opens in place', async () => {
+    let stale = true;
+    const requests = [];
+    const { page, context, log } = await openAbout(async (route) => {
+      requests.push(route.request().url());
+      if (stale) return route.fulfill({ status: 200, contentType: 'application/javascript', body: '__d(function(){},987654,[]);' });
+      return route.fallback();
+    });
+    const about = page.getByLabel('About page');
+    await about.getByText('This page could not be loaded').waitFor();
+    await about.getByRole('button', { name: 'Back' }).waitFor();
+    stale = false;
+    const before = requests.length;
+    await about.getByRole('button', { name: 'Try again' }).click();
+    await about.getByRole('button', { name: DEVELOPER_PAGE }).waitFor();
+    assert.ok(requests.length > before, 'the chunk was requested again');
+    assert.equal(await page.getByText('This page could not be loaded').count(), 0);
+    // The failure was a fault of the app, reported as an uncaught rejection.
+    assert.ok(log.errors.some((error) => error.includes('The page could not be loaded')), JSON.stringify(log.errors));
+    await context.close();
+  });
+
+  test('a chunk whose code throws: "Try again" reloads the app at the same page once fresh code cannot replace it', async () => {
+    let broken = true;
+    const { page, context } = await openAbout(async (route) => {
+      if (!broken) return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.text()).replace('{"use strict";', '{"use strict";throw new TypeError("stale.render is not a function");');
+      return route.fulfill({ response, body });
+    });
+    const about = page.getByLabel('About page');
+    await about.getByText('This page could not be loaded').waitFor();
+    const address = page.url();
+    broken = false;
+    const reloaded = page.waitForEvent('load');
+    await about.getByRole('button', { name: 'Try again' }).click();
+    await reloaded;
+    assert.equal(page.url(), address);
+    await page.getByLabel('About page').getByRole('button', { name: DEVELOPER_PAGE }).waitFor();
+    // Back still leads to the dashboard below it.
+    await page.getByLabel('About page').getByRole('button', { name: 'Back' }).click();
+    await page.getByLabel('Dashboard items').waitFor();
+    await context.close();
   });
 });

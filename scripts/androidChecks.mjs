@@ -4,6 +4,8 @@
 
 import { Buffer } from 'node:buffer';
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 /** The Hermes bytecode file's first eight bytes. */
 export const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
@@ -22,6 +24,16 @@ export const REQUIRED_PERMISSIONS = [
 
 /** The background-audio module's media session service, as media controllers must find it. */
 export const PLAYBACK_SERVICE = 'expo.modules.backgroundaudio.BackgroundAudioService';
+
+/** Media3's receiver that starts the playback service for media buttons and the system's playback resumption. */
+export const MEDIA_BUTTON_RECEIVER = 'androidx.media3.session.MediaButtonReceiver';
+
+/** The media notification's small icon at its highest density (24 dp), written at prebuild from the launcher icon. */
+export const NOTIFICATION_ICON = {
+  /** The file written for the configured icon "type/name". */
+  file: (smallIcon) => `android/app/src/main/res/drawable-xxxhdpi/${smallIcon.split('/').at(-1)}_small.png`,
+  size: 96,
+};
 
 /** Permissions the app must not end up with, whatever a library's manifest adds. */
 export const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'];
@@ -103,6 +115,38 @@ export const CHECKS = [
       if (attribute(element, 'android:foregroundServiceType') !== 'mediaPlayback') problems.push('its foregroundServiceType is not mediaPlayback');
       if (attribute(element, 'android:exported') !== 'true') problems.push('it is not exported');
       if (!element.includes('android:name="androidx.media3.session.MediaSessionService"')) problems.push('it has no MediaSessionService intent filter');
+      // The system UI asks a media browser service for the recent item to resume after a restart.
+      for (const action of ['androidx.media3.session.MediaLibraryService', 'android.media.browse.MediaBrowserService']) {
+        if (!element.includes(`android:name="${action}"`)) problems.push(`it has no ${action} intent filter`);
+      }
+      return problems;
+    },
+  },
+  {
+    name: 'the media button receiver is declared',
+    file: 'manifest',
+    check: (manifest) => {
+      const element = [...manifest.matchAll(/<receiver\b[^>]*>[\s\S]*?<\/receiver>/g)]
+        .map(([text]) => text)
+        .find((text) => attribute(text, 'android:name') === MEDIA_BUTTON_RECEIVER);
+      if (element === undefined) return [`no <receiver> ${MEDIA_BUTTON_RECEIVER}`];
+      const problems = [];
+      if (attribute(element, 'android:exported') !== 'true') problems.push('it is not exported');
+      if (!element.includes('android:name="android.intent.action.MEDIA_BUTTON"')) problems.push('it has no MEDIA_BUTTON intent filter');
+      return problems;
+    },
+  },
+  {
+    name: 'the notification small icon is generated',
+    file: 'notificationIcon',
+    // Read as base64: a PNG of the icon's size with an alpha channel (colour type 6).
+    check: (base64) => {
+      const png = Buffer.from(base64, 'base64');
+      if (!png.subarray(0, 8).equals(PNG_SIGNATURE)) return ['it is not a PNG'];
+      const [width, height, colourType] = [png.readUInt32BE(16), png.readUInt32BE(20), png[25]];
+      const problems = [];
+      if (width !== NOTIFICATION_ICON.size || height !== NOTIFICATION_ICON.size) problems.push(`it is ${width}x${height}, not ${NOTIFICATION_ICON.size}x${NOTIFICATION_ICON.size}`);
+      if (colourType !== 6) problems.push('it has no alpha channel');
       return problems;
     },
   },

@@ -33,14 +33,34 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
     <activity android:name=".MainActivity" android:launchMode="singleTask" android:theme="@style/Theme.App.SplashScreen" android:exported="true"/>
     <service android:name="expo.modules.backgroundaudio.BackgroundAudioService" android:exported="true" android:foregroundServiceType="mediaPlayback">
       <intent-filter>
+        <action android:name="androidx.media3.session.MediaLibraryService"/>
         <action android:name="androidx.media3.session.MediaSessionService"/>
+        <action android:name="android.media.browse.MediaBrowserService"/>
       </intent-filter>
     </service>
+    <receiver android:name="androidx.media3.session.MediaButtonReceiver" android:exported="true">
+      <intent-filter>
+        <action android:name="android.intent.action.MEDIA_BUTTON"/>
+      </intent-filter>
+    </receiver>
   </application>
 </manifest>`;
 
+/** The start of a PNG file, up to its header chunk's fields (which is all the check reads), as base64. */
+function pngStart(width, height, colourType) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = colourType;
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(13);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), length, Buffer.from('IHDR'), header]).toString('base64');
+}
+
 const FILES = {
   manifest: MANIFEST,
+  notificationIcon: pngStart(96, 96, 6),
   appBuildGradle: `android {
     defaultConfig {
         applicationId 'com.mirv.velmora'
@@ -127,6 +147,41 @@ describe('checks on the generated Android project', () => {
       name: 'a playback service without its session filter',
       files: withManifest((text) => text.replace('androidx.media3.session.MediaSessionService', 'other')),
       problem: 'the playback service is declared: it has no MediaSessionService intent filter',
+    },
+    {
+      name: 'a playback service the system UI cannot browse for the recent item',
+      files: withManifest((text) => text.replace('<action android:name="android.media.browse.MediaBrowserService"/>', '')),
+      problem: 'the playback service is declared: it has no android.media.browse.MediaBrowserService intent filter',
+    },
+    {
+      name: 'no media button receiver',
+      files: withManifest((text) => text.replace(/<receiver[\s\S]*<\/receiver>/, '')),
+      problem: 'the media button receiver is declared: no <receiver> androidx.media3.session.MediaButtonReceiver',
+    },
+    {
+      name: 'a media button receiver that is not exported',
+      files: withManifest((text) => text.replace('MediaButtonReceiver" android:exported="true"', 'MediaButtonReceiver" android:exported="false"')),
+      problem: 'the media button receiver is declared: it is not exported',
+    },
+    {
+      name: 'a media button receiver without its filter',
+      files: withManifest((text) => text.replace('android.intent.action.MEDIA_BUTTON', 'other')),
+      problem: 'the media button receiver is declared: it has no MEDIA_BUTTON intent filter',
+    },
+    {
+      name: 'a small icon of another size',
+      files: { ...FILES, notificationIcon: pngStart(192, 192, 6) },
+      problem: 'the notification small icon is generated: it is 192x192, not 96x96',
+    },
+    {
+      name: 'a small icon without transparency',
+      files: { ...FILES, notificationIcon: pngStart(96, 96, 2) },
+      problem: 'the notification small icon is generated: it has no alpha channel',
+    },
+    {
+      name: 'a small icon that is no PNG',
+      files: { ...FILES, notificationIcon: Buffer.from('<vector/>').toString('base64') },
+      problem: 'the notification small icon is generated: it is not a PNG',
     },
     {
       name: 'an activity without the launch screen',

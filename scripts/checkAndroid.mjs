@@ -1,23 +1,27 @@
 // Checks as much of the Android build as this machine can without the
-// Android SDK: the JavaScript bundle is exported as Hermes bytecode, and the
-// native project that prebuild generates (in a scratch copy, so no android/
-// folder is left in the work tree) says what the app needs. The checks
-// themselves are in androidChecks.mjs.
+// Android SDK: the JavaScript bundle is exported as Hermes bytecode
+// (scripts/exportAndroid.mjs), and the native project that prebuild
+// generates (in a scratch copy, so no android/ folder is left in the work
+// tree) says what the app needs. The checks themselves are in androidChecks.mjs.
 //
 //   node scripts/checkAndroid.mjs
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { CHECKS, FIREBASE_CHECKS, isHermesBytecode, problemsIn } from './androidChecks.mjs';
+import { CHECKS, FIREBASE_CHECKS, NOTIFICATION_ICON, isHermesBytecode, problemsIn } from './androidChecks.mjs';
+import { exportAndroid } from './exportAndroid.mjs';
 
 const { appConfig } = createRequire(import.meta.url)('./support/appConfig.cjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Build output and installed packages stay out of the scratch copy; node_modules is linked instead.
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e-artifacts', 'public']);
+
+// The configured small icon of the media notification, which the build draws from the launcher icon.
+const { smallIcon } = JSON.parse(readFileSync(join(root, 'src/audio/handler/notificationIcon.json'), 'utf8'));
 
 function projectFiles(appId) {
   return {
@@ -26,6 +30,7 @@ function projectFiles(appId) {
     gradleProperties: 'android/gradle.properties',
     colors: 'android/app/src/main/res/values/colors.xml',
     mainActivity: `android/app/src/main/java/${appId.replace(/\./g, '/')}/MainActivity.kt`,
+    notificationIcon: NOTIFICATION_ICON.file(smallIcon),
   };
 }
 
@@ -40,16 +45,9 @@ function run(command, args, cwd, env = {}) {
   }
 }
 
-function filesUnder(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
-}
-
 function checkHermesExport(scratch) {
   const out = join(scratch, 'export');
-  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], root);
-  const bundles = filesUnder(out).filter((file) => file.endsWith('.hbc'));
+  const bundles = exportAndroid(root, out);
   if (bundles.length === 0) return ['the Android export wrote no .hbc bundle'];
   return bundles
     .filter((bundle) => !isHermesBytecode(readFileSync(bundle)))
@@ -64,7 +62,8 @@ function prebuild(folder, env, appId) {
   return Object.fromEntries(
     Object.entries(projectFiles(appId))
       .filter(([, file]) => existsSync(join(folder, file)))
-      .map(([name, file]) => [name, readFileSync(join(folder, file), 'utf8')]),
+      // Images are handed to the checks as base64.
+      .map(([name, file]) => [name, readFileSync(join(folder, file), file.endsWith('.png') ? 'base64' : 'utf8')]),
   );
 }
 

@@ -1,6 +1,7 @@
-// The steps after the bundler's export: the web app manifest, each page's
-// first frame drawn into its own document, the service worker, then the
-// precompressed copies of every file.
+// The steps after the bundler's export: the Devanagari fallback faces
+// declared in index.html, the web app manifest, each page's first frame
+// drawn into its own document (a copy of index.html), the service worker,
+// then the precompressed copies of every file.
 //
 //   node scripts/web/finishExport.mjs [dist]
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,12 +10,18 @@ import { ROOT } from '../../bench/transpileForNode.mjs';
 import { appIdentity } from './appIdentity.mjs';
 import { writeFirstFrame } from './firstFrame.mjs';
 import { precompress } from './precompress.mjs';
+import { builtConfiguration, writeScriptFallbackFonts } from './scriptFallbackFonts.mjs';
 import { REGISTER_SCRIPT, writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebManifest } from './webManifest.mjs';
 
 const dist = process.argv[2] ?? join(ROOT, 'dist');
 
 const file = join(dist, 'index.html');
+// Before the first frame is drawn, so its titles are drawn with them too.
+const fallback = await writeScriptFallbackFonts(dist, builtConfiguration());
+if (fallback.css !== '') {
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `<style id="script-fallback-fonts">${fallback.css}</style></head>`));
+}
 const tags = writeWebManifest(dist, appIdentity());
 const html = readFileSync(file, 'utf8')
   .replace('</head>', `${tags.join('')}</head>`)
@@ -25,5 +32,5 @@ const documents = await writeFirstFrame(dist);
 const { count, size } = await writeServiceWorker(dist);
 const compressed = precompress(dist);
 console.log(
-  `first frames drawn (${documents.join(', ')}); service worker precaches ${count} files (${(size / 1e6).toFixed(1)} MB); ${compressed} compressed copies`,
+  `Devanagari fallback: ${fallback.files} faces, ${fallback.bytes} bytes; first frames drawn (${documents.join(', ')}); service worker precaches ${count} files (${(size / 1e6).toFixed(1)} MB); ${compressed} compressed copies`,
 );

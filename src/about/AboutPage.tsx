@@ -10,6 +10,7 @@ import { useServices } from '../ui/ServicesRegistry';
 import { cssColour } from '../ui/theme/colour';
 import { usePageTheme } from '../ui/theme/PageTheme';
 import { textStyleOf } from '../ui/theme/textStyle';
+import { useTextLanguage } from '../ui/textLanguage';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 const VEIL = 0x73000000;
@@ -32,6 +33,7 @@ function AboutContent({ config, facilities }: AboutPageProps) {
   const theme = usePageTheme();
   const { textStyles, colours } = theme;
   const secondary = colours.secondary;
+  const controlLanguage = useTextLanguage();
   return (
     <>
       <View
@@ -55,6 +57,7 @@ function AboutContent({ config, facilities }: AboutPageProps) {
         <FlexibleGap weight={1} />
         <Gap height={8} />
         <TouchableRipple
+          {...controlLanguage}
           accessibilityRole="button"
           accessibilityLabel={DEVELOPER_PAGE_LABEL}
           borderless

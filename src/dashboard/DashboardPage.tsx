@@ -88,6 +88,7 @@ function DashboardBody({ config, facilities }: DashboardPageProps) {
       />
       <ScrollView
         ref={list}
+        role="main"
         accessibilityLabel="Dashboard items"
         style={styles.list}
         bounces

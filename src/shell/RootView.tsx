@@ -15,6 +15,7 @@ import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
 import { followsBrowserHistory, stepBack } from '../platform/browserHistory';
 import { SystemBarsFrame, initialWindowMetrics } from '../platform/systemBars';
+import { drawFocusIndicator } from '../platform/keyboardFocus';
 import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
@@ -148,9 +149,13 @@ export function RootView(props: RootViewProps) {
   }, [appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
 
   // Before the first paint, so that no frame is drawn in the wrong direction.
+  // The document's language is that of the configuration's texts (titles,
+  // track names), which is what most of a page reads; the direction is the
+  // locale's.
   useLayoutEffect(() => {
-    applyLocale(locale.languageTag, locale.rightToLeft);
-  }, [locale]);
+    applyLocale(appConfig.contentLanguage, locale.rightToLeft);
+    drawFocusIndicator();
+  }, [appConfig.contentLanguage, locale]);
 
   // The page on top, for the now-playing bar, which hides on the page that plays.
   const [topRoute, setTopRoute] = useState<string | undefined>(appConfig.dashboardRoute);

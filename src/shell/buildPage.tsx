@@ -16,7 +16,10 @@ import type { WebPageFacilities } from '../web/WebViewPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { lazyPage, type LazyPage } from './lazyPage';
 import type { PageFacilities } from './PageFacilities';
-import { PageLoadBoundary, PageLoadFailure } from './PageLoadBoundary';
+import { PageErrorBoundary, PageFailure, type RecoveryOutcome } from './PageErrorBoundary';
+import type { Recovery } from './pageRecovery';
+import { pageCode } from '../platform/pageCode';
+import { runUnwaited } from '../services/errorReporting/runUnwaited';
 import { PageScaffold } from '../ui/scaffold/PageScaffold';
 
 type PageOf<C, F> = ComponentType<{ readonly config: C; readonly facilities: F }>;
@@ -64,29 +67,66 @@ function lazyPages(facilities: PageFacilities) {
 type LazyKind = keyof typeof PAGE_CODE;
 
 /**
- * A page whose code may still be on its way: its scaffold (background, app
- * bar with title and back) draws at once and the body once the code has
- * arrived; code that cannot be loaded leaves a notice with a retry.
+ * Carries out a recovery for a page of `kind` (none: the code is in the
+ * start of the app). Fresh code that still does not give the page means the
+ * module registry holds a failed copy, which only a restart replaces.
  */
-function LazyPageFrame({ config, children }: { readonly config: PageConfig; readonly children: ReactElement }) {
+async function recoverPage(kind: LazyKind | undefined, recovery: Recovery): Promise<RecoveryOutcome> {
+  const restart = (): RecoveryOutcome => (pageCode.restart() ? 'restarting' : 'redraw');
+  switch (recovery) {
+    case 'redraw':
+      return 'redraw';
+    case 'restart':
+      return restart();
+    case 'refreshCode': {
+      if (kind === undefined) return 'redraw';
+      await pageCode.refresh(chunkPathsOf(PAGE_CODE[kind]));
+      try {
+        await PAGE_CODE[kind]();
+        return 'redraw';
+      } catch {
+        return restart();
+      }
+    }
+  }
+}
+
+// A fault is left unhandled on purpose: the error-reporting client captures
+// it as an uncaught asynchronous error while the app goes on.
+const reportFault = (failure: unknown): void => runUnwaited(Promise.reject(failure));
+
+/**
+ * Any page: a failure while its code loads, or while it is built or drawn,
+ * stays inside it, as a notice with "Try again" in the page's frame (app bar
+ * with its title and back). A page whose code may still be on its way draws
+ * its scaffold at once and its body once the code has arrived.
+ */
+function PageFrame(props: { readonly config: PageConfig; readonly kind?: LazyKind; readonly children: ReactElement }) {
+  const { config, kind, children } = props;
   return (
-    <PageLoadBoundary
-      fallback={(retry) => (
+    <PageErrorBoundary
+      fallback={(failure, retry) => (
         <PageScaffold config={config}>
-          <PageLoadFailure onRetry={retry} />
+          <PageFailure failure={failure} onRetry={retry} />
         </PageScaffold>
       )}
+      recover={(recovery) => recoverPage(kind, recovery)}
+      report={reportFault}
     >
-      <Suspense
-        fallback={
-          <PageScaffold config={config}>
-            <View style={{ flex: 1 }} />
-          </PageScaffold>
-        }
-      >
-        {children}
-      </Suspense>
-    </PageLoadBoundary>
+      {kind === undefined ? (
+        children
+      ) : (
+        <Suspense
+          fallback={
+            <PageScaffold config={config}>
+              <View style={{ flex: 1 }} />
+            </PageScaffold>
+          }
+        >
+          {children}
+        </Suspense>
+      )}
+    </PageErrorBoundary>
   );
 }
 
@@ -181,27 +221,29 @@ export function createPageBuilder(facilities: PageFacilities): PageBuilder {
       case 'dashboard':
         return (
           <>
-            <DashboardPage config={config} facilities={facilities.dashboard} />
+            <PageFrame config={config}>
+              <DashboardPage config={config} facilities={facilities.dashboard} />
+            </PageFrame>
             <PrefetchLinkedPages dashboard={config} app={app} />
           </>
         );
       case 'about':
         return (
-          <LazyPageFrame config={config}>
+          <PageFrame config={config} kind="about">
             <pages.about.Page config={config} />
-          </LazyPageFrame>
+          </PageFrame>
         );
       case 'audio':
         return (
-          <LazyPageFrame config={config}>
+          <PageFrame config={config} kind="audio">
             <pages.audio.Page config={config} />
-          </LazyPageFrame>
+          </PageFrame>
         );
       case 'web':
         return (
-          <LazyPageFrame config={config}>
+          <PageFrame config={config} kind="web">
             <pages.web.Page config={config} />
-          </LazyPageFrame>
+          </PageFrame>
         );
     }
   };

@@ -1,10 +1,18 @@
 import { createContext, use, useContext, type ComponentType, type JSX } from 'react';
 
-/** A page whose code could not be loaded; the page load boundary answers it. */
+/** A page whose code could not be loaded; the page's error boundary answers it. */
 export class PageLoadError extends Error {
   override readonly name = 'PageLoadError';
+  /**
+   * Whether the code never arrived (no network, an error status): the bundle
+   * loader then forgets the chunk, so loading again fetches it again. Else the
+   * chunk arrived and its code failed or did not define the page.
+   */
+  readonly fetchFailed: boolean;
   constructor(readonly reason: unknown) {
     super(`The page could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    // The name the bundle loader gives a chunk whose script failed to load.
+    this.fetchFailed = reason instanceof Error && reason.name === 'AsyncRequireError';
   }
 }
 

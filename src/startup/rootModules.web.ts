@@ -79,7 +79,7 @@ export const ROOT_MODULE_STEPS: readonly (() => unknown)[] = [
   () => load(require('../ui/scaffold/PageScaffold')),
   () => load(require('../dashboard/PageButton')),
   () => load(require('../dashboard/DashboardPage')),
-  () => load(require('../shell/PageLoadBoundary')),
+  () => load(require('../shell/PageErrorBoundary')),
   () => load(require('../shell/buildPage')),
   () => load(require('../shell/RootView')),
 ];

@@ -3,6 +3,8 @@ import { currentLanguageCode, type SupportedLocale } from './supportedLocale';
 
 /** The texts of the app's standard controls, read by screen readers, in the app's one locale. */
 export interface ControlTexts {
+  /** The language these texts are written in. */
+  readonly language: string;
   readonly back: string;
   readonly openNavigationMenu: string;
   readonly closeNavigationMenu: string;
@@ -10,6 +12,7 @@ export interface ControlTexts {
 }
 
 const ENGLISH: ControlTexts = {
+  language: 'en',
   back: 'Back',
   openNavigationMenu: 'Open navigation menu',
   closeNavigationMenu: 'Close navigation menu',
@@ -20,30 +23,35 @@ const ENGLISH: ControlTexts = {
 const BY_LANGUAGE: Readonly<Record<string, ControlTexts>> = {
   en: ENGLISH,
   ar: {
+    language: 'ar',
     back: 'رجوع',
     openNavigationMenu: 'فتح قائمة التنقل',
     closeNavigationMenu: 'إغلاق قائمة التنقل',
     moreOptions: 'المزيد من الخيارات',
   },
   fa: {
+    language: 'fa',
     back: 'برگشت',
     openNavigationMenu: 'باز کردن منوی پیمایش',
     closeNavigationMenu: 'بستن منوی پیمایش',
     moreOptions: 'گزینه‌های بیشتر',
   },
   he: {
+    language: 'he',
     back: 'הקודם',
     openNavigationMenu: 'פתיחה של תפריט הניווט',
     closeNavigationMenu: 'סגירה של תפריט הניווט',
     moreOptions: 'אפשרויות נוספות',
   },
   ps: {
+    language: 'ps',
     back: 'شاته',
     openNavigationMenu: 'د نیویگیشن مینو خلاص کړئ',
     closeNavigationMenu: 'د نیویگیشن مینو بند کړئ',
     moreOptions: 'نور انتخابونه',
   },
   ur: {
+    language: 'ur',
     back: 'پیچھے',
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
     closeNavigationMenu: 'نیویگیشن مینو بند کریں',

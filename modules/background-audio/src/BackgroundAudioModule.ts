@@ -94,6 +94,7 @@ export interface DurationEvent {
 }
 
 export interface PlayerErrorEvent {
+  /** Media3's message with its cause's, e.g. "Source error: Response code: 404". */
   readonly message: string;
   /** Media3's error code name, e.g. "ERROR_CODE_IO_NETWORK_CONNECTION_FAILED". */
   readonly code: string;
@@ -190,8 +191,10 @@ export declare class BackgroundAudioNativeModule extends NativeModule<Background
   start(config: NativeNotificationConfig): Promise<void>;
   /**
    * Replaces the queue and prepares the item at `startIndex` from
-   * `startPosition`; resolves when that item is ready to play, rejects
-   * with the player's error when it cannot be loaded.
+   * `startPosition`; resolves when that item is ready to play (before the
+   * "ready" event), rejects with the player's error when it cannot be
+   * loaded (`ERR_BACKGROUND_AUDIO_LOAD`, the message ending in Media3's
+   * code name in parentheses; see `loadFailureCode`).
    */
   load(sources: readonly NativeMediaSource[], startIndex: number, startPosition: number): Promise<void>;
   play(): Promise<void>;
@@ -207,7 +210,13 @@ export declare class BackgroundAudioNativeModule extends NativeModule<Background
   setShuffleOrder(order: readonly number[]): Promise<void>;
   /** Inserts at `index` (queue order), or appends when none is given. */
   add(source: NativeMediaSource, index?: number | null): Promise<void>;
-  /** Removes the item at `index`; the current item stays current when an earlier one is removed. */
+  /**
+   * Removes the item at `index`; the current item stays current when an
+   * earlier one is removed. Removing the current item makes the one after it
+   * in play order current (the first when it was the last), at its start,
+   * playing or paused as before; the new state is reported once, after the
+   * removal.
+   */
   remove(index: number): Promise<void>;
   /** Replaces what the notification shows for the item at `index` without interrupting playback. */
   updateMetadata(index: number, source: NativeMediaSource): Promise<void>;
@@ -232,15 +241,41 @@ export declare class BackgroundAudioNativeModule extends NativeModule<Background
   /** Drops a pending pause at the end of the item; a fade under way returns to full volume at once. */
   cancelPauseAtEndOfItem(): Promise<void>;
   /**
-   * While attached, media commands are sent as `onMediaCommand` and not
-   * acted on natively; while detached (also after the JS runtime goes away)
-   * the service plays, pauses, skips and seeks by itself.
+   * While attached, media commands are sent as `onMediaCommand`; play and
+   * pause are carried out natively first all the same (a Play on a paused
+   * notification must bring the service into the foreground within
+   * seconds), the others are left to JavaScript. While detached (also after
+   * the JS runtime goes away) the service plays, pauses, skips, seeks and
+   * stops by itself.
    */
   setCommandsAttached(attached: boolean): Promise<void>;
   isCommandsAttached(): Promise<boolean>;
   getStatus(): Promise<NativePlayerStatus>;
   /** Releases the player and the session and stops the service. */
   release(): Promise<void>;
+}
+
+/** Media3's error code name at the end of a failed load's message, e.g. "ERROR_CODE_IO_BAD_HTTP_STATUS". */
+export function loadFailureCode(message: string): string | undefined {
+  return /\((ERROR_CODE_[A-Z0-9_]+)\)$/.exec(message)?.[1];
+}
+
+let lastStart: NativeNotificationConfig | undefined;
+
+/**
+ * Starts the service (`start`) and keeps the configuration, so that a player
+ * that finds the service gone can start it again as it was.
+ */
+export async function startService(native: BackgroundAudioNativeModule, config: NativeNotificationConfig): Promise<void> {
+  lastStart = config;
+  await native.start(config);
+}
+
+/** Starts the service again as this runtime last started it; false when it never did. */
+export async function startServiceAgain(native: BackgroundAudioNativeModule): Promise<boolean> {
+  if (lastStart === undefined) return false;
+  await native.start(lastStart);
+  return true;
 }
 
 /** What listening to one of the module's events returns; `remove()` ends it. */

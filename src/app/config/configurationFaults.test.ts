@@ -72,6 +72,18 @@ describe('configurationFaults', () => {
       ],
     ],
     [
+      'a content language that is no language tag',
+      appWith(PAGES, { contentLanguage: 'hindi language' }),
+      resourcesWith(),
+      ['App: contentLanguage: "hindi language" is not a BCP 47 language tag'],
+    ],
+    [
+      'no content language',
+      appWith(PAGES, { contentLanguage: '' }),
+      resourcesWith(),
+      ['App: contentLanguage: is missing: every configuration names the language of its texts'],
+    ],
+    [
       'a dashboard route that names no dashboard',
       appWith(PAGES, { dashboardRoute: '/listen' }),
       resourcesWith(),

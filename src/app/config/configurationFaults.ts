@@ -66,8 +66,9 @@ function recordName(config: PageConfig): string {
  * links to routes no page has, asset files missing from the asset folder,
  * glyphs missing from their icon font, font families the catalogue lacks,
  * a route without its leading "/", two pages on one route, colours outside
- * 32-bit ARGB, an audio page's switch that is not true or false, misspelt or
- * on another kind of page. An empty list means
+ * 32-bit ARGB, a content language that is no language tag, an audio page's
+ * switch that is not true or false, misspelt or on another kind of page. An
+ * empty list means
  * the configuration can ship.
  */
 export function configurationFaults(app: AppConfig, resources: ConfigurationResources): readonly ConfigurationFault[] {
@@ -75,6 +76,8 @@ export function configurationFaults(app: AppConfig, resources: ConfigurationReso
   const add = (record: string, field: string, problem: string) => faults.push({ record, field, problem });
 
   checkRoutes(app, add);
+  const language = languageTagProblem(app.contentLanguage);
+  if (language !== undefined) add('App', 'contentLanguage', language);
   for (const entry of app.pages) checkPage(entry, app, resources, add);
   app.drawer.items.forEach((item, i) => {
     if (findEntryByRoute(app.pages, item.page.route) === undefined) {
@@ -84,6 +87,17 @@ export function configurationFaults(app: AppConfig, resources: ConfigurationReso
   walk(app.theme, 'theme', (path, key, value) => checkValue('App theme', path, key, value, add));
   walk(app.drawer, 'drawer', (path, key, value) => checkValue('Drawer', path, key, value, add));
   return faults;
+}
+
+/** Why a text is not a well-formed BCP 47 language tag ("hi", "pt-BR"), or undefined when it is one. */
+function languageTagProblem(tag: unknown): string | undefined {
+  if (typeof tag !== 'string' || tag === '') return 'is missing: every configuration names the language of its texts';
+  try {
+    Intl.getCanonicalLocales(tag);
+    return undefined;
+  } catch {
+    return `"${tag}" is not a BCP 47 language tag`;
+  }
 }
 
 type AddFault = (record: string, field: string, problem: string) => void;
@@ -145,6 +159,9 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
       break;
     case 'about':
       break;
+    default:
+      // A new page kind fails to compile here until its fields are checked.
+      return unknownKind(config);
   }
 
   for (const [container, item] of entry.placements) {
@@ -174,6 +191,10 @@ function checkSwitches(config: PageConfig, record: string, add: AddFault): void 
     const meant = FLAG_BY_SPELLING.get(spelling(key));
     if (meant !== undefined) add(record, key, `no such field; the switch is "${meant}"`);
   }
+}
+
+function unknownKind(config: never): never {
+  throw new Error(`Unknown page kind ${(config as PageConfig).kind}`);
 }
 
 // The documents of a local page's folder are what the page can open; an

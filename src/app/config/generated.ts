@@ -310,5 +310,6 @@ export function createAppConfig(): AppConfig {
     iosAPIKey: 'PD7HRTW3CJK9ELMQ2VUA',
     errorReporting: errorReporting(),
     projectId: '3718561',
+    contentLanguage: 'hi',
   });
 }

@@ -160,7 +160,8 @@ export interface PageAction {
   readonly run: () => void;
 }
 
-export type PageKind = 'web' | 'audio' | 'dashboard' | 'about';
+/** The kinds of page, one for each record of PageConfig. */
+export type PageKind = PageConfig['kind'];
 
 /** A page's route: "/" and the page's key. */
 export type PageRoute = `/${string}`;
@@ -315,4 +316,10 @@ export interface AppConfig {
   readonly iosAPIKey: string;
   readonly errorReporting: ErrorReportingSettings;
   readonly projectId: string;
+  /**
+   * The BCP 47 language tag of the configuration's own texts (page titles,
+   * track names, labels): the document's language, so a screen reader reads
+   * them with a voice of that language.
+   */
+  readonly contentLanguage: string;
 }

@@ -4,6 +4,7 @@ import type { ThemeSettings } from '../../app/config/records';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { usePictureUri } from '../../platform/pictureSource';
 import { closedPanelProps } from '../../ui/closedPanelProps';
+import { useTextLanguage } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { ActivePlayerStatus, type AudioPlayerState } from '../model/AudioPlayerState';
 import { ARTWORK_MARGIN, artworkBoxSide, artworkShown, sameArtworkShown, type Size } from './playerView';
@@ -14,6 +15,7 @@ const FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0, 0, 0.58, 1);
 
 function Picture({ bytes, side }: { readonly bytes: Uint8Array; readonly side: number }) {
+  const controlLanguage = useTextLanguage();
   const uri = usePictureUri(bytes, side);
   const [opacity] = useState(() => new Animated.Value(0));
   const shownAt = useRef(0);
@@ -27,7 +29,7 @@ function Picture({ bytes, side }: { readonly bytes: Uint8Array; readonly side: n
     else Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: FADE_CURVE, useNativeDriver: false }).start();
   };
   return (
-    <View style={[styles.card, { width: side, height: side }]}>
+    <View {...controlLanguage} style={[styles.card, { width: side, height: side }]}>
       {uri !== undefined && (
         <Animated.Image
           accessibilityLabel="Track artwork"

@@ -1,8 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
+import { useTextLanguage } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
@@ -22,13 +23,14 @@ import { TransportRow } from './TransportRow';
 /** The in-place alert of a failed or empty load, with "Try again". */
 function LoadAlert({ error, theme, onRetry }: { error: ErrorNotice; theme: ThemeSettings; onRetry: () => void }) {
   const { colours, textStyles } = theme;
+  const controlLanguage = useTextLanguage();
   return (
     <View style={styles.centre}>
       <View accessibilityRole="alert" style={[styles.alert, { backgroundColor: cssColour(theme.derived.dialogBackground) }]}>
         <Text style={[textStyleOf(textStyles.titleLarge), styles.alertTitle]}>{error.title}</Text>
         <Text style={textStyleOf(textStyles.bodyMedium)}>{error.message}</Text>
         <View style={styles.alertActions}>
-          <Button accessibilityLabel="Try again" textColor={cssColour(colours.primary)} onPress={onRetry}>
+          <Button {...controlLanguage} accessibilityLabel="Try again" textColor={cssColour(colours.primary)} onPress={onRetry}>
             Try again
           </Button>
         </View>
@@ -47,8 +49,9 @@ const errorOf = (state: AudioPlayerState): ErrorNotice => state.error;
 function BottomRow({ controls, theme, sleepTimer, features }: PlayerProps) {
   const active = useSelected(controls.state, isActive);
   const speed = useSelected(controls.state, speedOf);
+  const controlLanguage = useTextLanguage();
   return (
-    <View style={styles.bottomRow}>
+    <View {...controlLanguage} style={styles.bottomRow}>
       <SpeedMenu speed={speed} active={active} theme={theme} onChoose={(value) => void controls.setSpeed(value)} />
       <View style={styles.timerGroup}>
         <SleepTimerButton
@@ -80,7 +83,12 @@ const NO_SIZE: Size = { width: 0, height: 0 };
  * player again, but not these, whose parts each follow the state themselves.
  */
 const ControlsColumn = memo(function ControlsColumn(
-  props: PlayerProps & { readonly listOpen: boolean; readonly onToggleList: () => void; readonly onSeek: (ms: number) => void },
+  props: PlayerProps & {
+    readonly listOpen: boolean;
+    readonly onToggleList: () => void;
+    readonly listToggle: RefObject<View | null>;
+    readonly onSeek: (ms: number) => void;
+  },
 ) {
   const { controls, theme } = props;
   return (
@@ -97,6 +105,7 @@ const ControlsColumn = memo(function ControlsColumn(
         listOpen={props.listOpen}
         onToggleList={props.onToggleList}
         skipButtons={props.features.skipButtons}
+        listToggle={props.listToggle}
       />
       <View style={styles.gap25} />
       <BottomRow controls={controls} theme={theme} sleepTimer={props.sleepTimer} features={props.features} />
@@ -131,6 +140,8 @@ function Player(props: PlayerProps) {
   // mid-animation: the control already reads "Hide track list" while the
   // list opens, and a press then must not be lost.
   const toggleList = useCallback(() => setPanel((phase) => (phase === 'opening' || phase === 'open' ? 'closing' : 'opening')), []);
+  const closeList = useCallback(() => setPanel((phase) => (phase === 'closed' ? phase : 'closing')), []);
+  const listToggle = useRef<View>(null);
   const pick = useCallback(
     (index: number) => {
       if (controls.state.value.active) void controls.skipToItem(index);
@@ -151,10 +162,12 @@ function Player(props: PlayerProps) {
           theme={theme}
           onPick={pick}
           onSettled={onSettled}
+          toggle={listToggle}
+          onEscape={closeList}
         />
       </View>
       <View style={panes ? styles.controlsPane : styles.controls}>
-        <ControlsColumn {...props} listOpen={panelOpen} onToggleList={toggleList} onSeek={seek} />
+        <ControlsColumn {...props} listOpen={panelOpen} onToggleList={toggleList} listToggle={listToggle} onSeek={seek} />
       </View>
     </View>
   );

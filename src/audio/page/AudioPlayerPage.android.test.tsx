@@ -63,10 +63,10 @@ async function settle() {
   });
 }
 
-async function showPage(config: AudioPlayerPageConfig, initial: AudioPlayerState = LOADED) {
+async function showPage(config: AudioPlayerPageConfig, initial: AudioPlayerState = LOADED, soundsAvailable = true) {
   const controller = fakeController(initial);
   const orientation = fakeOrientation();
-  const phoneSounds = fakePhoneSounds(33);
+  const phoneSounds = { ...fakePhoneSounds(33), available: soundsAvailable };
   const services = {
     appConfig: testAppConfig(),
     navigator: { openPopup: () => () => undefined, pop: jest.fn(), canPop: () => false },
@@ -123,6 +123,12 @@ describe('the audio player page', () => {
     expect(screen.getByLabelText('Set as...')).toBeTruthy();
     await act(async () => controller.state.set({ ...LOADED, tracksStatus: TracksStatus.tracksError }));
     expect(screen.queryByLabelText('Set as...')).toBeNull();
+  });
+
+  test('a platform that cannot set phone sounds (a browser) is offered no phone-sound action', async () => {
+    await showPage(audioPlayerPage(), LOADED, false);
+    expect(screen.queryByLabelText('Set as...')).toBeNull();
+    expect(screen.queryByLabelText('Set as ringtone')).toBeNull();
   });
 
   test('a handler error shows its message in a snackbar', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Text } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { withActions } from '../../app/config/pages';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import { debugPrint } from '../../platform/log/logger';
@@ -12,6 +12,7 @@ import { themeOf } from '../../ui/scaffold/PageFrame';
 import { useServices, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
+import { useTextLanguage } from '../../ui/textLanguage';
 import { TracksStatus } from '../model/AudioPlayerState';
 import { useSelected } from '../../app/state/useSelected';
 import { ValueHolder } from '../../app/state/ValueHolder';
@@ -135,7 +136,9 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
     [controller, facilities.permissions, facilities.phoneSounds, onScreen, show],
   );
   const closeMenu = useCallback(() => setMenuOpen(false), []);
-  const showPhoneSoundAction = tracksStatus === TracksStatus.tracksLoaded;
+  // A browser cannot set a phone's sounds: there the action is not offered.
+  const showPhoneSoundAction = tracksStatus === TracksStatus.tracksLoaded && facilities.phoneSounds.available;
+  const messageLanguage = useTextLanguage();
   const pageConfig = useMemo(
     () =>
       withActions(config, [
@@ -152,12 +155,14 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
       {showPhoneSoundAction && kinds.length > 1 && (
         <PhoneSoundMenu open={menuOpen} kinds={kinds} theme={theme} onClose={closeMenu} onChoose={runPhoneSound} />
       )}
-      <Portal>
+      {/* Below the player, which makes room for it while it shows: a message never covers a control. */}
+      <View {...messageLanguage}>
         <Snackbar
           key={message?.id}
           visible={message !== undefined}
           onDismiss={snackbar.hide}
           duration={SNACKBAR_MS}
+          wrapperStyle={styles.inFlow}
           style={message?.error === true ? { backgroundColor: cssColour(theme.colours.error) } : undefined}
         >
           {message?.error === true ? (
@@ -168,7 +173,11 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
             (message?.text ?? '')
           )}
         </Snackbar>
-      </Portal>
+      </View>
     </PageScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  inFlow: { position: 'relative' },
+});

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 // A toggle's state: a browser reads aria-pressed on a button, Android a
 // toggle button's checked state.
@@ -10,25 +10,35 @@ function toggleProps(pressed: boolean | undefined, enabled: boolean): object {
 }
 
 /** A round icon control; disabled controls are dimmed and ignore presses. */
-export function PlayerButton(props: {
+export function PlayerButton({
+  label,
+  enabled,
+  onPress,
+  size = 48,
+  pressed,
+  buttonRef,
+  children,
+}: {
   readonly label: string;
   readonly enabled: boolean;
   readonly onPress: () => void;
   readonly size?: number;
   /** Set for a control that toggles a mode: whether the mode is on. */
   readonly pressed?: boolean;
+  /** Filled with the control's view (the track-list toggle's, which its panel follows in the Tab order). */
+  readonly buttonRef?: RefObject<View | null>;
   readonly children: ReactNode;
 }) {
-  const size = props.size ?? 48;
   return (
     <Pressable
-      {...toggleProps(props.pressed, props.enabled)}
-      accessibilityLabel={props.label}
-      disabled={!props.enabled}
-      onPress={props.onPress}
-      style={[styles.button, { minWidth: size, minHeight: size, opacity: props.enabled ? 1 : 0.38 }]}
+      ref={buttonRef}
+      {...toggleProps(pressed, enabled)}
+      accessibilityLabel={label}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.button, { minWidth: size, minHeight: size, opacity: enabled ? 1 : 0.38 }]}
     >
-      {props.children}
+      {children}
     </Pressable>
   );
 }

@@ -5,6 +5,8 @@ import { useSelected } from '../../app/state/useSelected';
 import { useValue } from '../../app/state/useValue';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { SeekSlider } from '../../platform/slider';
+import { LeftToRight } from '../../ui/LeftToRight';
+import { CONTROL_LANGUAGE } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import type { AudioPlayerState } from '../model/AudioPlayerState';
@@ -22,6 +24,8 @@ function sameValues(a: SeekBarValues | undefined, b: SeekBarValues): boolean {
  * The seek bar: dragging moves only the thumb, and the position is sought on
  * release. The times under it keep showing the player's position meanwhile.
  * It alone reads the position holder, so a position tick renders nothing else.
+ * Like the transport row it runs left to right in every locale: elapsed time
+ * at the left, remaining time at the right.
  */
 export function SeekBar(props: {
   readonly state: ValueHolder<AudioPlayerState>;
@@ -44,7 +48,7 @@ export function SeekBar(props: {
   };
   const timeStyle = [textStyleOf(theme.textStyles.bodySmall), styles.time];
   return (
-    <View>
+    <LeftToRight language={CONTROL_LANGUAGE}>
       <View style={styles.slider}>
         <SeekSlider
           label="Seek"
@@ -70,7 +74,7 @@ export function SeekBar(props: {
           {formatPlaybackTime(values.duration - values.position)}
         </Text>
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 

@@ -13,6 +13,8 @@ import { Button, Modal, Portal } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { listenForStepKeys, trapFocus } from '../../platform/keyboardFocus';
 import type { StepKey } from '../../platform/keyboardFocus/types';
+import { LeftToRight } from '../../ui/LeftToRight';
+import { useTextLanguage } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 
@@ -142,6 +144,7 @@ export function TimePickerSheet(props: {
     releaseFocus.current = node === null ? undefined : trapFocus(node, { onEscape: () => cancelRef.current() });
   }, []);
   const { colours } = props.theme;
+  const language = useTextLanguage();
   return (
     <Portal>
       <Modal
@@ -150,12 +153,13 @@ export function TimePickerSheet(props: {
         contentContainerStyle={[styles.sheet, { backgroundColor: cssColour(colours.background) }]}
         style={styles.bottom}
       >
-        <View ref={sheetRef} role="dialog" aria-modal accessibilityLabel="Sleep timer">
-          <View accessibilityLabel="Sleep timer duration" style={styles.wheels}>
+        <View ref={sheetRef} role="dialog" aria-modal accessibilityLabel="Sleep timer" {...language}>
+          {/* A time reads hours, minutes, seconds from the left in every locale. */}
+          <LeftToRight accessibilityLabel="Sleep timer duration" style={styles.wheels}>
             <Wheel unit="hours" count={24} value={parts.hours} theme={props.theme} onChange={(v) => change('hours', v)} />
             <Wheel unit="minutes" count={60} value={parts.minutes} theme={props.theme} onChange={(v) => change('minutes', v)} />
             <Wheel unit="seconds" count={60} value={parts.seconds} theme={props.theme} onChange={(v) => change('seconds', v)} />
-          </View>
+          </LeftToRight>
           <View style={styles.buttons}>
             {props.onEndOfTrack !== undefined && (
               <Button accessibilityLabel="End of track" textColor={cssColour(colours.primary)} onPress={props.onEndOfTrack}>
@@ -184,6 +188,8 @@ const styles = StyleSheet.create({
   wheelContent: { paddingVertical: ROW_HEIGHT },
   wheelRow: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picked: { fontWeight: '700' },
-  unpicked: { opacity: 0.5 },
+  // 5.6:1 for black text on the shipped sheet colour (#F1F7F5): readable, and
+  // still plainly lighter than the picked number.
+  unpicked: { opacity: 0.6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
 });

@@ -1,10 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import type { ValueHolder } from '../../app/state/ValueHolder';
+import { followAnchorInTabOrder } from '../../platform/keyboardFocus';
 import { closedPanelProps } from '../../ui/closedPanelProps';
+import { currentItemProps } from '../../ui/currentItemProps';
+import { useStartAligned } from '../../ui/scaffold/useRightToLeft';
 import type { AudioPlayerState, PlaylistItem } from '../model/AudioPlayerState';
 import { trackListView, trackRowLabel } from './playerView';
 import { useSelectedInTransition } from './useSelectedInTransition';
@@ -47,18 +50,19 @@ const TrackRow = memo(function TrackRow(props: {
   const marked = useSelectedInTransition(props.state, isMarked);
   const { colours, textStyles } = props.theme;
   const label = trackRowLabel(item);
+  const startAligned = useStartAligned();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
+      {...currentItemProps(marked)}
       onPress={() => onPick(index)}
       style={[styles.row, marked && { backgroundColor: cssColour(colours.primaryContainer) }]}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[textStyleOf(textStyles.titleMedium), marked && { color: cssColour(colours.onPrimary) }]}
+        style={[textStyleOf(textStyles.titleMedium), startAligned, marked && { color: cssColour(colours.onPrimary) }]}
       >
         {label}
       </Text>
@@ -70,7 +74,9 @@ const TrackRow = memo(function TrackRow(props: {
  * The fold-out track list over the artwork: grows from nothing to `height`
  * while `open`, and shrinks back. `onSettled` tells when it is fully open or
  * fully closed. While closing or closed its rows are out of the Tab order and
- * the accessibility tree.
+ * the accessibility tree; while open they come right after `toggle` in the
+ * Tab order, and Escape closes the list (`onEscape`) with the focus back on
+ * `toggle`.
  */
 export function TrackListPanel(props: {
   readonly open: boolean;
@@ -79,8 +85,12 @@ export function TrackListPanel(props: {
   readonly theme: ThemeSettings;
   readonly onPick: (index: number) => void;
   readonly onSettled: (open: boolean) => void;
+  readonly toggle: RefObject<View | null>;
+  readonly onEscape: () => void;
 }) {
-  const { open, onSettled } = props;
+  const { open, onSettled, toggle, onEscape } = props;
+  const panel = useRef<View>(null);
+  useEffect(() => (open ? followAnchorInTabOrder(panel.current, toggle.current, onEscape) : undefined), [open, toggle, onEscape]);
   const items = useSelectedInTransition(props.state, itemsOf, sameRows);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
@@ -124,6 +134,7 @@ export function TrackListPanel(props: {
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, props.height] });
   return (
     <Animated.View
+      ref={panel}
       {...closedPanelProps(!open)}
       pointerEvents={open ? 'auto' : 'none'}
       style={[styles.panel, { height, backgroundColor: cssColour(colours.background) }]}

@@ -1,10 +1,12 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
 import { useSelected } from '../../app/state/useSelected';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { Icon } from '../../platform/icons';
+import { LeftToRight } from '../../ui/LeftToRight';
+import { CONTROL_LANGUAGE } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
 import { RepeatMode, type AudioPlayerState } from '../model/AudioPlayerState';
 import { GLYPHS } from './glyphs';
@@ -136,8 +138,9 @@ const PlayPauseButton = memo(function PlayPauseButton({ state, controls, colour 
 
 /**
  * Repeat, previous, play/pause, next and the track-list control, spread
- * across the row. The row itself renders again only when the track list
- * opens or closes.
+ * across the row, left to right in every locale (previous stays at the left
+ * of play, as time runs). The row itself renders again only when the track
+ * list opens or closes.
  */
 export const TransportRow = memo(function TransportRow(props: {
   readonly state: ValueHolder<AudioPlayerState>;
@@ -147,6 +150,7 @@ export const TransportRow = memo(function TransportRow(props: {
   readonly onToggleList: () => void;
   /** "Back 10 seconds" and "Forward 30 seconds" around the play control. */
   readonly skipButtons?: boolean;
+  readonly listToggle: RefObject<View | null>;
 }) {
   const { state, controls, theme } = props;
   const { colours } = theme;
@@ -156,7 +160,7 @@ export const TransportRow = memo(function TransportRow(props: {
   const back = useCallback(() => void controls.skipBack(), [controls]);
   const forward = useCallback(() => void controls.skipForward(), [controls]);
   return (
-    <View style={[styles.row, props.skipButtons === true && styles.tightRow]}>
+    <LeftToRight language={CONTROL_LANGUAGE} style={[styles.row, props.skipButtons === true && styles.tightRow]}>
       <RepeatButton state={state} controls={controls} theme={theme} />
       <SkipButton
         label="Previous"
@@ -183,7 +187,12 @@ export const TransportRow = memo(function TransportRow(props: {
         controls={controls}
         colour={onBackground}
       />
-      <PlayerButton label={props.listOpen ? 'Hide track list' : 'Show track list'} enabled onPress={props.onToggleList}>
+      <PlayerButton
+        label={props.listOpen ? 'Hide track list' : 'Show track list'}
+        enabled
+        onPress={props.onToggleList}
+        buttonRef={props.listToggle}
+      >
         <View
           style={[
             styles.listBox,
@@ -193,7 +202,7 @@ export const TransportRow = memo(function TransportRow(props: {
           <Icon codePoint={GLYPHS.trackList} fontStyle="material" size={22} colour={onBackground} />
         </View>
       </PlayerButton>
-    </View>
+    </LeftToRight>
   );
 });
 

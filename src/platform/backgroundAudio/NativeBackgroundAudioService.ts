@@ -1,6 +1,7 @@
 import { errorText } from '../log/errorText';
 import {
   backgroundAudioModule,
+  startService,
   type BackgroundAudioNativeModule,
   type BackgroundAudioSubscription,
   type MediaCommandEvent,
@@ -33,7 +34,7 @@ export class NativeBackgroundAudioService implements BackgroundAudioService {
 
   async start<H extends MediaSessionHandler>(config: BackgroundAudioConfig, build: () => H): Promise<H> {
     const native = this.native();
-    await native.start({
+    await startService(native, {
       channelId: config.channelId,
       channelName: config.channelName,
       smallIcon: config.smallIcon,

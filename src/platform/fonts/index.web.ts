@@ -18,6 +18,21 @@ function displayOf(face: string): Font.FontDisplay {
 const inTask = (later: number): Promise<void> =>
   new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => (later === 0 ? undefined : inTask(later - 1)));
 
+// A face the document declares already (the prerendered first frame's, its
+// file preloaded) is not declared again: a second declaration is a second
+// request for the same file. Such faces live in a style element of their
+// own, apart from expo-font's, which it moves, and so reparses, whenever it
+// adds a face.
+function declaredByDocument(face: string): boolean {
+  if (typeof document === 'undefined' || document.fonts === undefined) return false;
+  for (const declared of document.fonts) {
+    if (declared.family.replace(/^["']|["']$/g, '') === face) return true;
+  }
+  return false;
+}
+
+const isDeclared = (face: string): boolean => Font.isLoaded(face) || declaredByDocument(face);
+
 // A face asked for again while it registers (every icon of a family asks
 // for its font as it mounts) waits for the registration under way.
 const registering = new Map<string, Promise<void>>();
@@ -26,7 +41,7 @@ function register(face: string, later: number): Promise<void> {
   const underWay = registering.get(face);
   if (underWay !== undefined) return underWay;
   const registered = inTask(later).then(async () => {
-    if (!Font.isLoaded(face)) {
+    if (!isDeclared(face)) {
       await Font.loadAsync({ [face]: { uri: FONT_SOURCES[face] as string | number, display: displayOf(face) } });
     }
   });
@@ -38,8 +53,8 @@ function register(face: string, later: number): Promise<void> {
 
 export const fonts: Fonts = {
   load: async (faces) => {
-    const pending = faces.filter((face) => FONT_SOURCES[face] !== undefined && !Font.isLoaded(face));
+    const pending = faces.filter((face) => FONT_SOURCES[face] !== undefined && !isDeclared(face));
     await Promise.all(pending.map((face, index) => register(face, index)));
   },
-  isLoaded: (face) => Font.isLoaded(face),
+  isLoaded: isDeclared,
 } satisfies Fonts;

@@ -26,6 +26,26 @@ function focus(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+const INDICATOR_ID = 'focus-indicator';
+
+// Inside the edge, so no clipping parent (a list, the page) cuts it off: the
+// outline is drawn over the control's content, the inset shadow under it.
+// Views focused only by script (a page, a popup's frame; tabindex -1) get
+// none: a ring around a whole page says nothing.
+const INDICATOR_CSS = `:focus-visible:not([tabindex="-1"]) {
+  outline: 2px solid #000 !important;
+  outline-offset: -2px !important;
+  box-shadow: inset 0 0 0 4px #fff !important;
+}`;
+
+export const drawFocusIndicator: KeyboardFocus['drawFocusIndicator'] = () => {
+  if (typeof document === 'undefined' || document.getElementById(INDICATOR_ID) !== null) return;
+  const style = document.createElement('style');
+  style.id = INDICATOR_ID;
+  style.textContent = INDICATOR_CSS;
+  document.head.appendChild(style);
+};
+
 export const trapFocus: KeyboardFocus['trapFocus'] = (host, options) => {
   const container = elementOf(host);
   if (container === undefined) return () => undefined;
@@ -77,6 +97,49 @@ export const trapFocus: KeyboardFocus['trapFocus'] = (host, options) => {
     document.removeEventListener('focusin', onFocusIn, true);
     if (opener !== undefined && opener.isConnected) focus(opener);
   };
+};
+
+export const followAnchorInTabOrder: KeyboardFocus['followAnchorInTabOrder'] = (panelHost, anchorHost, onEscape) => {
+  const panel = elementOf(panelHost);
+  const anchor = elementOf(anchorHost);
+  if (panel === undefined || anchor === undefined) return () => undefined;
+  // The document's Tab stops with the panel's moved to just after the anchor.
+  const order = (): HTMLElement[] => {
+    const entries = focusables(panel);
+    const rest = focusables(document.body).filter((element) => !panel.contains(element));
+    const at = rest.indexOf(anchor);
+    return at < 0 ? rest : [...rest.slice(0, at + 1), ...entries, ...rest.slice(at + 1)];
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement)) return;
+    const concerned = active === anchor || panel.contains(active);
+    if (event.key === 'Escape' && concerned) {
+      event.preventDefault();
+      event.stopPropagation();
+      focus(anchor);
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab' || event.defaultPrevented) return;
+    const step = event.shiftKey ? -1 : 1;
+    const list = order();
+    const at = list.indexOf(active);
+    if (at < 0) return;
+    const next = list[at + step];
+    const inDocument = focusables(document.body);
+    const browserNext = inDocument[inDocument.indexOf(active) + step];
+    // Only a step into, out of or within the panel differs from the
+    // browser's own order; elsewhere (another popup's own Tab order, the
+    // ends of the document) the browser or that popup goes on.
+    const touchesPanel = concerned || (next !== undefined && panel.contains(next)) || (browserNext !== undefined && panel.contains(browserNext));
+    if (!touchesPanel || next === undefined) return;
+    event.preventDefault();
+    // Scrolled into view: a row further down a list is brought up.
+    next.focus();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 };
 
 const STEP_KEYS: Readonly<Record<string, StepKey>> = {

@@ -29,12 +29,27 @@ export interface PageFocus {
 
 export interface KeyboardFocus {
   /**
+   * Draws a focus indicator that shows on every background a control can
+   * sit on: two 2-pixel rings inside the control's edge, black outside and
+   * white inside, so one of them contrasts at least 3:1 with any colour.
+   */
+  drawFocusIndicator(): void;
+  /**
    * Moves focus into `host` (its checked entry, else its first focusable
    * one), keeps Tab and Shift+Tab inside it and answers Escape. The returned
    * function ends that and gives focus back to what had it before, when that
    * is still on screen.
    */
   trapFocus(host: FocusHost, options: FocusTrapOptions): () => void;
+  /**
+   * While a panel drawn elsewhere in the document is open, puts its entries
+   * right after `anchor` (the control that opens it) in the Tab order: Tab
+   * on the anchor goes to the panel's first entry, Tab on its last entry to
+   * what follows the anchor, Shift+Tab back the same way. Escape on the
+   * anchor or inside the panel gives the focus to the anchor and calls
+   * `onEscape`. The returned function ends that.
+   */
+  followAnchorInTabOrder(panel: FocusHost, anchor: FocusHost, onEscape: () => void): () => void;
   /** Tells `onKey` the arrow, Home and End keys pressed while `host` has focus; returns what stops it. */
   listenForStepKeys(host: FocusHost, onKey: (key: StepKey) => void): () => void;
   /**

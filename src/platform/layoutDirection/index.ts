@@ -2,7 +2,9 @@ import { I18nManager } from 'react-native';
 import type { LayoutDirection } from './types';
 
 // Android applies a changed direction from the next start of the JS bundle.
-export const applyLocale = (_languageTag: string, rightToLeft: boolean): void => {
+// TalkBack speaks in the phone's text-to-speech language: there is no
+// document language to set.
+export const applyLocale = (_documentLanguage: string, rightToLeft: boolean): void => {
   I18nManager.allowRTL(rightToLeft);
   I18nManager.forceRTL(rightToLeft);
 };

@@ -6,12 +6,12 @@ import type { LayoutDirection } from './types';
 // the app where the drawer's edge swipe was meant.
 // Only what differs is written: each write restyles the whole document, and
 // this runs as the root mounts.
-export const applyLocale = (languageTag: string, rightToLeft: boolean): void => {
+export const applyLocale = (documentLanguage: string, rightToLeft: boolean): void => {
   const root = globalThis.document?.documentElement;
   if (root === undefined) return;
   const dir = rightToLeft ? 'rtl' : 'ltr';
   if (root.dir !== dir) root.dir = dir;
-  if (root.lang !== languageTag) root.lang = languageTag;
+  if (root.lang !== documentLanguage) root.lang = documentLanguage;
   for (const element of [root, globalThis.document.body]) {
     if (element !== null && element.style.getPropertyValue('overscroll-behavior-x') !== 'none') {
       element.style.setProperty('overscroll-behavior-x', 'none');

@@ -23,6 +23,7 @@ export function fakePhoneSounds(
   };
   return {
     calls,
+    available: true,
     platformLevel: async () => level,
     setFromAsset: (kind, value) => respond({ kind, source: 'asset', value }),
     setFromAddress: (kind, value) => respond({ kind, source: 'address', value }),

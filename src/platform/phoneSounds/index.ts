@@ -23,6 +23,7 @@ async function native<T>(call: () => Promise<T>): Promise<T> {
 }
 
 export const phoneSounds = {
+  available: true,
   platformLevel: () => native(async () => phoneSoundsModule().platformLevel()),
   setFromAsset: (kind, assetKey) => native(() => phoneSoundsModule().setFromAsset(kind, assetKey)),
   setFromAddress: (kind, address) => native(() => phoneSoundsModule().setFromAddress(kind, address)),

@@ -7,6 +7,8 @@ export type SystemSoundKind = 'ringtone' | 'notification' | 'alarm';
  * `PlatformFailure` when the system refused it.
  */
 export interface PhoneSounds {
+  /** Whether the platform lets an app set the phone's sounds at all (a browser does not). */
+  readonly available: boolean;
   /** The Android API level of the system. */
   platformLevel(): Promise<number>;
   /** From a file of the app's asset bundle, named by its asset key (no "asset:///"). */

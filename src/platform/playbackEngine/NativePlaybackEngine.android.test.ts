@@ -1,3 +1,4 @@
+import { startService } from '../../../modules/background-audio';
 import { FakeBackgroundAudioNative } from './fakeBackgroundAudioNative';
 import { reversedOrder } from './fakePlaybackEngine';
 import { createPlaybackEngine } from './index';
@@ -22,6 +23,10 @@ const item = (name: string): Item => ({ id: `asset:///downloaded_assets/${name}.
 const SOURCES = ['a', 'b', 'c'].map((name) => ({ uri: item(name).id, tag: item(name) }));
 
 beforeEach(() => native.reset());
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 async function started(startIndex = 0) {
   const engine = createPlaybackEngine<Item>();
@@ -101,22 +106,30 @@ test('positions arrive in milliseconds, and the end of the last item brings its 
   expect(engine.snapshot).toMatchObject({ position: 30_000, bufferedPosition: 30_000, processingState: 'completed', playing: false });
 });
 
+// QueuePlayer.onPlayerError: the code is Media3's error code name; `network` is its network set.
 test.each([
   ['a network failure', 'ERROR_CODE_IO_NETWORK_CONNECTION_FAILED', true, 'socket'],
+  ['a web server answering 404', 'ERROR_CODE_IO_BAD_HTTP_STATUS', true, 'http'],
+  ['content of a type that is no audio', 'ERROR_CODE_IO_INVALID_HTTP_CONTENT_TYPE', true, 'format'],
+  ['a missing file', 'ERROR_CODE_IO_FILE_NOT_FOUND', false, 'missing'],
   ['a decoder failure', 'ERROR_CODE_DECODING_FAILED', false, 'platform'],
-])('%s (%s) while playing is an engine error', async (_name, code, network, kind) => {
+])('%s (%s) while playing is an engine error of its own kind', async (_name, code, network, kind) => {
   const { engine, seen } = await started();
   await engine.play();
-  native.emit('onPlayerError', { message: 'Source error', code, network, index: 0 });
-  expect(seen.errors.map((error) => [error.message, error.kind])).toEqual([['Source error', kind]]);
+  native.emit('onPlayerError', { message: 'Source error: Response code: 404', code, network, index: 0 });
+  expect(seen.errors.map((error) => [error.message, error.kind, error.code])).toEqual([['Source error: Response code: 404', kind, code]]);
 });
 
-test('a failed first load rejects without a playback error, even when the error comes after the answer', async () => {
+test('a failed first load rejects with its kind and code, without a playback error, even when the error comes after the answer', async () => {
   native.failingUris.add(item('b').id);
   const engine = createPlaybackEngine<Item>();
   const errors: EngineError[] = [];
   engine.subscribe({ onError: (error) => errors.push(error) });
-  await expect(engine.setSources(SOURCES, 1, 0)).rejects.toMatchObject({ name: 'EngineError', kind: 'platform' });
+  await expect(engine.setSources(SOURCES, 1, 0)).rejects.toMatchObject({
+    name: 'EngineError',
+    kind: 'missing',
+    code: 'ERROR_CODE_IO_FILE_NOT_FOUND',
+  });
   native.emit('onPlayerError', { message: 'late', code: 'ERROR_CODE_IO_FILE_NOT_FOUND', network: false, index: 1 });
   expect(errors).toEqual([]);
   await engine.setSources(SOURCES, 0, 0);
@@ -133,13 +146,15 @@ test('removing an item before the current one keeps the same item current', asyn
   expect(seen.indexes).toEqual([1]);
 });
 
-test('removing the current last item moves the player to the first', async () => {
+test('removing the current last item plays on at the first, where the module takes it', async () => {
   const { engine, seen } = await started(2);
   await engine.play();
+  await settle();
   await engine.removeSourceAt(2);
-  expect(native.calls).toEqual(['play', 'remove 2', 'seekTo 0 0']);
+  await settle();
+  expect(native.calls).toEqual(['play', 'remove 2']);
   expect(seen.indexes).toEqual([0]);
-  expect(engine.playing).toBe(true);
+  expect(engine.snapshot).toMatchObject({ currentIndex: 0, processingState: 'ready', playing: true });
 });
 
 test('the player moving on by itself moves the current item', async () => {
@@ -187,17 +202,52 @@ test('commands cross in milliseconds and engine terms', async () => {
   await expect(engine.seek(0, 5)).rejects.toThrow('no source at 5');
 });
 
-test('once the service has ended by itself, stopping is done and playing is an error', async () => {
-  const { engine, seen } = await started();
-  native.endService();
-  expect(engine.snapshot).toMatchObject({ processingState: 'idle', playing: false });
-  await expect(engine.pause()).resolves.toBeUndefined();
-  await expect(engine.seek(0)).resolves.toBeUndefined();
-  await expect(engine.stop()).resolves.toBeUndefined();
-  await engine.play();
-  expect(engine.playing).toBe(false);
-  expect(seen.errors.map((error) => error.kind)).toEqual(['platform']);
-  await expect(engine.addSource(SOURCES[0] as (typeof SOURCES)[number])).rejects.toMatchObject({ code: 'ERR_BACKGROUND_AUDIO_NOT_STARTED' });
+describe('once the service has ended by itself (swiped away, or stopped by Android while paused)', () => {
+  const CONFIG = { channelId: 'com.example', channelName: 'Audio', smallIcon: 'mipmap/ic_launcher' };
+
+  // First: the binding keeps the last start for the rest of the file, as for the rest of a runtime.
+  test('play is an error when this runtime never started the service', async () => {
+    const { engine, seen } = await started();
+    native.endService();
+    await engine.play();
+    expect(engine.playing).toBe(false);
+    expect(seen.errors.map((error) => [error.kind, error.code])).toEqual([['platform', 'ERR_BACKGROUND_AUDIO_NOT_STARTED']]);
+  });
+
+  test('pausing and stopping are done, and changes wait for the next start', async () => {
+    await startService(native, CONFIG);
+    const { engine, seen } = await started(1);
+    native.endService();
+    native.calls.length = 0;
+    // It hears nothing of the end: the item stays current and paused.
+    expect(engine.snapshot).toMatchObject({ currentIndex: 1, playing: false });
+    await expect(engine.pause()).resolves.toBeUndefined();
+    await expect(engine.stop()).resolves.toBeUndefined();
+    await expect(engine.setSpeed(1.5)).resolves.toBeUndefined();
+    await expect(engine.setLoopMode('all')).resolves.toBeUndefined();
+    await expect(engine.addSource({ uri: item('d').id, tag: item('d') })).resolves.toBeUndefined();
+    expect(native.calls).toEqual([]);
+    expect(seen.errors).toEqual([]);
+  });
+
+  // A seek loads the list at the place it seeks to.
+  test.each<[string, (engine: ReturnType<typeof createPlaybackEngine<Item>>) => Promise<void>, string[]]>([
+    ['play', (engine) => engine.play(), ['load 1 61000', 'setSpeed 1.5', 'play']],
+    ['seek', (engine) => engine.seek(12_000), ['load 1 12000', 'setSpeed 1.5', 'seekTo 12000']],
+  ])('%s starts it again, loads the list at the item and place it had, and then carries out the call', async (_name, call, calls) => {
+    await startService(native, CONFIG);
+    const { engine, seen } = await started(1);
+    native.emit('onPosition', { position: 61_000, bufferedPosition: 70_000, index: 1, discontinuity: false });
+    await engine.setSpeed(1.5);
+    native.endService();
+    native.calls.length = 0;
+    await call(engine);
+    await settle();
+    expect(native.calls).toEqual(['start com.example Audio mipmap/ic_launcher', ...calls]);
+    expect(native.index).toBe(1);
+    expect(seen.errors).toEqual([]);
+  });
+
 });
 
 test('dispose stops the player and ends its native listeners', async () => {

@@ -1,6 +1,8 @@
 import { errorText } from '../log/errorText';
 import {
   backgroundAudioModule,
+  loadFailureCode,
+  startServiceAgain,
   type BackgroundAudioNativeModule,
   type BackgroundAudioSubscription,
   type NativeMediaSource,
@@ -9,6 +11,7 @@ import { EngineListeners } from './EngineListeners';
 import { PlaylistQueue, randomOrder, type DrawOrder } from './PlaylistQueue';
 import {
   EngineError,
+  type EngineErrorKind,
   type EngineEvent,
   type EngineListener,
   type EngineProcessingState,
@@ -43,12 +46,36 @@ function messageOf(error: unknown): string {
   return errorText(error);
 }
 
+// Media3's codes for failures that are not the connection's (QueuePlayer's network flag counts
+// a web server's answer and a wrong content type among the network ones).
+const ERROR_KINDS: Readonly<Record<string, EngineErrorKind>> = {
+  ERROR_CODE_IO_BAD_HTTP_STATUS: 'http',
+  ERROR_CODE_IO_FILE_NOT_FOUND: 'missing',
+  ERROR_CODE_IO_INVALID_HTTP_CONTENT_TYPE: 'format',
+};
+
+function errorKind(code: string | undefined, network: boolean): EngineErrorKind {
+  return (code === undefined ? undefined : ERROR_KINDS[code]) ?? (network ? 'socket' : 'platform');
+}
+
+/** A failed load as an engine error, of the kind its Media3 code names. */
+function loadError(error: unknown): EngineError {
+  const message = messageOf(error);
+  const code = loadFailureCode(message);
+  return new EngineError(message, errorKind(code, false), code);
+}
+
 /**
  * The service ends by itself when the app's task is swiped away while
- * paused; the module then refuses every call until it is started again.
+ * paused, and Android may end it while the app is in the background; the
+ * module then refuses every call until it is started again.
  */
 function isServiceEnded(error: unknown): boolean {
-  return error instanceof Error && (error as Error & { code?: unknown }).code === 'ERR_BACKGROUND_AUDIO_NOT_STARTED';
+  return codeOf(error) === 'ERR_BACKGROUND_AUDIO_NOT_STARTED';
+}
+
+function codeOf(error: unknown): unknown {
+  return error instanceof Error ? (error as Error & { code?: unknown }).code : undefined;
 }
 
 /** Runs a call that has nothing left to do once the service has ended. */
@@ -63,6 +90,11 @@ async function unlessEnded(call: Promise<void>): Promise<void> {
 // No index event seen during a removal yet.
 const NONE_SEEN = Symbol('none seen');
 
+interface TimedPause {
+  readonly time: number;
+  readonly fade: number;
+}
+
 /**
  * Plays through the app's background-audio module, whose one player runs in
  * the media session service. The queue core holds the list and decides where
@@ -71,6 +103,13 @@ const NONE_SEEN = Symbol('none seen');
  * system makes (audio focus lost, headphones unplugged) reaches the page.
  * Indexes on both sides are source indexes; the native player gets the play
  * order as its shuffle order.
+ *
+ * When the service has ended by itself, a call that needs the player (play,
+ * seek, a new list) starts it again as it was started, loads the list again
+ * at the current item and position with the loop mode, shuffle, speed and
+ * pending timed pause, and then carries out the call; calls with nothing
+ * left to do (pause, stop) are done, and changes to the list, modes and
+ * speed are kept for that restart.
  */
 export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   private readonly queue: PlaylistQueue<Tag>;
@@ -92,6 +131,8 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   /** Removals in flight: the queue core has already placed the current item. */
   private removing = 0;
   private indexSeenWhileRemoving: number | null | typeof NONE_SEEN = NONE_SEEN;
+  private timedPause: TimedPause | undefined;
+  private restarting: Promise<boolean> | undefined;
 
   constructor(native: BackgroundAudioNativeModule = backgroundAudioModule(), drawOrder: DrawOrder = randomOrder) {
     this.native = native;
@@ -118,9 +159,9 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       // A failed load is reported by `setSources` to its caller; the player's
       // error for it may come before or after the load's answer, so errors
       // count only while an item has been playing or buffering.
-      native.addListener('onPlayerError', ({ message, network }) => {
+      native.addListener('onPlayerError', ({ message, code, network }) => {
         if (this.loading > 0 || this.state === 'idle') return;
-        this.listeners.emitError(new EngineError(message, network ? 'socket' : 'platform'));
+        this.listeners.emitError(new EngineError(message, errorKind(code, network), code));
       }),
       // The last item's final position, sent once at its end, so a rule that
       // watches for the end of the list sees it even between periodic reports.
@@ -225,13 +266,13 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.listeners.emitEvent();
     this.loading += 1;
     try {
-      await this.native.load(sources.map(nativeSourceOf), initialIndex, initialPosition);
+      await this.withService(() => this.native.load(sources.map(nativeSourceOf), initialIndex, initialPosition), false);
     } catch (error) {
       this.queue.clearCurrent();
       this.state = 'idle';
       this.listeners.emitCurrentIndex();
       this.listeners.emitEvent();
-      throw new EngineError(messageOf(error), 'platform');
+      throw isServiceEnded(error) ? new EngineError(messageOf(error), 'platform', 'ERR_BACKGROUND_AUDIO_NOT_STARTED') : loadError(error);
     } finally {
       this.loading -= 1;
     }
@@ -239,9 +280,54 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     if (this.playWhenReady) await this.native.play();
   }
 
+  /**
+   * Runs `call`; when the service has ended, starts it again (with the list
+   * loaded again when `reload`) and runs `call` once more. Rejects with the
+   * service's refusal when this runtime never started it.
+   */
+  private async withService(call: () => Promise<void>, reload = true): Promise<void> {
+    try {
+      await call();
+      return;
+    } catch (error) {
+      if (!isServiceEnded(error)) throw error;
+      if (!(await this.restart(reload))) throw error;
+    }
+    await call();
+  }
+
+  // One restart at a time; calls that find the service gone meanwhile wait for it.
+  private restart(reload: boolean): Promise<boolean> {
+    this.restarting ??= this.startAgain(reload).finally(() => {
+      this.restarting = undefined;
+    });
+    return this.restarting;
+  }
+
+  private async startAgain(reload: boolean): Promise<boolean> {
+    if (!(await startServiceAgain(this.native))) return false;
+    const index = this.queue.currentIndex;
+    if (!reload || index === undefined) return true;
+    this.loading += 1;
+    try {
+      await this.native.load(this.queue.sources.map(nativeSourceOf), index, this.positionMs);
+    } finally {
+      this.loading -= 1;
+    }
+    if (this.queue.shuffling) {
+      await this.native.setShuffleOrder(this.queue.shuffleOrder);
+      await this.native.setShuffleEnabled(true);
+    }
+    if (this.queue.loopMode !== 'off') await this.native.setRepeatMode(this.queue.loopMode);
+    if (this.rate !== 1) await this.native.setSpeed(this.rate);
+    const pause = this.timedPause;
+    if (pause !== undefined && pause.time > Date.now()) await this.native.pauseAt(pause.time, pause.fade);
+    return true;
+  }
+
   async addSource(source: EngineSource<Tag>): Promise<void> {
     this.queue.add(source);
-    await this.native.add(nativeSourceOf(source));
+    await unlessEnded(this.native.add(nativeSourceOf(source)));
     this.listeners.emitSequence();
   }
 
@@ -258,14 +344,8 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.removing += 1;
     if (this.removing === 1) this.indexSeenWhileRemoving = NONE_SEEN;
     try {
-      await this.native.remove(index);
-      // The player moves on to the next item by itself but ends when the
-      // last one goes; it is sent where the queue core placed the current item.
-      const next = removal.kind === 'current' ? removal.next : undefined;
-      if (next !== undefined && this.indexSeenWhileRemoving !== next) {
-        await this.native.seekTo(0, next);
-        this.indexSeenWhileRemoving = next;
-      }
+      // The module follows the queue core's rule and reports where it went once done.
+      await unlessEnded(this.native.remove(index));
     } finally {
       this.removing -= 1;
     }
@@ -278,13 +358,15 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     this.soundOn = true;
     this.listeners.emitEvent();
     try {
-      await this.native.play();
+      await this.withService(() => this.native.play());
     } catch (error) {
-      if (!isServiceEnded(error)) throw error;
-      // Nothing can play until a new start; the page hears of it as an error.
+      const ended = isServiceEnded(error);
+      if (!ended && codeOf(error) !== 'ERR_BACKGROUND_AUDIO_LOAD') throw error;
+      // Nothing can play: the service was never started by this runtime, or the list did not
+      // load again; the page hears of it as an error.
       this.playWhenReady = false;
       this.listeners.emitEvent();
-      this.listeners.emitError(new EngineError(messageOf(error), 'platform'));
+      this.listeners.emitError(ended ? new EngineError(messageOf(error), 'platform', 'ERR_BACKGROUND_AUDIO_NOT_STARTED') : loadError(error));
     }
   }
 
@@ -302,8 +384,8 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
         this.listeners.emitCurrentIndex();
       }
     }
-    await unlessEnded(this.native.seekTo(position, index ?? null));
     this.positionMs = position;
+    await this.withService(() => this.native.seekTo(position, index ?? null));
     this.listeners.emitPosition();
     this.listeners.emitEvent();
   }
@@ -323,21 +405,26 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   async setShuffling(enabled: boolean): Promise<void> {
     if (enabled === this.queue.shuffling) return;
     this.queue.setShuffling(enabled);
-    if (enabled) await this.native.setShuffleOrder(this.queue.shuffleOrder);
-    await this.native.setShuffleEnabled(enabled);
+    if (enabled) await unlessEnded(this.native.setShuffleOrder(this.queue.shuffleOrder));
+    await unlessEnded(this.native.setShuffleEnabled(enabled));
     this.listeners.emitSequence();
     this.listeners.emitEvent();
   }
 
   async shuffle(): Promise<void> {
     this.queue.reshuffle();
-    await this.native.setShuffleOrder(this.queue.shuffleOrder);
+    await unlessEnded(this.native.setShuffleOrder(this.queue.shuffleOrder));
     if (this.queue.shuffling) this.listeners.emitSequence();
   }
 
   async pauseAt(time: number | undefined, fadeDuration: number): Promise<void> {
-    if (time === undefined) await unlessEnded(this.native.cancelPauseAt());
-    else await this.native.pauseAt(time, fadeDuration);
+    if (time === undefined) {
+      this.timedPause = undefined;
+      await unlessEnded(this.native.cancelPauseAt());
+      return;
+    }
+    await unlessEnded(this.native.pauseAt(time, fadeDuration));
+    this.timedPause = { time, fade: fadeDuration };
   }
 
   async pauseAtEndOfItem(fadeDuration: number | undefined): Promise<void> {

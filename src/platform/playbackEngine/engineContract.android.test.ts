@@ -67,10 +67,21 @@ const shuffleOn: Operation = async (engine) => {
   await engine.setShuffling(true);
 };
 
+const loop =
+  (mode: 'one' | 'all'): Operation =>
+  (engine) =>
+    engine.setLoopMode(mode);
+
+// Removing the current item: the one after it in play order plays on, the first when it was the
+// last, whatever the loop mode (ExoPlayer alone would end in several of these; the module moves on).
 const CASES: readonly Case[] = [
   { name: 'remove before the current', start: 2, operations: [remove(0)], log: ['sequence B,C', 'index 1'], index: 1, tag: 'C', playing: true },
+  { name: 'remove the current, first', start: 0, operations: [remove(0)], log: ['sequence B,C', 'index 0'], index: 0, tag: 'B', playing: true },
   { name: 'remove the current', start: 1, operations: [remove(1)], log: ['sequence A,C', 'index 1'], index: 1, tag: 'C', playing: true },
   { name: 'remove the current, last', start: 2, operations: [remove(2)], log: ['sequence A,B', 'index 0'], index: 0, tag: 'A', playing: true },
+  { name: 'loop one, remove the current', start: 1, operations: [loop('one'), remove(1)], log: ['sequence A,C', 'index 1'], index: 1, tag: 'C', playing: true },
+  { name: 'loop one, remove the current, last', start: 2, operations: [loop('one'), remove(2)], log: ['sequence A,B', 'index 0'], index: 0, tag: 'A', playing: true },
+  { name: 'loop all, remove the current, last', start: 2, operations: [loop('all'), remove(2)], log: ['sequence A,B', 'index 0'], index: 0, tag: 'A', playing: true },
   { name: 'remove after the current', start: 0, operations: [remove(2)], log: ['sequence A,B'], index: 0, tag: 'A', playing: true },
   { name: 'remove a missing index', start: 0, operations: [remove(3)], log: [], index: 0, tag: 'A', playing: true },
   {
@@ -102,6 +113,24 @@ const CASES: readonly Case[] = [
     log: ['sequence C,B,A', 'sequence C,A', 'index 0'],
     index: 0,
     tag: 'A',
+    playing: true,
+  },
+  {
+    name: 'shuffle, then remove the current, last in play order',
+    start: 0,
+    operations: [shuffleOn, remove(0)],
+    log: ['sequence C,B,A', 'sequence C,B', 'index 1'],
+    index: 1,
+    tag: 'C',
+    playing: true,
+  },
+  {
+    name: 'stop, then play again',
+    start: 1,
+    operations: [(engine) => engine.stop(), (engine) => engine.play()],
+    log: [],
+    index: 1,
+    tag: 'B',
     playing: true,
   },
   {

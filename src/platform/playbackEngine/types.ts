@@ -45,11 +45,20 @@ export interface EngineListener<Tag> {
   onPausedAtEnd?(): void;
 }
 
+/**
+ * What failed: the engine itself, the platform beneath it, the connection
+ * (`socket`), a web server's answer (`http`, e.g. 404), a file that is not
+ * there (`missing`), or content of a type that cannot be played (`format`).
+ */
+export type EngineErrorKind = 'engine' | 'platform' | 'socket' | 'http' | 'missing' | 'format';
+
 /** A failure of the engine or of the platform beneath it. */
 export class EngineError extends Error {
   constructor(
     message: string,
-    readonly kind: 'engine' | 'platform' | 'socket' = 'engine',
+    readonly kind: EngineErrorKind = 'engine',
+    /** The platform's own code for the failure, when it gives one. */
+    readonly code?: string,
   ) {
     super(message);
     this.name = 'EngineError';

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
+import { I18nManager, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 import { secondsRange, steppedValue, type SeekSliderProps } from './types';
 
 export type { SeekSliderProps } from './types';
@@ -10,7 +10,12 @@ const ACTIONS: AccessibilityActionInfo[] = [{ name: 'increment' }, { name: 'decr
  * The platform's own slider under one adjustable view: the view carries the
  * label, the spoken value and the increment and decrement actions, and the
  * slider inside it is left out of the accessibility tree so it is not
- * announced twice.
+ * announced twice. It runs left to right in every locale, as time does: the
+ * library's SeekBar takes the app's direction when it is made
+ * (`ReactSlider.java`: `setLayoutDirection(isRTL ? RTL : LTR)`), so in a
+ * right-to-left run it is turned back with `inverted`, which mirrors the view
+ * (`ReactSliderManagerImpl.setInverted`: `setScaleX(-1f)`; touches are
+ * mirrored with it).
  */
 export function SeekSlider(props: SeekSliderProps) {
   const { value, maximum, step, disabled } = props;
@@ -33,6 +38,7 @@ export function SeekSlider(props: SeekSliderProps) {
       <Slider
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
+        inverted={I18nManager.isRTL}
         minimumValue={0}
         maximumValue={Math.max(maximum, 1)}
         value={value}

@@ -1,4 +1,4 @@
-import { useState, useRef, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { secondsRange, steppedValue, type SeekSliderProps } from './types';
 
@@ -9,16 +9,16 @@ const TRACK = 4;
 const PAGE_STEPS = 6;
 
 /** How many steps a key moves the thumb; Home and End go to the ends. */
-function keyMove(key: string, rightToLeft: boolean): number | 'start' | 'end' | undefined {
+function keyMove(key: string): number | 'start' | 'end' | undefined {
   switch (key) {
     case 'ArrowUp':
       return 1;
     case 'ArrowDown':
       return -1;
     case 'ArrowRight':
-      return rightToLeft ? -1 : 1;
+      return 1;
     case 'ArrowLeft':
-      return rightToLeft ? 1 : -1;
+      return -1;
     case 'PageUp':
       return PAGE_STEPS;
     case 'PageDown':
@@ -32,27 +32,17 @@ function keyMove(key: string, rightToLeft: boolean): number | 'start' | 'end' | 
   }
 }
 
-function isRightToLeft(element: HTMLElement): boolean {
-  return getComputedStyle(element).direction === 'rtl';
-}
-
 /**
- * A slider drawn with views: a track, the part before the thumb and the thumb,
- * running from the right in a right-to-left page. It is a focusable element of role slider; the arrow keys step it (the
- * key pointing along the track's direction moves forward), Page Up and Down
- * step six times, Home and End go to the ends. Each value change is one render
- * of this view alone.
+ * A slider drawn with views: a track, the part before the thumb and the thumb.
+ * Like the time it shows, it runs left to right in every locale: it fills
+ * from the left, and Right (or Up) moves forward, also on a right-to-left
+ * page. It is a focusable element of role slider; Page Up and Down step six
+ * times, Home and End go to the ends. Each value change is one render of this
+ * view alone.
  */
 export function SeekSlider(props: SeekSliderProps) {
   const { value, maximum, step, disabled } = props;
   const track = useRef<View>(null);
-  // Read from the element: react-native-web resolves logical insets given
-  // inline by its own direction setting, which the app does not use.
-  const [rightToLeft, setRightToLeft] = useState(false);
-  const onLayout = () => {
-    const element = track.current as unknown as HTMLElement | null;
-    if (element !== null) setRightToLeft(isRightToLeft(element));
-  };
   const fraction = maximum > 0 ? Math.max(0, Math.min(1, value / maximum)) : 0;
   const percent = `${fraction * 100}%` as const;
 
@@ -61,12 +51,12 @@ export function SeekSlider(props: SeekSliderProps) {
     if (element === null) return value;
     const rect = element.getBoundingClientRect();
     const { pageX } = event.nativeEvent;
-    const offset = isRightToLeft(element) ? rect.right - pageX : pageX - rect.left;
+    const offset = pageX - rect.left;
     return rect.width > 0 ? Math.max(0, Math.min(1, offset / rect.width)) * maximum : value;
   };
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (disabled) return;
-    const move = keyMove(event.key, isRightToLeft(event.currentTarget));
+    const move = keyMove(event.key);
     if (move === undefined) return;
     event.preventDefault();
     if (move === 'start') props.onSettle(0);
@@ -97,30 +87,23 @@ export function SeekSlider(props: SeekSliderProps) {
       onResponderRelease={(event) => props.onSettle(valueAt(event))}
       style={[styles.box, disabled && styles.disabled]}
     >
-      <View ref={track} onLayout={onLayout} style={[styles.track, { backgroundColor: props.colours.inactive }]}>
-        <View
-          style={[styles.fill, rightToLeft ? { right: 0 } : { left: 0 }, { width: percent, backgroundColor: props.colours.active }]}
-        />
-        <View
-          style={[
-            styles.thumb,
-            rightToLeft ? { right: percent, marginRight: -THUMB / 2 } : { left: percent, marginLeft: -THUMB / 2 },
-            { backgroundColor: props.colours.thumb },
-          ]}
-        />
+      <View ref={track} style={[styles.track, { backgroundColor: props.colours.inactive }]}>
+        <View style={[styles.fill, { width: percent, backgroundColor: props.colours.active }]} />
+        <View style={[styles.thumb, { left: percent, backgroundColor: props.colours.thumb }]} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 40, justifyContent: 'center', paddingHorizontal: THUMB / 2, cursor: 'pointer', userSelect: 'none' },
+  box: { minHeight: 40, justifyContent: 'center', paddingHorizontal: THUMB / 2, cursor: 'pointer', userSelect: 'none', direction: 'ltr' },
   disabled: { cursor: 'auto', opacity: 0.6 },
   track: { height: TRACK, borderRadius: TRACK / 2 },
-  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: TRACK / 2 },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: TRACK / 2 },
   thumb: {
     position: 'absolute',
     top: (TRACK - THUMB) / 2,
+    marginLeft: -THUMB / 2,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerConfig, IconGlyph, IconStyle, PageConfig } from '../../app/config/records';
@@ -9,8 +9,10 @@ import { closedPanelProps } from '../closedPanelProps';
 import { useSupportedLocale } from '../controlTexts';
 import { ABOUT_ROUTE, INFO_GLYPH } from '../scaffold/aboutAction';
 import { ScrollPositions } from '../scaffold/scrollPositions';
+import { useStartAligned } from '../scaffold/useRightToLeft';
 import { useServices } from '../ServicesRegistry';
 import { currentLanguageCode } from '../supportedLocale';
+import { useTextLanguage } from '../textLanguage';
 import { cssColour } from '../theme/colour';
 import { usePageTheme } from '../theme/PageTheme';
 import { textStyleOf } from '../theme/textStyle';
@@ -45,15 +47,18 @@ function DrawerRow(props: {
   readonly glyph: IconGlyph;
   readonly iconStyle: IconStyle;
   readonly title: string;
+  /** Set for a title the app writes itself, in this language. */
+  readonly titleLanguage?: ViewProps;
   readonly onPress: () => void;
 }) {
+  const startAligned = useStartAligned();
   return (
-    <TouchableRipple accessibilityRole="button" accessibilityLabel={props.title} onPress={props.onPress}>
+    <TouchableRipple accessibilityRole="button" accessibilityLabel={props.title} onPress={props.onPress} {...props.titleLanguage}>
       <View style={styles.row}>
         <View style={[styles.leading, { minWidth: props.iconStyle.size + 5 }]}>
           <ThemedIcon glyph={props.glyph} style={props.iconStyle} />
         </View>
-        <Text style={[styles.rowTitle, textStyleOf(props.theme.textStyles.titleMedium)]}>{props.title}</Text>
+        <Text style={[styles.rowTitle, startAligned, textStyleOf(props.theme.textStyles.titleMedium)]}>{props.title}</Text>
       </View>
     </TouchableRipple>
   );
@@ -83,10 +88,12 @@ export function NavigationDrawer({ open }: { readonly open: boolean }) {
   const aboutIcon: IconStyle = { ...theme.iconStyle, colour: theme.aboutIconColour };
   // The drawer runs under the status bar; its header's colour does too, its text starts below it.
   const statusBarHeight = useSafeAreaInsets().top;
+  const controlLanguage = useTextLanguage();
 
   return (
     <View
       {...closedPanelProps(!open)}
+      role="navigation"
       accessibilityLabel="Navigation menu"
       style={[styles.drawer, { backgroundColor: cssColour(theme.colours.background) }]}
     >
@@ -120,7 +127,14 @@ export function NavigationDrawer({ open }: { readonly open: boolean }) {
         ))}
       </ScrollView>
       <View style={[styles.aboutDivider, { backgroundColor: cssColour(theme.colours.onBackground) }]} />
-      <DrawerRow theme={theme} glyph={INFO_GLYPH} iconStyle={aboutIcon} title="About" onPress={openAbout} />
+      <DrawerRow
+        theme={theme}
+        glyph={INFO_GLYPH}
+        iconStyle={aboutIcon}
+        title="About"
+        titleLanguage={controlLanguage}
+        onPress={openAbout}
+      />
     </View>
   );
 }

@@ -46,7 +46,7 @@ describe('the now-playing bar', () => {
     set({ playing: false });
     fireEvent.press(screen.getByLabelText('Play'));
     expect(play).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('Open Listen: Chapter one, Reader'));
+    fireEvent.press(screen.getByLabelText('Open Listen: Chapter one Reader'));
     expect(onOpen).toHaveBeenCalledWith('/listen');
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTextLanguage } from '../textLanguage';
 import type { ThemeSettings } from '../../app/config/records';
 import type { NowPlaying } from '../../app/state/NowPlaying';
 import { useValue } from '../../app/state/useValue';
@@ -34,6 +35,7 @@ export function NowPlayingBar(props: {
   readonly onOpen: (route: string) => void;
 }) {
   const shown = useValue(props.nowPlaying);
+  const controlLanguage = useTextLanguage();
   // One Tab stop for the bar; the arrows move between its two controls.
   const endGroup = useRef<(() => void) | undefined>(undefined);
   const groupRef = useCallback((node: View | null) => {
@@ -42,9 +44,13 @@ export function NowPlayingBar(props: {
   }, []);
   if (shown === undefined || shown.route === props.topRoute) return null;
   const { colours, derived, textStyles } = props.theme;
+  const secondLine =
+    shown.sleepTimer !== undefined
+      ? `Sleep timer: ${shown.sleepTimer}`
+      : shown.artist !== undefined && shown.artist !== ''
+        ? shown.artist
+        : undefined;
   const text = cssColour(colours.onSurface);
-  const second =
-    shown.sleepTimer !== undefined ? `Sleep timer: ${shown.sleepTimer}` : shown.artist !== undefined && shown.artist !== '' ? shown.artist : undefined;
   return (
     <View
       ref={groupRef}
@@ -55,8 +61,8 @@ export function NowPlayingBar(props: {
     >
       <Pressable
         accessibilityRole="button"
-        // The name holds the lines it shows, so a person who reads them can say it.
-        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${second === undefined ? '' : `, ${second}`}`}
+        // The name holds what the bar shows, so a person can say what they see.
+        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${secondLine === undefined ? '' : ` ${secondLine}`}`}
         onPress={() => props.onOpen(shown.route)}
         style={styles.open}
       >
@@ -71,14 +77,15 @@ export function NowPlayingBar(props: {
           <Text numberOfLines={1} style={[textStyleOf(textStyles.titleSmall), { color: text }]}>
             {shown.title}
           </Text>
-          {second !== undefined && (
+          {secondLine !== undefined && (
             <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
-              {second}
+              {secondLine}
             </Text>
           )}
         </View>
       </Pressable>
       <Pressable
+        {...controlLanguage}
         accessibilityRole="button"
         accessibilityLabel={shown.playing ? 'Pause' : 'Play'}
         onPress={shown.playing ? shown.pause : shown.play}

@@ -53,7 +53,7 @@ function OverflowMenu(props: {
   const anchor = anchors.refFor(OVERFLOW_ANCHOR);
   return (
     <>
-      <BarButton label={texts.moreOptions} onPress={() => setOpen(true)} anchor={anchor} expanded={open}>
+      <BarButton label={texts.moreOptions} language={texts.language} onPress={() => setOpen(true)} anchor={anchor} expanded={open}>
         <Icon
           codePoint={MORE_VERT}
           fontStyle="material"

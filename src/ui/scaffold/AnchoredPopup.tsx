@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Layo
 import { Portal, Surface } from 'react-native-paper';
 import { trapFocus } from '../../platform/keyboardFocus';
 import { useServices } from '../ServicesRegistry';
+import { useTextLanguage } from '../textLanguage';
 
 /** Space kept between a popup and the window's edges. */
 const EDGE_MARGIN = 8;
@@ -65,6 +66,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   const { open, anchor, onClose } = props;
   const { navigator } = useServices();
   const window = useWindowDimensions();
+  const languageProps = useTextLanguage();
   const [anchorBox, setAnchorBox] = useState<Box | undefined>(undefined);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
 
@@ -118,8 +120,12 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
         onPress={onClose}
         style={StyleSheet.absoluteFill}
       />
+      {/* A landmark of its own, as it lies outside the page's; its entries are the app's own texts. */}
       <Surface
         elevation={2}
+        role="region"
+        accessibilityLabel={props.accessibilityLabel}
+        {...languageProps}
         onLayout={onLayout}
         style={[
           styles.surface,

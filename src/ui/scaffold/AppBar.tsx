@@ -42,10 +42,15 @@ export function AppBar({ theme, title, leading, onLeading, actions, raised }: Ap
   const titleStyle = theme.appBarStyle?.titleStyle ?? theme.primaryTextStyles.titleLarge;
   const shadow = raised && isOpaque(colour) ? { boxShadow: SHADOW, elevation: 4 } : null;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColour(colour) }, shadow]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColour(colour) }, shadow]}>
       <View style={styles.toolbar}>
         {leading !== 'none' && (
-          <BarButton wide label={leading === 'menu' ? texts.openNavigationMenu : texts.back} onPress={onLeading}>
+          <BarButton
+            wide
+            label={leading === 'menu' ? texts.openNavigationMenu : texts.back}
+            language={texts.language}
+            onPress={onLeading}
+          >
             {/* The back arrow points towards the leading edge, so it turns with the layout. */}
             <View style={leading === 'back' && rightToLeft ? styles.mirrored : undefined}>
               <Icon

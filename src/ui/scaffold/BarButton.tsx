@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { CONTROL_LANGUAGE, useTextLanguage } from '../textLanguage';
 
 /** A round-rippled control of the app bar, as tall as the toolbar row. */
 export function BarButton({
@@ -10,8 +11,11 @@ export function BarButton({
   wide,
   anchor,
   expanded,
+  language = CONTROL_LANGUAGE,
 }: {
   readonly label: string;
+  /** The language of `label`. */
+  readonly language?: string;
   readonly onPress: () => void;
   readonly children: ReactNode;
   readonly wide?: boolean;
@@ -19,8 +23,9 @@ export function BarButton({
   readonly anchor?: RefObject<View | null>;
   readonly expanded?: boolean;
 }) {
+  const languageProps = useTextLanguage(language);
   return (
-    <View ref={anchor} collapsable={false}>
+    <View ref={anchor} collapsable={false} {...languageProps}>
       <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={label}

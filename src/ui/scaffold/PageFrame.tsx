@@ -143,7 +143,9 @@ export function PageFrame({ config, children }: { readonly config: PageConfig; r
   const page = useRef<View>(null);
   usePageFocus(page);
   return (
-    <View ref={page} accessibilityLabel={pageLabel(config)} style={styles.page}>
+    // A named region: a screen reader says which page it is, and its app bar
+    // (banner) and body (main) are the landmarks within.
+    <View ref={page} role="region" accessibilityLabel={pageLabel(config)} style={styles.page}>
       <PageThemeProvider theme={theme}>
         <ActionAnchorsContext.Provider value={anchors}>
           <Background theme={theme} image={config.backgroundImage} />

@@ -60,7 +60,9 @@ function ScaffoldBody({ config, children, onBackPressed }: PageScaffoldProps) {
         actions={header.actions}
         raised
       />
-      <View style={styles.content}>{children}</View>
+      <View role="main" style={styles.content}>
+        {children}
+      </View>
       <AdOverlay />
     </View>
   );

@@ -166,6 +166,7 @@ export function testAppConfig(changes: Partial<AppConfig> = {}): AppConfig {
     iosAPIKey: '',
     errorReporting: { reportingUserId: '', dsn: '' },
     projectId: '1',
+    contentLanguage: 'en',
     ...changes,
   };
 }
