@@ -57,6 +57,7 @@ public class MediaSession {
     }
 
     public static final SessionCommands DEFAULT_SESSION_COMMANDS = null;
+    public static final SessionCommands DEFAULT_SESSION_AND_LIBRARY_COMMANDS = null;
     public static final Player.Commands DEFAULT_PLAYER_COMMANDS = null;
   }
 

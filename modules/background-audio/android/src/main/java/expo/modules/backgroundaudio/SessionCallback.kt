@@ -73,8 +73,10 @@ internal class SessionCallback(private val queue: QueuePlayer, private val isTv:
           )
           .build()
       )
+      // The library commands too: the system UI asks the library for the recent item to resume
+      // (MediaLibraryServiceLegacyStub.onGetRoot refuses a controller without them).
       .setAvailableSessionCommands(
-        MediaSession.ConnectionResult.DEFAULT_SESSION_COMMANDS.buildUpon()
+        MediaSession.ConnectionResult.DEFAULT_SESSION_AND_LIBRARY_COMMANDS.buildUpon()
           .add(MediaControls.stopCommand)
           .add(MediaControls.skipBackCommand)
           .add(MediaControls.skipForwardCommand)
