@@ -134,15 +134,11 @@ describe('audio player page', needs(PLAYER !== undefined, 'audio page with three
     await context.close();
   });
 
-  test('setting a phone sound shows the error snackbar in a browser', async () => {
+  test('a browser, which cannot set a phone sound, is offered no phone-sound action', async () => {
     const { page, context, log } = await openAudioPage();
-    await button(page, 'Set as...').click();
-    await page.getByRole('menuitem', { name: 'Set as ringtone', exact: true }).waitFor();
-    await screenshot(page, 'audio-set-as-menu');
-    await page.getByRole('menuitem', { name: 'Set as ringtone', exact: true }).click();
-    await page.getByText('Error. Something went wrong', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'audio-phone-sound-error');
+    await button(page, 'Play').waitFor();
+    const actions = page.getByLabel('Audio player page').getByRole('banner').getByRole('button');
+    assert.deepEqual(await actions.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))), ['Back', 'About']);
     assert.deepEqual(log.errors, []);
     await context.close();
   });

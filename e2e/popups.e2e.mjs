@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, buttonOf, tracksOf } from './support/configuration.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
 
 const app = setUpApp();
 
@@ -13,7 +16,7 @@ async function openAudioPage(options) {
   const opened = await openPage(app.browser, app.server.url, options);
   const { page } = opened;
   await page.goto(app.server.url);
-  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
   await button(page, 'Play').waitFor();
   return opened;
 }
@@ -87,32 +90,13 @@ describe('popups during playback', () => {
     await menu.waitFor();
     // The page's first work (the track list, the artwork, its route's
     // animation) ends once the title block shows the first track.
-    await page.getByRole('heading', { name: '00 प्रस्तावना' }).waitFor();
+    await page.getByRole('heading', { name: tracksOf(AUDIO_PAGES[0])[0].title }).waitFor();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     assert.ok(await menu.isVisible(), 'the menu is still open');
     assert.deepEqual(log.errors, []);
     await context.close();
   });
 
-  test('"Set as..." opens twice under its control and stays open while the track plays', async () => {
-    const { page, context, log } = await openAudioPage();
-    await startPlaying(page);
-    const menu = page.getByRole('menu', { name: 'Set as...' });
-    for (let round = 0; round < 2; round++) {
-      await button(page, 'Set as...').click();
-      await menu.waitFor();
-      await assertStaysOpenWhilePlaying(page, menu);
-      await assertOnScreen(page, menu);
-      const control = await button(page, 'Set as...').boundingBox();
-      const box = await menu.boundingBox();
-      assert.ok(box.y >= control.y + control.height - 1, 'the menu lies under the app bar');
-      assert.ok(Math.abs(box.x + box.width - (control.x + control.width)) < 2, 'the menu lines up with its control');
-      await page.keyboard.press('Escape');
-      await menu.waitFor({ state: 'detached' });
-    }
-    assert.deepEqual(log.errors, []);
-    await context.close();
-  });
 });
 
 describe('popups by keyboard', () => {
@@ -130,18 +114,6 @@ describe('popups by keyboard', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('menu', { name: 'Playback speed' }).waitFor({ state: 'detached' });
     await waitForFocusOn(page, 'Playback speed 1.0x');
-    await context.close();
-  });
-
-  test('"Set as..." opens by Enter, Shift+Tab stays inside, Escape returns to its control', async () => {
-    const { page, context } = await openAudioPage();
-    await button(page, 'Set as...').focus();
-    await page.keyboard.press('Enter');
-    await waitForFocusOn(page, 'Set as ringtone');
-    await page.keyboard.press('Shift+Tab');
-    assert.equal(await focusedLabel(page), 'Set as alarm');
-    await page.keyboard.press('Escape');
-    await waitForFocusOn(page, 'Set as...');
     await context.close();
   });
 
@@ -175,7 +147,7 @@ describe('popups by keyboard', () => {
     await page.getByLabel('Dashboard page').waitFor();
     await button(page, 'Open navigation menu').focus();
     await page.keyboard.press('Enter');
-    await waitForFocusOn(page, 'सुनें');
+    await waitForFocusOn(page, AUDIO_LABEL);
     for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
     const inside = await page.evaluate(() => document.activeElement?.closest('[aria-label="Navigation menu"]') !== null);
     assert.ok(inside, 'Tab keeps the focus inside the drawer');

@@ -160,14 +160,20 @@ describe('custom page', needs(LOCAL !== undefined, 'local page'), () => {
     await context.close();
   });
 
-  test('links for other apps and web addresses open outside, and the page stays', async () => {
+  test('links for other apps go to the system, web and store addresses to a tab, and the page stays', async () => {
     const { page, context, log } = await start({ fixture: true });
     await openFromDashboard(page, LOCAL_BUTTON);
     for (const { id } of OUTSIDE_LINKS) await topFrame(page).locator(`#${id}`).click();
-    await page.waitForFunction((count) => window.__opened.length >= count, OUTSIDE_LINKS.length);
+    await page.waitForFunction((count) => window.__opened.length + window.__handedToSystem.length >= count, OUTSIDE_LINKS.length);
+    // A browser has no app for a store address: the store's web page stands for it.
+    const inTab = ({ opened }) => /^(https?|market):/i.test(opened);
+    const shown = ({ opened }) => opened.replace(/^market:\/\/details/i, 'https://play.google.com/store/apps/details');
     assert.deepEqual(
-      await page.evaluate(() => window.__opened),
-      OUTSIDE_LINKS.map(({ opened }) => opened),
+      await page.evaluate(() => ({ tab: window.__opened, system: window.__handedToSystem })),
+      {
+        tab: OUTSIDE_LINKS.filter(inTab).map(shown),
+        system: OUTSIDE_LINKS.filter((link) => !inTab(link)).map(({ opened }) => opened),
+      },
     );
     assert.deepEqual(documents(page), [LOCAL_INDEX]);
     assert.equal(await topFrame(page).locator('#author-name').count(), 1);

@@ -16,16 +16,25 @@ export function setVisibility(page, state) {
 }
 
 /**
- * Records, in `window.__opened`, what the app hands to other apps: on web the
- * URL launcher opens a new window. Frames keep their own `window.open`.
+ * Records what the app hands to other apps: in `window.__opened` the web
+ * addresses the URL launcher opens in a new window, in `window.__handedToSystem`
+ * the addresses of other apps (tel:, mailto:) it follows as a link in its own
+ * window for the browser to hand to the system. Neither is carried out.
+ * Frames keep their own `window.open` and links.
  */
 export async function recordOpenedWindows(context) {
   await context.addInitScript(() => {
     if (window !== window.top) return;
     window.__opened = [];
+    window.__handedToSystem = [];
     window.open = (url) => {
       window.__opened.push(String(url));
       return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (!/^https?:/i.test(this.href) && !this.isConnected) window.__handedToSystem.push(this.href);
+      else click.call(this);
     };
   });
 }

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { DashboardPageConfig } from '../app/config/records';
+import type { DashboardPageConfig, GroupHeaderItem } from '../app/config/records';
 import { TEST_APP_BAR_STYLE, testDashboardPage, testTheme } from '../app/config/testing/testConfig';
 import { inShell, shellTestServices } from '../ui/shellTestServices';
 import { DashboardPage } from './DashboardPage';
+import { GroupHeader } from './GroupHeader';
+import { PageThemeProvider } from '../ui/theme/PageTheme';
 
 // The drawer's slide and swipe run on the native UI thread, which tests lack;
 // a stand-in shows its content while it is open.
@@ -131,5 +133,29 @@ describe('the launch window', () => {
     fireEvent(column, 'layout', layout);
     fireEvent(column, 'layout', layout);
     expect(launchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('group headers', () => {
+  const header = (textStyle: GroupHeaderItem['textStyle']): GroupHeaderItem => ({
+    kind: 'groupHeader',
+    text: 'Chapters',
+    textStyle,
+    insets: [0, 24, 0, 0],
+    span: 2,
+  });
+
+  test.each([
+    { name: 'of size 0', item: header({ family: 'Lato', size: 0, colour: 0xff000000, inherit: false }), read: false },
+    { name: 'in a fully transparent colour', item: header({ family: 'Lato', size: 14, colour: 0x00ff0000, inherit: false }), read: false },
+    { name: 'that can be seen', item: header({ family: 'Lato', size: 14, colour: 0xff000000, inherit: false }), read: true },
+  ])('a header $name is read by a screen reader only when it can be seen', ({ item, read }) => {
+    render(
+      <PageThemeProvider theme={testTheme()}>
+        <GroupHeader item={item} />
+      </PageThemeProvider>,
+    );
+    expect(screen.queryByText('Chapters') !== null).toBe(read);
+    expect(screen.queryByText('Chapters', { includeHiddenElements: true })).not.toBeNull();
   });
 });

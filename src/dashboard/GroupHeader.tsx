@@ -5,7 +5,7 @@ import { usePageTheme } from '../ui/theme/PageTheme';
 import { textStyleOf } from '../ui/theme/textStyle';
 
 /** Whether a header's text can be seen: a size of 0 or a fully transparent colour draws nothing. */
-export function isVisibleHeader(item: GroupHeaderItem): boolean {
+function isVisibleHeader(item: GroupHeaderItem): boolean {
   const { size, colour } = item.textStyle;
   return item.text !== '' && size !== 0 && (colour === undefined || colour >>> 24 !== 0);
 }

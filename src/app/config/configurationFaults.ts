@@ -156,6 +156,9 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
       break;
     case 'about':
       break;
+    default:
+      // A new page kind fails to compile here until its fields are checked.
+      return unknownKind(config);
   }
 
   for (const [container, item] of entry.placements) {
@@ -163,6 +166,10 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
     if (item.kind === 'pageButton') glyph(`${field}.iconGlyph`, item.iconGlyph.style, item.iconGlyph.codePoint);
     walk(item, field, (path, key, value) => checkValue(record, path, key, value, add), ['page']);
   }
+}
+
+function unknownKind(config: never): never {
+  throw new Error(`Unknown page kind ${(config as PageConfig).kind}`);
 }
 
 // The documents of a local page's folder are what the page can open; an

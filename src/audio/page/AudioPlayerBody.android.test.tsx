@@ -252,6 +252,16 @@ describe('the audio player body', () => {
     expect(controls[operation]).toHaveBeenCalledWith(index);
   });
 
+  test.each([
+    { name: 'the selected track of an inactive page', state: INACTIVE, marked: [false, true, false] },
+    { name: 'the current track of an active one', state: activeAt(2), marked: [false, false, true] },
+  ])('$name, and only it, is the selected row for TalkBack', ({ state, marked }) => {
+    show(state);
+    press('Show track list');
+    const rows = ['Track 1 - Reader', 'Track 2 - Reader', 'Track 3'].map((label) => screen.getByLabelText(label));
+    expect(rows.map((row) => row.props.accessibilityState?.selected === true)).toEqual(marked);
+  });
+
   test('rows show the title, with " - " and the artist when there is one', () => {
     show(INACTIVE);
     press('Show track list');

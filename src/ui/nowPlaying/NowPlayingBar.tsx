@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTextLanguage } from '../textLanguage';
 import type { ThemeSettings } from '../../app/config/records';
 import type { NowPlaying } from '../../app/state/NowPlaying';
 import { useValue } from '../../app/state/useValue';
@@ -31,8 +32,15 @@ export function NowPlayingBar(props: {
   readonly onOpen: (route: string) => void;
 }) {
   const shown = useValue(props.nowPlaying);
+  const controlLanguage = useTextLanguage();
   if (shown === undefined || shown.route === props.topRoute) return null;
   const { colours, derived, textStyles } = props.theme;
+  const secondLine =
+    shown.sleepTimer !== undefined
+      ? `Sleep timer: ${shown.sleepTimer}`
+      : shown.artist !== undefined && shown.artist !== ''
+        ? shown.artist
+        : undefined;
   const text = cssColour(colours.onSurface);
   return (
     <View
@@ -43,7 +51,8 @@ export function NowPlayingBar(props: {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}`}
+        // The name holds what the bar shows, so a person can say what they see.
+        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${secondLine === undefined ? '' : ` ${secondLine}`}`}
         onPress={() => props.onOpen(shown.route)}
         style={styles.open}
       >
@@ -58,18 +67,15 @@ export function NowPlayingBar(props: {
           <Text numberOfLines={1} style={[textStyleOf(textStyles.titleSmall), { color: text }]}>
             {shown.title}
           </Text>
-          {shown.sleepTimer !== undefined ? (
+          {secondLine !== undefined && (
             <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
-              {`Sleep timer: ${shown.sleepTimer}`}
+              {secondLine}
             </Text>
-          ) : shown.artist !== undefined && shown.artist !== '' ? (
-            <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
-              {shown.artist}
-            </Text>
-          ) : null}
+          )}
         </View>
       </Pressable>
       <Pressable
+        {...controlLanguage}
         accessibilityRole="button"
         accessibilityLabel={shown.playing ? 'Pause' : 'Play'}
         onPress={shown.playing ? shown.pause : shown.play}

@@ -211,7 +211,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
    * An earlier item's removal keeps the current item current (its index
    * drops by one). When the current item goes, the one after it in play
    * order becomes current, or the first one when it was the last, at its
-   * start, and playback goes on as it was (playing or paused).
+   * start, and playback goes on as it was (playing or paused; a list that
+   * has played to its end stays ended).
    *
    * ExoPlayer alone does that only while an item follows under its repeat
    * mode; otherwise it moves to the first item in play order and ends
@@ -230,12 +231,14 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     val order = playOrder()
     val target = if (index == current) PlayOrderRules.currentAfterRemoval(order, index) else null
     val continuesAt = if (index == current) PlayOrderRules.exoPlayerContinuesAt(order, index, repeat()) else null
+    // At the end of the list the player stays ended, at the first item, as ExoPlayer leaves it.
+    val ended = player.playbackState == Player.STATE_ENDED
     removing = true
     try {
       entries.removeAt(index)
       updateWakeMode()
       player.removeMediaItem(index)
-      if (target != null && (continuesAt != target || player.playbackState == Player.STATE_ENDED)) {
+      if (target != null && !ended && (continuesAt != target || player.playbackState == Player.STATE_ENDED)) {
         player.seekTo(target, 0L)
       }
     } finally {
@@ -321,9 +324,13 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     "pauseAt" to pauseAt?.toDouble()
   )
 
-  /** Ends the player; JavaScript hears it go idle and stop playing, as on stop. */
-  fun release() {
+  /**
+   * Ends the player. With [reportToJs] JavaScript hears it go idle and stop
+   * playing, as on stop; without, it hears nothing and keeps its state.
+   */
+  fun release(reportToJs: Boolean) {
     saveResumption()
+    if (!reportToJs) player.removeListener(this)
     stop()
     handler.removeCallbacksAndMessages(null)
     pendingLoad?.reject(LoadFailedException("The player was released", null))
