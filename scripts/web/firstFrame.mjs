@@ -83,7 +83,10 @@ const CAPTURE = async (label) => {
   const fonts = [];
   const faces = [];
   for (const sheet of document.styleSheets) {
-    if (sheet.ownerNode?.id === 'expo-reset') continue;
+    // The script fallback faces are declared in the document itself
+    // (scriptFallbackFonts.mjs), for the picture as for the app: a copy would
+    // be a second face of the same file.
+    if (sheet.ownerNode?.id === 'expo-reset' || sheet.ownerNode?.id === 'script-fallback-fonts') continue;
     for (const rule of sheet.cssRules) {
       if (rule instanceof CSSFontFaceRule) {
         const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
