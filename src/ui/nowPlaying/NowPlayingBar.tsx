@@ -1,9 +1,12 @@
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTextLanguage } from '../textLanguage';
 import type { ThemeSettings } from '../../app/config/records';
 import type { NowPlaying } from '../../app/state/NowPlaying';
 import { useValue } from '../../app/state/useValue';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { Icon } from '../../platform/icons';
+import { rovingGroup } from '../../platform/keyboardFocus';
 import { cssColour } from '../theme/colour';
 import { textStyleOf } from '../theme/textStyle';
 
@@ -19,7 +22,8 @@ const THUMBNAIL = 40;
  * plays it: the picture, the title, the sleep timer while it runs, and
  * Play/Pause; pressing the rest opens that audio page. It takes its own
  * space below the pages, follows the app's theme and the layout direction,
- * and is gone while nothing plays.
+ * is one keyboard stop (a toolbar named "Now playing"), and is gone while
+ * nothing plays.
  */
 export function NowPlayingBar(props: {
   readonly nowPlaying: ValueHolder<NowPlaying | undefined>;
@@ -31,19 +35,35 @@ export function NowPlayingBar(props: {
   readonly onOpen: (route: string) => void;
 }) {
   const shown = useValue(props.nowPlaying);
+  const controlLanguage = useTextLanguage();
+  // One Tab stop for the bar; the arrows move between its two controls.
+  const endGroup = useRef<(() => void) | undefined>(undefined);
+  const groupRef = useCallback((node: View | null) => {
+    endGroup.current?.();
+    endGroup.current = node === null ? undefined : rovingGroup(node);
+  }, []);
   if (shown === undefined || shown.route === props.topRoute) return null;
   const { colours, derived, textStyles } = props.theme;
+  const secondLine =
+    shown.sleepTimer !== undefined
+      ? `Sleep timer: ${shown.sleepTimer}`
+      : shown.artist !== undefined && shown.artist !== ''
+        ? shown.artist
+        : undefined;
   const text = cssColour(colours.onSurface);
   return (
+    // A landmark of its own, as it lies outside every page's; within it a
+    // toolbar, one Tab stop.
+    <View role="region" aria-label="Now playing" accessibilityLabel="Now playing">
     <View
-      role="region"
-      aria-label="Now playing"
-      accessibilityLabel="Now playing"
+      ref={groupRef}
+      role="toolbar"
       style={[styles.bar, { backgroundColor: cssColour(derived.bottomBar), borderTopColor: cssColour(derived.divider) }]}
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}`}
+        // The name holds what the bar shows, so a person can say what they see.
+        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${secondLine === undefined ? '' : ` ${secondLine}`}`}
         onPress={() => props.onOpen(shown.route)}
         style={styles.open}
       >
@@ -58,18 +78,15 @@ export function NowPlayingBar(props: {
           <Text numberOfLines={1} style={[textStyleOf(textStyles.titleSmall), { color: text }]}>
             {shown.title}
           </Text>
-          {shown.sleepTimer !== undefined ? (
+          {secondLine !== undefined && (
             <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
-              {`Sleep timer: ${shown.sleepTimer}`}
+              {secondLine}
             </Text>
-          ) : shown.artist !== undefined && shown.artist !== '' ? (
-            <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
-              {shown.artist}
-            </Text>
-          ) : null}
+          )}
         </View>
       </Pressable>
       <Pressable
+        {...controlLanguage}
         accessibilityRole="button"
         accessibilityLabel={shown.playing ? 'Pause' : 'Play'}
         onPress={shown.playing ? shown.pause : shown.play}
@@ -77,6 +94,7 @@ export function NowPlayingBar(props: {
       >
         <Icon codePoint={shown.playing ? PAUSE : PLAY} fontStyle="material" size={30} colour={text} />
       </Pressable>
+    </View>
     </View>
   );
 }
@@ -92,6 +110,8 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 4 },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: THUMBNAIL, height: THUMBNAIL },
-  texts: { flex: 1, minWidth: 0 },
+  // Each line as wide as its text, at the start of the reading direction
+  // (a text's own direction would otherwise align it).
+  texts: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

@@ -9,8 +9,9 @@ import android.os.Build
 import androidx.annotation.OptIn
 import androidx.core.app.NotificationCompat
 import androidx.media3.common.util.UnstableApi
+import androidx.media3.session.MediaLibraryService
+import androidx.media3.session.MediaLibraryService.MediaLibrarySession
 import androidx.media3.session.MediaSession
-import androidx.media3.session.MediaSessionService
 
 /**
  * The foreground media service: it owns the player and its media session.
@@ -18,11 +19,17 @@ import androidx.media3.session.MediaSessionService
  * runs the service in the foreground only while playing (no grace period
  * after a pause, so the notification can then be dismissed), and removes
  * the notification when the player stops.
+ *
+ * A library service, though it offers no library to browse: Media3's library
+ * session answers the system UI's request for the recent item itself
+ * (MediaLibrarySessionImpl, the recent root, through the session callback's
+ * onPlaybackResumption), which is how Android 11 and later show the app in
+ * the media controls after a restart of the phone.
  */
 @OptIn(UnstableApi::class)
-class BackgroundAudioService : MediaSessionService() {
+class BackgroundAudioService : MediaLibraryService() {
   private var queue: QueuePlayer? = null
-  private var session: MediaSession? = null
+  private var session: MediaLibrarySession? = null
   private var appliedSettings: NotificationSettings? = null
 
   /** The player, or null once released. */
@@ -59,7 +66,7 @@ class BackgroundAudioService : MediaSessionService() {
     return result
   }
 
-  override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
+  override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaLibrarySession? = session
 
   // Swiped away from the recent apps while not playing: playback ends and the service goes.
   // Media3's own handling only calls stopSelf, which cannot end a service the app's controller
@@ -79,8 +86,18 @@ class BackgroundAudioService : MediaSessionService() {
     appliedSettings = settings
     settings.ensureChannel(this)
     setMediaNotificationProvider(
-      QueueNotificationProvider(this, settings.channelId, settings.smallIconResource(this))
+      QueueNotificationProvider(this, settings.channelId, settings.smallIconResource(this), settings) {
+        queue?.statusText()
+      }
     )
+    applySkipSteps(settings)
+    session?.setMediaButtonPreferences(MediaControls.preferences(settings))
+  }
+
+  private fun applySkipSteps(settings: NotificationSettings) {
+    val player = queue ?: return
+    player.skipBackMs = if (settings.skipButtons) settings.skipBackMs else QueuePlayer.SKIP_INTERVAL_MS
+    player.skipForwardMs = if (settings.skipButtons) settings.skipForwardMs else QueuePlayer.SKIP_INTERVAL_MS
   }
 
   /**
@@ -98,12 +115,18 @@ class BackgroundAudioService : MediaSessionService() {
   private fun open() {
     applySettings(PlaybackHub.settings ?: NotificationSettings.fallback(this))
     val player = QueuePlayer(this)
-    val builder = MediaSession.Builder(this, player.sessionPlayer)
-      .setCallback(SessionCallback(player, packageManager.hasSystemFeature(PackageManager.FEATURE_LEANBACK)))
-      .setMediaButtonPreferences(listOf(MediaControls.stop()))
+    // The sleep timer's line under the title follows the countdown.
+    player.onStatusTextChanged = { triggerNotificationUpdate() }
+    val builder = MediaLibrarySession.Builder(
+      this,
+      player.sessionPlayer,
+      SessionCallback(player, packageManager.hasSystemFeature(PackageManager.FEATURE_LEANBACK))
+    )
+      .setMediaButtonPreferences(MediaControls.preferences(appliedSettings))
     launchAppIntent()?.let { builder.setSessionActivity(it) }
     val opened = builder.build()
     queue = player
+    appliedSettings?.let { applySkipSteps(it) }
     session = opened
     addSession(opened)
     PlaybackHub.serviceReady(this)
