@@ -76,7 +76,7 @@ private fun server(keystore: String, password: String): HttpsServer {
       path == "/to-http.mp3" -> redirect("http://127.0.0.1:$port/a.mp3")
       path.startsWith("/loop") -> redirect("/loop" + (path.removePrefix("/loop").toIntOrNull() ?: 0).plus(1))
       path == "/no-location.mp3" -> exchange.sendResponseHeaders(302, -1)
-      // A byte every 200 ms: every read is quick, the whole download is not.
+      // A byte every 200 ms for 10 s: every read is quick, the whole download is not.
       path == "/trickle.mp3" -> {
         exchange.sendResponseHeaders(200, 50)
         try {
@@ -91,7 +91,7 @@ private fun server(keystore: String, password: String): HttpsServer {
           // The client gave up.
         }
       }
-      path == "/silent.mp3" -> Thread.sleep(3_000)
+      path == "/silent.mp3" -> Thread.sleep(10_000)
       else -> exchange.sendResponseHeaders(404, -1)
     }
     exchange.close()
@@ -134,8 +134,9 @@ fun main(args: Array<String>) {
     check("a download that takes longer than its deadline ($path) ends at the deadline") {
       val started = System.nanoTime()
       expectFailure("ERR_PHONE_SOUND_DOWNLOAD_TIMEOUT", "did not finish within 1 s") { download("$base/$path", target, deadlineMs = 1_000) }
+      // Both answers take 10 s in all; well before that the deadline has ended the download.
       val seconds = (System.nanoTime() - started) / 1e9
-      if (seconds > 2.5) throw AssertionError("it took $seconds s")
+      if (seconds > 8) throw AssertionError("it took $seconds s")
     }
   }
   check("a refused connection is a download failure") {

@@ -57,8 +57,10 @@ public class MediaSession {
     }
 
     public static final SessionCommands DEFAULT_SESSION_COMMANDS = null;
+    public static final SessionCommands DEFAULT_SESSION_AND_LIBRARY_COMMANDS = null;
     public static final Player.Commands DEFAULT_PLAYER_COMMANDS = null;
   }
 
+  public final void setMediaButtonPreferences(List<CommandButton> mediaButtonPreferences) {}
   public final void release() {}
 }

@@ -15,6 +15,7 @@ internal const val MAX_REDIRECTS = 5
 internal const val DOWNLOAD_DEADLINE_MS = 120_000L
 private const val CONNECT_TIMEOUT_MS = 15_000L
 private const val READ_TIMEOUT_MS = 30_000L
+private const val BUFFER_BYTES = 64 * 1024
 
 // Ends a connection whose download has run past its deadline: the connect and read timeouts
 // bound each wait, not a server that keeps sending a byte now and then.
@@ -69,8 +70,21 @@ internal fun download(address: String, target: File, deadlineMs: Long = DOWNLOAD
         url = httpsUrl(URL(url, location).toString(), address)
       } else {
         if (status != HttpURLConnection.HTTP_OK) throw DownloadFailedException(address, "answered status $status")
-        val copied = connection.inputStream.use { input -> target.outputStream().use { input.copyTo(it) } }
-        // A connection ended at the deadline may read as a short end of the body rather than fail.
+        // The deadline is checked between reads (a server may send a byte now and then), and the
+        // watchdog ends a read that waits past it; such an end may read as a short end of the body.
+        var copied = 0L
+        connection.inputStream.use { input ->
+          target.outputStream().use { output ->
+            val buffer = ByteArray(BUFFER_BYTES)
+            while (true) {
+              if (left() <= 0) throw DownloadTimeoutException(address, deadlineMs)
+              val read = input.read(buffer)
+              if (read < 0) break
+              output.write(buffer, 0, read)
+              copied += read
+            }
+          }
+        }
         if (left() <= 0) throw DownloadTimeoutException(address, deadlineMs)
         val length = connection.contentLengthLong
         if (length >= 0 && copied != length) throw DownloadFailedException(address, "the body ended after $copied of $length bytes")
