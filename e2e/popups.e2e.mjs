@@ -129,10 +129,12 @@ describe('popups by keyboard', () => {
     assert.equal(await focusedLabel(page), 'seconds');
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
     assert.equal(await page.getByRole('slider', { name: 'seconds' }).getAttribute('aria-valuenow'), '3');
-    await page.keyboard.press('Tab');
-    assert.equal(await focusedLabel(page), 'Cancel');
-    await page.keyboard.press('Tab');
-    assert.equal(await focusedLabel(page), 'Ok');
+    // "End of track", where the page offers it, then the sheet's two buttons.
+    const endOfTrack = (await page.getByRole('dialog', { name: 'Sleep timer' }).getByRole('button', { name: 'End of track' }).count()) > 0;
+    for (const name of [...(endOfTrack ? ['End of track'] : []), 'Cancel', 'Ok']) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedLabel(page), name);
+    }
     await page.keyboard.press('Tab');
     assert.equal(await focusedLabel(page), 'hours', 'Tab wraps around inside the sheet');
     await page.keyboard.press('Escape');

@@ -359,8 +359,10 @@ describe('the app walked on Android', () => {
     await act(async () => audio.finishLoad());
     await settle();
     expect(body().queryByLabelText('Loading')).toBeNull();
+    // With skip buttons the notification gets the page's steps back and forward.
+    const skips = AUDIO.skipButtons === true ? ' skips 10000 30000' : '';
     expect(audio.calls.slice(0, 4)).toEqual([
-      `start ${APP.appId} Audio Service Demo mipmap/ic_launcher`,
+      `start ${APP.appId} Audio Service Demo mipmap/ic_launcher${skips}`,
       'load 0 0',
       'setCommandsAttached true',
       'play',
@@ -504,6 +506,69 @@ describe('the app walked on Android', () => {
     }
     await systemBack();
     expect(topPageLabel()).toBe('Dashboard page');
+    expect(fatal).toEqual([]);
+  });
+
+  test('after leaving the audio page its sleep timer goes on, and the now-playing bar shows, pauses, plays and opens it', async () => {
+    const config = AUDIO;
+    const titles = config.tracks.map((track) => track.metadata.title);
+    const body = () => within(topPage());
+    await press('Open navigation menu');
+    await press(config.title, 'Navigation menu');
+    expect(topPageLabel()).toBe('Audio player page');
+    const shown = titles.find((title) => body().queryAllByText(title).length > 0)!;
+    await press('Play');
+    // The sound starts (QueuePlayer.onPlaybackStateChanged, onIsPlayingChanged); the
+    // walk before left the module's reports at the end of the list.
+    await emit(['onProcessingState', { state: 'ready' }], ['onPlaying', { playing: true, playWhenReady: true }]);
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+    if (config.skipButtons === true) {
+      await emit('onPosition', { position: 15_000, bufferedPosition: 15_000, index: audio.index, discontinuity: false });
+      const at = audio.calls.length;
+      await press('Back 10 seconds');
+      expect(audio.calls.slice(at)).toContain('seekTo 5000');
+    }
+
+    await press('Set sleep timer');
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => {
+        fireEvent(screen.getByLabelText('minutes'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      });
+    }
+    await pressAnywhere('Ok');
+    const pauseTime = audio.pauseTime;
+    expect(pauseTime).not.toBeNull();
+
+    // Back on the dashboard the service's timed pause stays set: the timer belongs to playback.
+    let at = audio.calls.length;
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+    expect(audio.calls.slice(at)).not.toContain('cancelPauseAt');
+    expect(audio.pauseTime).toBe(pauseTime);
+    if (config.nowPlayingBar !== true) return;
+    const bar = () => within(screen.getByLabelText('Now playing'));
+    expect(bar().getByText(shown)).toBeTruthy();
+    expect(bar().getByText(/^Sleep timer: \d+ min : \d+ sec$/)).toBeTruthy();
+    at = audio.calls.length;
+    await act(async () => fireEvent.press(bar().getByLabelText('Pause')));
+    await settle();
+    expect(audio.calls.slice(at)).toContain('pause');
+    await act(async () => fireEvent.press(bar().getByLabelText('Play')));
+    await settle();
+    expect(audio.calls.slice(at)).toContain('play');
+    // The service pauses at the time (QueuePlayer.checkPauseAt: player.pause(), then
+    // onIsPlayingChanged and onPlayWhenReadyChanged report it) while the app's timers stand still.
+    await emit('onPlaying', { playing: false, playWhenReady: false });
+    expect(bar().getByLabelText('Play')).toBeTruthy();
+
+    await act(async () => fireEvent.press(bar().getByLabelText(new RegExp(`^Open ${config.title}: ${shown} Sleep timer: `))));
+    await settle();
+    expect(topPageLabel()).toBe('Audio player page');
+    expect(screen.queryByLabelText('Now playing')).toBeNull();
+    expect(body().getByText(/^\d+ min : \d+ sec$/)).toBeTruthy();
+    await press('Cancel sleep timer');
+    expect(audio.pauseTime).toBeNull();
+    await systemBack();
     expect(fatal).toEqual([]);
   });
 

@@ -366,7 +366,12 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
 
   async start(config: NativeNotificationConfig): Promise<void> {
     this.flush();
-    this.calls.push(`start ${config.channelId} ${config.channelName} ${config.smallIcon}`);
+    // Records.kt: NotificationConfigRecord.toSettings refuses a negative step.
+    if ((config.skipBackMs ?? 0) < 0 || (config.skipForwardMs ?? 0) < 0) {
+      throw new NativeCodedError('ERR_BACKGROUND_AUDIO_ARGUMENT', `A skip step must not be negative: ${config.skipBackMs}, ${config.skipForwardMs}`);
+    }
+    const steps = config.skipBackMs === undefined && config.skipForwardMs === undefined ? '' : ` skips ${config.skipBackMs ?? 0} ${config.skipForwardMs ?? 0}`;
+    this.calls.push(`start ${config.channelId} ${config.channelName} ${config.smallIcon}${steps}`);
     if (this.startFailure !== undefined) throw this.startFailure;
     if (!this.running) this.newPlayer();
     this.running = true;

@@ -61,5 +61,6 @@ public class MediaSession {
     public static final Player.Commands DEFAULT_PLAYER_COMMANDS = null;
   }
 
+  public final void setMediaButtonPreferences(List<CommandButton> mediaButtonPreferences) {}
   public final void release() {}
 }

@@ -86,8 +86,18 @@ class BackgroundAudioService : MediaLibraryService() {
     appliedSettings = settings
     settings.ensureChannel(this)
     setMediaNotificationProvider(
-      QueueNotificationProvider(this, settings.channelId, settings.smallIconResource(this))
+      QueueNotificationProvider(this, settings.channelId, settings.smallIconResource(this), settings) {
+        queue?.statusText()
+      }
     )
+    applySkipSteps(settings)
+    session?.setMediaButtonPreferences(MediaControls.preferences(settings))
+  }
+
+  private fun applySkipSteps(settings: NotificationSettings) {
+    val player = queue ?: return
+    player.skipBackMs = if (settings.skipButtons) settings.skipBackMs else QueuePlayer.SKIP_INTERVAL_MS
+    player.skipForwardMs = if (settings.skipButtons) settings.skipForwardMs else QueuePlayer.SKIP_INTERVAL_MS
   }
 
   /**
@@ -106,15 +116,18 @@ class BackgroundAudioService : MediaLibraryService() {
   private fun open() {
     applySettings(PlaybackHub.settings ?: NotificationSettings.fallback(this))
     val player = QueuePlayer(this)
+    // The sleep timer's line under the title follows the countdown.
+    player.onStatusTextChanged = { triggerNotificationUpdate() }
     val builder = MediaLibrarySession.Builder(
       this,
       player.sessionPlayer,
       SessionCallback(player, packageManager.hasSystemFeature(PackageManager.FEATURE_LEANBACK))
     )
-      .setMediaButtonPreferences(listOf(MediaControls.stop()))
+      .setMediaButtonPreferences(MediaControls.preferences(appliedSettings))
     launchAppIntent()?.let { builder.setSessionActivity(it) }
     val opened = builder.build()
     queue = player
+    appliedSettings?.let { applySkipSteps(it) }
     session = opened
     addSession(opened)
     PlaybackHub.serviceReady(this)

@@ -78,6 +78,8 @@ internal class SessionCallback(private val queue: QueuePlayer, private val isTv:
       .setAvailableSessionCommands(
         MediaSession.ConnectionResult.DEFAULT_SESSION_AND_LIBRARY_COMMANDS.buildUpon()
           .add(MediaControls.stopCommand)
+          .add(MediaControls.skipBackCommand)
+          .add(MediaControls.skipForwardCommand)
           .build()
       )
       .build()
@@ -88,10 +90,14 @@ internal class SessionCallback(private val queue: QueuePlayer, private val isTv:
     customCommand: SessionCommand,
     args: Bundle
   ): ListenableFuture<SessionResult> {
-    if (customCommand.customAction == MediaControls.STOP_ACTION) {
-      queue.onMediaCommand(MediaCommand.STOP, null)
-      return Futures.immediateFuture(SessionResult(SessionResult.RESULT_SUCCESS))
+    when (customCommand.customAction) {
+      MediaControls.STOP_ACTION -> queue.onMediaCommand(MediaCommand.STOP, null)
+      // The routing player turns each step into a seek that the handler, or the service, carries out.
+      MediaControls.SKIP_BACK_ACTION -> queue.sessionPlayer.seekBack()
+      MediaControls.SKIP_FORWARD_ACTION -> queue.sessionPlayer.seekForward()
+      else -> return super.onCustomCommand(session, controller, customCommand, args)
     }
+    return Futures.immediateFuture(SessionResult(SessionResult.RESULT_SUCCESS))
     return super.onCustomCommand(session, controller, customCommand, args)
   }
 
