@@ -52,11 +52,12 @@ export function NowPlayingBar(props: {
         : undefined;
   const text = cssColour(colours.onSurface);
   return (
+    // A landmark of its own, as it lies outside every page's; within it a
+    // toolbar, one Tab stop.
+    <View role="region" aria-label="Now playing" accessibilityLabel="Now playing">
     <View
       ref={groupRef}
       role="toolbar"
-      aria-label="Now playing"
-      accessibilityLabel="Now playing"
       style={[styles.bar, { backgroundColor: cssColour(derived.bottomBar), borderTopColor: cssColour(derived.divider) }]}
     >
       <Pressable
@@ -93,6 +94,7 @@ export function NowPlayingBar(props: {
       >
         <Icon codePoint={shown.playing ? PAUSE : PLAY} fontStyle="material" size={30} colour={text} />
       </Pressable>
+    </View>
     </View>
   );
 }
