@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -28,7 +30,14 @@ const PLATFORM_LIBRARIES = [
 
 // The layers of src/, lowest first, with the folders each may not import:
 // a layer imports only the layers below it, and pages never import one another.
-const PAGES = ['audio', 'web', 'dashboard', 'about'];
+// Every folder of src/ that is not one of the other layers is a page kind's,
+// so a new page folder is held to the page rules without being listed here.
+const NOT_PAGES = new Set(['app', 'platform', 'services', 'ui', 'shell', 'startup', 'integration']);
+const PAGES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_PAGES.has(entry.name))
+  .map((entry) => entry.name)
+  .sort();
 const LAYERS = [
   ['app/config', ['app/state', 'platform', 'services', 'ui', ...PAGES, 'shell', 'startup']],
   ['app/state', ['app/config', 'platform', 'services', 'ui', ...PAGES, 'shell', 'startup']],
@@ -63,7 +72,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },
   {
-    files: ['**/*.cjs'],
+    files: ['**/*.cjs', 'eslint.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', __filename: 'readonly', process: 'readonly' } },
   },
   {

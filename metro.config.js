@@ -1,10 +1,12 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { appConfig, SHIPPED } = require('./scripts/support/appConfig.cjs');
 
 const config = getDefaultConfig(__dirname);
 
-// ES module imports are kept as such until bundling, so the web export can
-// drop the exports nothing uses (EXPO_UNSTABLE_TREE_SHAKING in scripts/exportWeb.mjs).
+// ES module imports are kept as such until bundling, so the exports can drop
+// what nothing uses (EXPO_UNSTABLE_TREE_SHAKING in scripts/exportWeb.mjs and
+// scripts/exportAndroid.mjs).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
@@ -20,12 +22,19 @@ const WEB_EMPTY_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// The error-reporting SDK's browser-only parts stay out of the Android
+// bundle (about 300 KB of session-replay source alone); the few names the
+// rest of the SDK imports from them come from a stand-in.
+const BROWSER_ONLY_MODULES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const BROWSER_ONLY_STAND_IN = path.join(__dirname, 'scripts/metro/browserOnlySentry.js');
+
 // The configuration a build uses is chosen by APP_CONFIG
 // (scripts/support/appConfig.cjs): the shipped records resolve to its records.
 const chosen = appConfig();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
+  if (platform !== 'web' && BROWSER_ONLY_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: BROWSER_ONLY_STAND_IN };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === SHIPPED.generated && chosen.generated !== SHIPPED.generated) {
     return { type: 'sourceFile', filePath: chosen.generated };

@@ -11,6 +11,7 @@ const BENCHMARKS = [
   ['bench/startup.mjs', []],
   ['bench/artwork.mjs', []],
   ['bench/playerStates.mjs', []],
+  ['bench/androidBundle.mjs', []],
 ];
 
 if (!process.argv.includes('--no-export') && exportWeb() !== 0) process.exit(1);

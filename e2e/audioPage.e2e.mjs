@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, buttonOf, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
 
-const FIRST_TITLE = '00 प्रस्तावना';
-const THIRD_TITLE = '02 दूसरा अध्याय';
+// The first audio page with three tracks or more.
+const PLAYER = AUDIO_PAGES.find((page) => page.config.tracks.length >= 3);
+const TRACKS = PLAYER === undefined ? [] : tracksOf(PLAYER);
+const FIRST_TITLE = TRACKS[0]?.title;
+const THIRD = TRACKS[2];
 
 const app = setUpApp();
 
@@ -11,7 +15,7 @@ async function openAudioPage() {
   const opened = await openPage(app.browser, app.server.url);
   const { page } = opened;
   await page.goto(app.server.url);
-  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await dashboardButton(page, buttonOf(PLAYER)).click();
   await button(page, 'Play').waitFor();
   return opened;
 }
@@ -47,7 +51,7 @@ async function waitForElapsedAbove(page, seconds) {
   );
 }
 
-describe('audio player page', () => {
+describe('audio player page', needs(PLAYER !== undefined, 'audio page with three tracks'), () => {
   test('play shows the first track with its artwork and an advancing elapsed time', async () => {
     const { page, context, log } = await openAudioPage();
     await page.getByRole('heading', { name: FIRST_TITLE }).waitFor();
@@ -67,13 +71,13 @@ describe('audio player page', () => {
     const { page, context, log } = await openAudioPage();
     await startPlaying(page);
     await button(page, 'Show track list').click();
-    const row = page.getByRole('button', { name: `${THIRD_TITLE} - www.velmoraaudio.in` });
+    const row = page.getByRole('button', { name: THIRD.row });
     await row.waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'audio-track-list');
     await row.click();
     await button(page, 'Hide track list').click();
-    await page.getByRole('heading', { name: THIRD_TITLE }).waitFor();
+    await page.getByRole('heading', { name: THIRD.title }).waitFor();
     await button(page, 'Pause').waitFor();
     assert.ok(await button(page, 'Previous').isEnabled());
     assert.deepEqual(log.errors, []);
@@ -120,7 +124,7 @@ describe('audio player page', () => {
     await button(page, 'Back').click();
     await page.getByLabel('Dashboard items').waitFor();
     await page.waitForTimeout(1000);
-    await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+    await dashboardButton(page, buttonOf(PLAYER)).click();
     await button(page, 'Pause').waitFor();
     await page.getByRole('heading', { name: FIRST_TITLE }).waitFor();
     assert.ok(await button(page, 'Repeat').isEnabled());

@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, buttonOf, needs, tracksOf } from './support/configuration.mjs';
 
-const TRACK_FOLDER = '/downloaded_assets/audioplayer_1714385463_1c94cf6869/';
-// The third track (index 2) is the one that cannot be fetched.
-const MISSING_FILE = 'file_1714474161245.mp3';
-const ROW = (title) => `${title} - www.velmoraaudio.in`;
+// The first audio page with four tracks or more; its third track (index 2)
+// is the one that cannot be fetched.
+const PLAYER = AUDIO_PAGES.find((page) => page.config.tracks.length >= 4);
+const AUDIO_LABEL = PLAYER && buttonOf(PLAYER).label;
+const TRACKS = PLAYER === undefined ? [] : tracksOf(PLAYER);
+const TITLES = TRACKS.map((track) => track.title);
+const MISSING_TRACK = TRACKS[2]?.path;
+const ROW = (title) => TRACKS.find((track) => track.title === title).row;
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 
 const app = setUpApp();
@@ -17,11 +22,11 @@ function button(page, name) {
 async function openAudioPageWithMissingTrack() {
   const opened = await openPage(app.browser, app.server.url, {
     beforeLoad: (page) =>
-      page.route(`**${TRACK_FOLDER}${MISSING_FILE}`, (route) => route.fulfill({ status: 404, body: 'not found' })),
+      page.route(`**${MISSING_TRACK}`, (route) => route.fulfill({ status: 404, body: 'not found' })),
   });
   const { page } = opened;
   await page.goto(app.server.url);
-  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
   await button(page, 'Play').click();
   await button(page, 'Pause').waitFor();
   return opened;
@@ -34,12 +39,12 @@ async function pickFromList(page, title) {
 }
 
 const WAYS = [
-  ['chosen from the track list', (page) => pickFromList(page, '02 दूसरा अध्याय')],
+  ['chosen from the track list', (page) => pickFromList(page, TITLES[2])],
   [
     'reached by Next',
     async (page) => {
-      await pickFromList(page, '01 पहला अध्याय');
-      await page.getByRole('heading', { name: '01 पहला अध्याय' }).waitFor();
+      await pickFromList(page, TITLES[1]);
+      await page.getByRole('heading', { name: TITLES[1] }).waitFor();
       await button(page, 'Pause').waitFor();
       await button(page, 'Next').click();
     },
@@ -47,21 +52,21 @@ const WAYS = [
   [
     'reached by Previous',
     async (page) => {
-      await pickFromList(page, '03 तीसरा अध्याय');
-      await page.getByRole('heading', { name: '03 तीसरा अध्याय' }).waitFor();
+      await pickFromList(page, TITLES[3]);
+      await page.getByRole('heading', { name: TITLES[3] }).waitFor();
       await button(page, 'Pause').waitFor();
       await button(page, 'Previous').click();
     },
   ],
 ];
 
-describe('a track that cannot be played', () => {
+describe('a track that cannot be played', needs(PLAYER !== undefined, 'audio page with four tracks'), () => {
   for (const [way, reach] of WAYS) {
     test(`${way} shows the track error and a player that is not playing`, async () => {
       const { page, context, log } = await openAudioPageWithMissingTrack();
       await reach(page);
       await page.getByText(TRACK_ERROR, { exact: true }).waitFor();
-      await page.getByRole('heading', { name: '02 दूसरा अध्याय' }).waitFor();
+      await page.getByRole('heading', { name: TITLES[2] }).waitFor();
       await button(page, 'Play').waitFor();
       await page.waitForFunction(() => document.querySelector('[aria-label="Elapsed time"]')?.textContent === '00:00');
       assert.equal(await button(page, 'Pause').count(), 0);

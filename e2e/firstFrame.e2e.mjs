@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { appPages, dashboardButtons } from '../scripts/web/appIdentity.mjs';
 import { DIST, openPage, setUpApp } from './support/app.mjs';
+import { waitFor } from './support/pageState.mjs';
 
 const app = setUpApp();
 
@@ -94,6 +95,48 @@ describe('a tap before the app is in', () => {
     });
     await page.locator('#first-frame').waitFor({ state: 'detached' });
     assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+});
+
+describe('what the first page does not need', () => {
+  test('the error-reporting client loads after the app has drawn its first page, and still reports an error from before', async () => {
+    const envelopes = [];
+    const { page, context } = await openPage(app.browser, app.server.url, {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          window.__seen = { drawnAt: undefined, clientAt: undefined };
+          new MutationObserver(() => {
+            if (window.__seen.drawnAt === undefined && document.querySelector('#root [aria-label="Dashboard page"]') !== null) {
+              window.__seen.drawnAt = performance.now();
+            }
+          }).observe(document, { subtree: true, childList: true });
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((candidate) => candidate.name.includes('/sentryBrowserClient-'));
+            if (entry !== undefined) window.__seen.clientAt = entry.startTime;
+          }).observe({ type: 'resource', buffered: true });
+          // Uncaught errors thrown while the app starts (its scripts have run,
+          // the client is not in): one event in ten is sent, so 80 distinct
+          // ones make a miss about 1 in 5,000.
+          addEventListener('DOMContentLoaded', () => {
+            for (let i = 0; i < 80; i++) {
+              setTimeout(() => {
+                throw new Error(`thrown before the client is in ${i}`);
+              }, 0);
+            }
+          });
+        });
+        await page.route('https://*.ingest.sentry.io/**', (route) => {
+          envelopes.push(route.request().postData() ?? '');
+          return route.fulfill({ status: 200, body: '{}' });
+        });
+      },
+    });
+    await page.goto(app.server.url);
+    await page.waitForFunction(() => window.__seen.clientAt !== undefined && window.__seen.drawnAt !== undefined);
+    const { drawnAt, clientAt } = await page.evaluate(() => window.__seen);
+    assert.ok(clientAt > drawnAt, `the client was requested at ${clientAt} ms, after the page was drawn at ${drawnAt} ms`);
+    await waitFor(() => envelopes.some((body) => body.includes('thrown before the client is in')), 'an envelope of an early error');
     await context.close();
   });
 });

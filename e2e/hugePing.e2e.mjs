@@ -4,9 +4,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
 import { setVisibility, waitFor } from './support/pageState.mjs';
+import { APP, AUDIO_PAGES, buttonOf } from './support/configuration.mjs';
+import { LOCAL_BUTTON } from './support/localPage.mjs';
 
-const PING = 'https://api.vortelo.app/v3/ping/**';
-const ENVELOPES = 'https://o451286.ingest.sentry.io/api/5524817/envelope/**';
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
+
+const PING = `${APP.pingSettings.baseAddress}/v3/ping/**`;
+// Where the error reporter posts envelopes: /api/<project>/envelope/ on the DSN's host.
+const DSN = new URL(APP.errorReporting.dsn);
+const ENVELOPES = `https://${DSN.host}/api${DSN.pathname}/envelope/**`;
 const SIZE = 20 * 1024 * 1024;
 // The quote of an answer: at most 2,048 characters, then the mark of the cut.
 const QUOTE = /^(.{0,2048})… \[cut: (\d+) characters in all\]$/s;
@@ -54,12 +61,12 @@ describe('a huge ping answer', () => {
       }
 
       // The app still opens pages and goes back.
-      await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+      await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
       const audio = page.getByLabel('Audio player page', { exact: true });
       await audio.getByRole('button', { name: 'Play', exact: true }).waitFor();
       await audio.getByRole('button', { name: 'Back', exact: true }).click();
       await audio.waitFor({ state: 'detached' });
-      await page.getByLabel('Dashboard items').getByRole('button', { name: 'लेखक', exact: true }).click();
+      await page.getByLabel('Dashboard items').getByRole('button', { name: LOCAL_LABEL, exact: true }).click();
       await page.getByLabel('Web view page').waitFor();
 
       // Error reports carry the console lines logged once error reporting

@@ -6,11 +6,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
+import { AUDIO_PAGES, DASHBOARD_BUTTONS, DRAWER_ENTRIES, DRAWER_ROWS, WEBSITE_PAGES, buttonOf, needs, tracksOf } from './support/configuration.mjs';
+import { LOCAL_BUTTON, serveLocalFixture } from './support/localPage.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
+const WEBSITE_PAGE = WEBSITE_PAGES[0];
+const WEBSITE_LABEL = WEBSITE_PAGE && buttonOf(WEBSITE_PAGE).label;
+const BUTTONS = DASHBOARD_BUTTONS.map((button) => button.label);
 
 const app = setUpApp();
 
-const WEBSITE = 'https://www.gutenberg.org/';
-const FIRST_TITLE = '00 प्रस्तावना';
+const WEBSITE = WEBSITE_PAGE && `${new URL(WEBSITE_PAGE.config.source).origin}/`;
+const FIRST_TITLE = AUDIO_PAGES[0] && tracksOf(AUDIO_PAGES[0])[0].title;
 const CONTROL_ROLES = new Set([
   'button',
   'link',
@@ -230,6 +238,8 @@ async function start() {
     beforeLoad: async (page, context) => {
       // The developer's page opens outside the app: a new window on web.
       await recordOpenedWindows(context);
+      await serveLocalFixture(context);
+      if (WEBSITE === undefined) return;
       await page.route(`${WEBSITE}**`, (route) => {
         if (route.request().resourceType() === 'document') siteLoads.count += 1;
         return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Books</title><p>Books in Hindi</p>' });
@@ -240,7 +250,7 @@ async function start() {
   await cdp.send('Accessibility.enable');
   await cdp.send('DOM.enable');
   await session.page.goto(app.server.url);
-  await pageOf(session.page, 'Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).waitFor();
+  await pageOf(session.page, 'Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).waitFor();
   return { ...session, cdp, siteLoads };
 }
 
@@ -252,27 +262,51 @@ async function goBack(page, label, key) {
   await pageOf(page, 'Dashboard items').waitFor();
 }
 
-describe('the whole app by keyboard alone', () => {
+/** The website page from its dashboard link, by keyboard; returns to the dashboard. */
+async function walkWebsitePage(page, cdp, siteLoads) {
+  const loadsBefore = siteLoads.count;
+  await tabTo(page, WEBSITE_LABEL);
+  await press(page, 'Enter');
+  await pageOf(page, 'Web view page').waitFor();
+  await waitForCount(() => siteLoads.count - loadsBefore, 1, 'the site loaded');
+  await assertTreeShowsOnlyVisible(page, cdp, 'website page');
+  await tabTo(page, 'Refresh');
+  await press(page, 'Enter');
+  await waitForCount(() => siteLoads.count - loadsBefore, 2, 'the site loaded again');
+  await tabTo(page, 'Open in browser');
+  await press(page, 'Space');
+  await page.waitForFunction(() => window.__opened.length === 1);
+  await tabTo(page, 'About');
+  await press(page, 'Enter');
+  await pageOf(page, 'About page').waitFor();
+  await tabTo(page, 'Back');
+  await press(page, 'Space');
+  await pageOf(page, 'About page').waitFor({ state: 'detached' });
+  await goBack(page, 'Web view page', 'Enter');
+}
+
+describe('the whole app by keyboard alone', needs(AUDIO_PAGES.length > 0 && LOCAL_LABEL !== undefined, 'audio page and local page'), () => {
   test('every page and every control, with the focus always on something shown', async () => {
     const { page, context, log, cdp, siteLoads } = await start();
 
-    // The dashboard: the menu control, About and the three links, in order
+    // The dashboard: the menu control, About and the page buttons, in order
     // both ways, and nothing else.
+    const expectedStops = ['Open navigation menu', 'About', ...BUTTONS];
     const stops = [];
-    for (let i = 0; i < 5; i += 1) stops.push((await press(page, 'Tab')).name);
-    assert.deepEqual(stops, ['Open navigation menu', 'About', 'सुनें', 'लेखक', 'पुस्तक']);
+    for (let i = 0; i < expectedStops.length; i += 1) stops.push((await press(page, 'Tab')).name);
+    assert.deepEqual(stops, expectedStops);
     const back = [];
-    for (let i = 0; i < 4; i += 1) back.push((await press(page, 'Shift+Tab')).name);
-    assert.deepEqual(back, ['लेखक', 'सुनें', 'About', 'Open navigation menu']);
+    for (let i = 0; i < expectedStops.length - 1; i += 1) back.push((await press(page, 'Shift+Tab')).name);
+    assert.deepEqual(back, expectedStops.slice(0, -1).reverse());
     await assertTreeShowsOnlyVisible(page, cdp, 'dashboard');
 
     // The drawer: Enter opens it with the focus inside, Tab stays inside,
     // Escape closes it and gives the focus back.
     await press(page, 'Enter');
-    await waitForFocus(page, 'सुनें');
+    await waitForFocus(page, DRAWER_ROWS[0]);
     const entries = [];
-    for (let i = 0; i < 4; i += 1) entries.push((await press(page, 'Tab')).name);
-    assert.deepEqual(entries, ['लेखक', 'पुस्तक', 'About', 'सुनें']);
+    for (let i = 0; i < DRAWER_ROWS.length; i += 1) entries.push((await press(page, 'Tab')).name);
+    assert.deepEqual(entries, [...DRAWER_ROWS.slice(1), DRAWER_ROWS[0]]);
     assert.equal((await press(page, 'Shift+Tab')).name, 'About', 'Shift+Tab wraps inside the drawer');
     await assertTreeShowsOnlyVisible(page, cdp, 'drawer open');
     await press(page, 'Escape');
@@ -282,14 +316,13 @@ describe('the whole app by keyboard alone', () => {
 
     // Each drawer entry opens its page; Back by keyboard returns.
     const drawerPages = [
-      { entry: 'लेखक', page: 'Web view page', key: 'Enter' },
-      { entry: 'पुस्तक', page: 'Web view page', key: 'Space' },
+      ...DRAWER_ENTRIES.slice(1).map((entry, i) => ({ entry: entry.title, page: entry.region, key: i % 2 === 0 ? 'Enter' : 'Space' })),
       { entry: 'About', page: 'About page', key: 'Enter' },
     ];
     for (const target of drawerPages) {
       await tabTo(page, 'Open navigation menu');
       await press(page, 'Space');
-      await waitForFocus(page, 'सुनें');
+      await waitForFocus(page, DRAWER_ROWS[0]);
       await tabTo(page, target.entry);
       await press(page, target.key);
       await pageOf(page, target.page).waitFor();
@@ -301,7 +334,7 @@ describe('the whole app by keyboard alone', () => {
     // The local page from its dashboard link: its in-app link to About is
     // reached by Tab inside the web content and followed by Enter; Back
     // returns to the local page, and its own Back to the dashboard.
-    await tabTo(page, 'लेखक');
+    await tabTo(page, LOCAL_LABEL);
     await press(page, 'Space');
     await pageOf(page, 'Web view page').waitFor();
     await assertTreeShowsOnlyVisible(page, cdp, 'local page');
@@ -315,25 +348,8 @@ describe('the whole app by keyboard alone', () => {
 
     // The website page from its dashboard link: Refresh loads the site
     // again, "Open in browser" hands it to the browser, About opens About.
-    const loadsBefore = siteLoads.count;
-    await tabTo(page, 'पुस्तक');
-    await press(page, 'Enter');
-    await pageOf(page, 'Web view page').waitFor();
-    await waitForCount(() => siteLoads.count - loadsBefore, 1, 'the site loaded');
-    await assertTreeShowsOnlyVisible(page, cdp, 'website page');
-    await tabTo(page, 'Refresh');
-    await press(page, 'Enter');
-    await waitForCount(() => siteLoads.count - loadsBefore, 2, 'the site loaded again');
-    await tabTo(page, 'Open in browser');
-    await press(page, 'Space');
-    await page.waitForFunction(() => window.__opened.length === 1);
-    await tabTo(page, 'About');
-    await press(page, 'Enter');
-    await pageOf(page, 'About page').waitFor();
-    await tabTo(page, 'Back');
-    await press(page, 'Space');
-    await pageOf(page, 'About page').waitFor({ state: 'detached' });
-    await goBack(page, 'Web view page', 'Enter');
+    const opened = WEBSITE_PAGE === undefined ? 0 : 1;
+    if (WEBSITE_PAGE !== undefined) await walkWebsitePage(page, cdp, siteLoads);
 
     // About from the app bar, and its developer's page button.
     await tabTo(page, 'About');
@@ -341,14 +357,13 @@ describe('the whole app by keyboard alone', () => {
     await pageOf(page, 'About page').waitFor();
     await tabTo(page, "DEVELOPER'S PAGE (AD)");
     await press(page, 'Enter');
-    await page.waitForFunction(() => window.__opened.length === 2);
+    await page.waitForFunction((count) => window.__opened.length === count, opened + 1);
     await press(page, 'Space');
-    await page.waitForFunction(() => window.__opened.length === 3);
+    await page.waitForFunction((count) => window.__opened.length === count, opened + 2);
     await assertTreeShowsOnlyVisible(page, cdp, 'About page');
     await goBack(page, 'About page', 'Space');
-
     // The audio page.
-    await tabTo(page, 'सुनें');
+    await tabTo(page, AUDIO_LABEL);
     await press(page, 'Enter');
     const audio = pageOf(page, 'Audio player page');
     await audio.waitFor();
@@ -388,7 +403,7 @@ describe('the whole app by keyboard alone', () => {
     // Next, then Previous.
     await tabTo(page, 'Next');
     await press(page, 'Enter');
-    await page.getByRole('heading', { name: /^01 / }).waitFor();
+    await page.getByRole('heading', { name: tracksOf(AUDIO_PAGES[0])[1].title }).waitFor();
     await tabTo(page, 'Previous', { backwards: true });
     await press(page, 'Enter');
     await page.getByRole('heading', { name: FIRST_TITLE }).waitFor();
@@ -451,13 +466,13 @@ describe('the whole app by keyboard alone', () => {
     await press(page, 'Enter');
     await waitForFocus(page, 'Hide track list');
     await assertTreeShowsOnlyVisible(page, cdp, 'track list open');
-    await tabTo(page, /^02 /);
+    await tabTo(page, tracksOf(AUDIO_PAGES[0])[2].row);
     await press(page, 'Enter');
-    await page.getByRole('heading', { name: /^02 / }).waitFor();
+    await page.getByRole('heading', { name: tracksOf(AUDIO_PAGES[0])[2].title }).waitFor();
     await tabTo(page, 'Hide track list', { backwards: true });
     await press(page, 'Space');
     await waitForFocus(page, 'Show track list');
-    await page.getByRole('button', { name: /^02 / }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: tracksOf(AUDIO_PAGES[0])[2].row, exact: true }).waitFor({ state: 'detached' });
     await assertTreeShowsOnlyVisible(page, cdp, 'track list closed again');
 
     // The audio page's About action, and Back from there to the audio page.

@@ -5,6 +5,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { layoutProblems, seriousViolations } from './support/a11y.mjs';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, WEBSITE_PAGES, buttonOf, tracksOf } from './support/configuration.mjs';
+import { LOCAL_BUTTON } from './support/localPage.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
+const WEBSITE_LABEL = WEBSITE_PAGES[0] && buttonOf(WEBSITE_PAGES[0]).label;
 
 const app = setUpApp();
 
@@ -38,7 +44,7 @@ const PAGES = {
     await settled(page.getByLabel('Navigation menu').getByRole('button', { name: 'About', exact: true }));
   },
   player: async (page) => {
-    await dashboardButton(page, 'सुनें').click();
+    await dashboardButton(page, AUDIO_LABEL).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByLabel('Track artwork').waitFor();
     await settled(page.getByLabel('Track artwork'));
@@ -47,14 +53,15 @@ const PAGES = {
     await PAGES.player(page);
     await page.getByRole('button', { name: 'Show track list', exact: true }).click();
     await page.getByRole('button', { name: 'Hide track list', exact: true }).waitFor();
-    await settled(page.getByRole('button', { name: /^02 / }));
+    const tracks = tracksOf(AUDIO_PAGES[0]);
+    await settled(page.getByRole('button', { name: tracks[Math.min(2, tracks.length - 1)].row, exact: true }));
   },
   'custom page': async (page) => {
-    await dashboardButton(page, 'लेखक').click();
+    await dashboardButton(page, LOCAL_LABEL).click();
     await page.locator('iframe').last().waitFor();
   },
   website: async (page) => {
-    await dashboardButton(page, 'पुस्तक').click();
+    await dashboardButton(page, WEBSITE_LABEL).click();
     await page.locator('iframe').last().waitFor();
   },
   about: async (page) => {
@@ -62,6 +69,7 @@ const PAGES = {
     await page.getByLabel('About page').waitFor();
   },
 };
+if (WEBSITE_LABEL === undefined) delete PAGES.website;
 
 async function openAt(width, height, locale) {
   const opened = await openPage(app.browser, app.server.url, {
@@ -70,7 +78,7 @@ async function openAt(width, height, locale) {
     viewport: { width, height },
   });
   await opened.page.goto(app.server.url);
-  await dashboardButton(opened.page, 'सुनें').waitFor();
+  await dashboardButton(opened.page, AUDIO_LABEL).waitFor();
   return opened;
 }
 

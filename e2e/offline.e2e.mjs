@@ -4,10 +4,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { DIST, openPage, screenshot, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, WEBSITE_PAGES, buttonOf, needs, tracksOf } from './support/configuration.mjs';
+import { LOCAL_BUTTON, LOCAL_INDEX } from './support/localPage.mjs';
 
-const CUSTOM_PAGE = '/downloaded_assets/custompage_1714385468_5add3a4bc4/index.html';
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
+const WEBSITE_LABEL = WEBSITE_PAGES[0] && buttonOf(WEBSITE_PAGES[0]).label;
+
 const FRAME = 'iframe[title="Web content"]';
-const TRACK = '/downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474172243.mp3';
+const TRACK = AUDIO_PAGES[0] && tracksOf(AUDIO_PAGES[0]).at(-1).path;
 
 const app = setUpApp();
 
@@ -44,25 +49,27 @@ async function openOffline() {
   return opened;
 }
 
-describe('offline after the first visit', () => {
+describe('offline after the first visit', needs(AUDIO_PAGES.length > 0 && LOCAL_LABEL !== undefined, 'audio page and local page'), () => {
   test('with the network gone a reload starts the app, opens every page and plays a track', async () => {
     const { page, context, log } = await openOffline();
 
-    await openFromDashboard(page, 'लेखक');
+    await openFromDashboard(page, LOCAL_LABEL);
     await page.frameLocator(FRAME).locator('body').waitFor();
-    assert.ok(page.frames().some((frame) => new URL(frame.url()).pathname === CUSTOM_PAGE), 'the local page is shown');
+    assert.ok(page.frames().some((frame) => new URL(frame.url()).pathname === LOCAL_INDEX), 'the local page is shown');
     await back(page);
 
     // The website cannot load without a network: the bundled error page shows in its place.
-    await openFromDashboard(page, 'पुस्तक');
-    await page.frameLocator(FRAME).locator('#error-title').waitFor();
-    await back(page);
+    if (WEBSITE_LABEL !== undefined) {
+      await openFromDashboard(page, WEBSITE_LABEL);
+      await page.frameLocator(FRAME).locator('#error-title').waitFor();
+      await back(page);
+    }
 
     await page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).last().click();
     await page.getByLabel('About page').waitFor();
     await back(page);
 
-    await openFromDashboard(page, 'सुनें');
+    await openFromDashboard(page, AUDIO_LABEL);
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await page.waitForFunction(() => {
@@ -77,7 +84,7 @@ describe('offline after the first visit', () => {
 
   test('a ranged request for a cached track gets its range, not the whole file', async () => {
     const { page, context } = await openOffline();
-    const track = readFileSync(join(DIST, TRACK));
+    const track = readFileSync(join(DIST, decodeURIComponent(TRACK)));
     const cases = [
       { range: 'bytes=100-199', from: 100, to: 199 },
       { range: 'bytes=0-9', from: 0, to: 9 },

@@ -2,6 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DIST, openPage, screenshot, setUpApp } from './support/app.mjs';
 import { serveExport } from '../scripts/web/staticHost.mjs';
+import { AUDIO_PAGES, buttonOf } from './support/configuration.mjs';
+import { LOCAL_BUTTON, serveLocalFixture } from './support/localPage.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
 
 const app = setUpApp();
 
@@ -23,12 +28,13 @@ describe('page chunks', () => {
     let reachable = false;
     const attempts = [];
     const { page, context, log } = await openDashboard(async (p) => {
+      await serveLocalFixture(p);
       await p.route(CHUNKS.web, (route) => {
         attempts.push(route.request().url());
         return reachable ? route.fallback() : route.abort('internetdisconnected');
       });
     });
-    await tap(page, 'लेखक');
+    await tap(page, LOCAL_LABEL);
     const webPage = page.getByLabel('Web view page');
     await webPage.getByText('This page could not be loaded').waitFor();
     await webPage.getByRole('button', { name: 'Try again' }).waitFor();
@@ -39,7 +45,7 @@ describe('page chunks', () => {
     await webPage.waitFor({ state: 'detached' });
 
     const before = attempts.length;
-    await tap(page, 'लेखक');
+    await tap(page, LOCAL_LABEL);
     await webPage.getByText('This page could not be loaded').waitFor();
     assert.ok(attempts.length > before, 'the second tap fetched the chunk again');
 
@@ -60,10 +66,10 @@ describe('page chunks', () => {
         await route.fallback();
       });
     });
-    await tap(page, 'सुनें');
+    await tap(page, AUDIO_LABEL);
     const audioPage = page.getByLabel('Audio player page');
     await audioPage.getByRole('button', { name: 'Back' }).waitFor();
-    await audioPage.getByRole('heading', { name: 'सुनें' }).waitFor();
+    await audioPage.getByRole('heading', { name: AUDIO_PAGES[0].title }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Play', exact: true }).count(), 0);
     await screenshot(page, 'chunk-loading-scaffold');
     release();
@@ -98,7 +104,7 @@ describe('page chunks', () => {
     cdp.on('Network.responseReceived', ({ response }) => {
       if (CHUNKS.audio.test(response.url)) served.push(response);
     });
-    await tap(page, 'सुनें');
+    await tap(page, AUDIO_LABEL);
     await page.getByLabel('Audio player page').getByRole('button', { name: 'Play', exact: true }).waitFor();
     assert.ok(served.length > 0, 'the page asked for its code');
     for (const response of served) assert.ok(response.fromDiskCache || response.fromPrefetchCache, `${response.url} came from the cache`);

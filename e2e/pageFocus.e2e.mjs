@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, buttonOf } from './support/configuration.mjs';
+import { LOCAL_BUTTON } from './support/localPage.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
 
 const app = setUpApp();
 
@@ -36,14 +41,14 @@ describe('the focus follows the page on top', () => {
   test('a fresh start leaves the focus where the browser put it', async () => {
     const { page, context } = await openPage(app.browser, app.server.url);
     await page.goto(app.server.url);
-    await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).waitFor();
+    await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).waitFor();
     assert.deepEqual(await focusState(page), { page: null, name: null });
     await context.close();
   });
 
   const opened = [
-    { opener: 'सुनें', scope: 'Dashboard items', shown: 'Audio player page' },
-    { opener: 'लेखक', scope: 'Dashboard items', shown: 'Web view page' },
+    { opener: AUDIO_LABEL, scope: 'Dashboard items', shown: 'Audio player page' },
+    { opener: LOCAL_LABEL, scope: 'Dashboard items', shown: 'Web view page' },
     { opener: 'About', scope: 'Dashboard page', shown: 'About page' },
   ];
   for (const { opener, scope, shown } of opened) {
@@ -80,7 +85,7 @@ describe('the focus follows the page on top', () => {
   test('two pages deep, Back returns the focus to the control of the page below', async () => {
     const { page, context } = await openPage(app.browser, app.server.url);
     await page.goto(app.server.url);
-    await pressOn(page, 'Dashboard items', 'सुनें');
+    await pressOn(page, 'Dashboard items', AUDIO_LABEL);
     await waitForFocusIn(page, 'Audio player page');
     // The page's own code has drawn it (not the loading frame it shows until its chunk is in).
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();

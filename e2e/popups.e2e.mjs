@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, buttonOf, tracksOf } from './support/configuration.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
 
 const app = setUpApp();
 
@@ -13,7 +16,7 @@ async function openAudioPage(options) {
   const opened = await openPage(app.browser, app.server.url, options);
   const { page } = opened;
   await page.goto(app.server.url);
-  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
   await button(page, 'Play').waitFor();
   return opened;
 }
@@ -87,7 +90,7 @@ describe('popups during playback', () => {
     await menu.waitFor();
     // The page's first work (the track list, the artwork, its route's
     // animation) ends once the title block shows the first track.
-    await page.getByRole('heading', { name: '00 प्रस्तावना' }).waitFor();
+    await page.getByRole('heading', { name: tracksOf(AUDIO_PAGES[0])[0].title }).waitFor();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     assert.ok(await menu.isVisible(), 'the menu is still open');
     assert.deepEqual(log.errors, []);
@@ -146,7 +149,7 @@ describe('popups by keyboard', () => {
     await page.getByLabel('Dashboard page').waitFor();
     await button(page, 'Open navigation menu').focus();
     await page.keyboard.press('Enter');
-    await waitForFocusOn(page, 'सुनें');
+    await waitForFocusOn(page, AUDIO_LABEL);
     for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
     const inside = await page.evaluate(() => document.activeElement?.closest('[aria-label="Navigation menu"]') !== null);
     assert.ok(inside, 'Tab keeps the focus inside the drawer');

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, buttonOf, needs, tracksOf } from './support/configuration.mjs';
 
-const SECOND_TITLE = '01 पहला अध्याय';
-const PLACE_KEY = 'audio.savedPlace:/audioplayer_1714385463_1c94cf6869';
+// The first audio page that resumes where the listener stopped, with two tracks or more.
+const RESUMING = AUDIO_PAGES.find((page) => page.config.resumePosition === true && page.config.tracks.length >= 2);
+const AUDIO_LABEL = RESUMING && buttonOf(RESUMING).label;
+const SECOND_TITLE = RESUMING && tracksOf(RESUMING)[1].title;
+const PLACE_KEY = RESUMING && `audio.savedPlace:${RESUMING.route}`;
 
 const app = setUpApp();
 
@@ -13,7 +17,7 @@ function button(page, name) {
 
 async function openAudioPage(page) {
   await page.goto(app.server.url);
-  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
   await button(page, 'Play').waitFor();
 }
 
@@ -22,7 +26,7 @@ const seconds = (text) => {
   return minutes * 60 + rest;
 };
 
-describe('resume where the listener stopped', () => {
+describe('resume where the listener stopped', needs(RESUMING !== undefined, 'audio page that resumes'), () => {
   test('a page ended mid-track without unload events reopens on the track and place, and Play starts there', async () => {
     const { page, context } = await openPage(app.browser, app.server.url);
     await openAudioPage(page);

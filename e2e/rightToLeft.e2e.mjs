@@ -1,19 +1,28 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { DASHBOARD_BUTTONS } from './support/configuration.mjs';
 
 const app = setUpApp();
 
 const PHONE = { width: 412, height: 915 };
 const DESKTOP = { width: 1280, height: 800 };
 
-// Each page of the shipped app, opened from the dashboard by its button or
-// the About action, and resolved once the page's own code has drawn it (until
-// its chunk arrives, a page shows a loading frame with its own app bar).
+// What shows that a page's own code has drawn it (until its chunk arrives, a
+// page shows a loading frame with its own app bar).
+const DRAWN = {
+  audio: (page) => page.getByRole('button', { name: 'Play', exact: true }),
+  web: (page) => page.locator('iframe[title="Web content"]'),
+};
+
+// Each audio and web view page the dashboard has a button for, opened by it,
+// and the About page by the About action.
 const PAGES = [
-  ['audio player', 'Audio player page', (page) => openAndWait(page, dashboardButton(page, 'सुनें'), page.getByRole('button', { name: 'Play', exact: true }))],
-  ['custom', 'Web view page', (page) => openAndWait(page, dashboardButton(page, 'लेखक'), page.locator('iframe[title="Web content"]'))],
-  ['website', 'Web view page', (page) => openAndWait(page, dashboardButton(page, 'पुस्तक'), page.locator('iframe[title="Web content"]'))],
+  ...DASHBOARD_BUTTONS.filter((button) => DRAWN[button.page.kind] !== undefined).map((button) => [
+    button.label,
+    button.page.region,
+    (page) => openAndWait(page, dashboardButton(page, button.label), DRAWN[button.page.kind](page)),
+  ]),
   [
     'About',
     'About page',
@@ -40,7 +49,7 @@ async function openDashboard(viewport, locale) {
   await opened.page.setViewportSize(viewport);
   await opened.page.goto(app.server.url);
   await opened.page.getByLabel('Dashboard page').waitFor();
-  await dashboardButton(opened.page, 'सुनें').waitFor();
+  await dashboardButton(opened.page, DASHBOARD_BUTTONS[0].label).waitFor();
   return opened;
 }
 

@@ -1,6 +1,6 @@
 // Exports the web app once, then runs every browser test against it.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from './support/app.mjs';
 import { findChromium } from './support/chromium.mjs';
@@ -19,6 +19,14 @@ if (!findChromium()) {
 if (!process.argv.includes('--no-export')) {
   const status = exportWeb(['--clear']);
   if (status !== 0) process.exit(status);
+} else {
+  // The tests expect the configuration APP_CONFIG names; an export of another would fail them all.
+  const { APP, CONFIGURATION } = await import('./support/configuration.mjs');
+  const title = /<title>([^<]*)<\/title>/.exec(readFileSync(join(ROOT, 'dist', 'index.html'), 'utf8'))?.[1];
+  if (title !== APP.appName) {
+    console.error(`dist/ holds the export of "${title}", not of ${CONFIGURATION.name} ("${APP.appName}"): run without --no-export.`);
+    process.exit(1);
+  }
 }
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
@@ -26,4 +34,5 @@ const files = readdirSync(join(ROOT, 'e2e'))
   .filter((name) => name.endsWith('.e2e.mjs'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => join('e2e', name));
-run('node', ['--test', '--test-concurrency=4', ...files]);
+// One line per test (the spec reporter); a failure's error and stack in full, again at the end.
+run('node', ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files]);

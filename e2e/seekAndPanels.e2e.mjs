@@ -3,13 +3,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, DASHBOARD_BUTTONS, DRAWER_ROWS, buttonOf, tracksOf } from './support/configuration.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
 
 const app = setUpApp();
 
 async function openDashboard() {
   const opened = await openPage(app.browser, app.server.url);
   await opened.page.goto(app.server.url);
-  await dashboardButton(opened.page, 'सुनें').waitFor();
+  await dashboardButton(opened.page, AUDIO_LABEL).waitFor();
   return opened;
 }
 
@@ -89,7 +92,7 @@ describe('closed panels', () => {
     assert.deepEqual(closed.filter((stop) => stop.inDrawer), []);
     // The dashboard's own buttons and its About action are the only ones of those names.
     const tree = await page.locator('body').ariaSnapshot();
-    for (const name of ['सुनें', 'लेखक', 'पुस्तक', 'About']) {
+    for (const name of [...DASHBOARD_BUTTONS.map((button) => button.label), 'About']) {
       assert.equal(tree.split(`button "${name}"`).length - 1, 1, `${name} once in the accessibility tree`);
     }
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -97,7 +100,7 @@ describe('closed panels', () => {
     await drawer.getByRole('button', { name: 'About', exact: true }).waitFor();
     assert.deepEqual(
       await drawer.getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
-      ['सुनें', 'लेखक', 'पुस्तक', 'About'],
+      DRAWER_ROWS,
     );
     assert.deepEqual(log.errors, []);
     await context.close();
@@ -105,7 +108,7 @@ describe('closed panels', () => {
 
   test('the closed track list has no Tab stop; once open its rows are Tab stops', async () => {
     const { page, context, log } = await openDashboard();
-    await dashboardButton(page, 'सुनें').click();
+    await dashboardButton(page, AUDIO_LABEL).click();
     await button(page, 'Play').click();
     await button(page, 'Pause').waitFor();
     const closed = await tabStops(page);
@@ -114,12 +117,12 @@ describe('closed panels', () => {
     assert.ok(closed.some((stop) => stop.name === 'Show track list'));
     await button(page, 'Show track list').click();
     await button(page, 'Hide track list').waitFor();
-    await page.getByRole('button', { name: /^02 / }).waitFor();
+    await page.getByRole('button', { name: tracksOf(AUDIO_PAGES[0]).at(-1).row, exact: true }).waitFor();
     const open = await tabStops(page);
     assert.ok(open.filter((stop) => stop.inTrackList).length > 0);
     await button(page, 'Hide track list').click();
     await button(page, 'Show track list').waitFor();
-    assert.equal(await page.getByRole('button', { name: /^02 / }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: tracksOf(AUDIO_PAGES[0]).at(-1).row, exact: true }).count(), 0);
     assert.deepEqual(log.errors, []);
     await context.close();
   });
@@ -128,7 +131,7 @@ describe('closed panels', () => {
 describe('the seek bar by keyboard', () => {
   test('arrows step 10 s, Home goes to the start, and the value is spoken as times', async () => {
     const { page, context, log } = await openDashboard();
-    await dashboardButton(page, 'सुनें').click();
+    await dashboardButton(page, AUDIO_LABEL).click();
     const seek = page.getByRole('slider', { name: 'Seek' });
     assert.equal(await seek.getAttribute('aria-disabled'), 'true');
     await button(page, 'Play').click();
@@ -156,7 +159,7 @@ describe('the seek bar by keyboard', () => {
   test('in a right-to-left page the seek bar still runs left to right: the right arrow moves forward', async () => {
     const { page, context, log } = await openPage(app.browser, app.server.url, { locale: 'he-IL', languages: ['he-IL'] });
     await page.goto(app.server.url);
-    await dashboardButton(page, 'सुनें').click();
+    await dashboardButton(page, AUDIO_LABEL).click();
     await button(page, 'Play').click();
     await button(page, 'Pause').click();
     const seek = page.getByRole('slider', { name: 'Seek' });

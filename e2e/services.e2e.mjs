@@ -2,10 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DEVELOPER_LOG_PREFIX, openPage, setUpApp } from './support/app.mjs';
 import { setVisibility, waitFor } from './support/pageState.mjs';
+import { APP, AUDIO_PAGES, buttonOf } from './support/configuration.mjs';
+import { LOCAL_BUTTON } from './support/localPage.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
 
 // The outside services of the shipped configuration, answered here in the browser.
-const PING = 'https://api.vortelo.app/v3/ping/**';
-const ENVELOPES = 'https://o451286.ingest.sentry.io/api/5524817/envelope/**';
+const PING = `${APP.pingSettings.baseAddress}/v3/ping/**`;
+// Where the error reporter posts envelopes: /api/<project>/envelope/ on the DSN's host.
+const DSN = new URL(APP.errorReporting.dsn);
+const ENVELOPES = `https://${DSN.host}/api${DSN.pathname}/envelope/**`;
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
 const app = setUpApp();
@@ -35,16 +42,18 @@ describe('remote-settings ping', () => {
     await waitFor(() => pings.length === 1, 'the first ping');
     assert.deepEqual(Object.keys(pings[0]), ['_v', 'a', 'l', 'f', '_cb']);
     assert.equal(pings[0]._v, '3');
-    assert.equal(pings[0].a, '6f1c2a9e-4b7d-4e3a-9c52-8d0b7e15a3f4');
+    assert.equal(pings[0].a, APP.pingSettings.appKey);
     assert.equal(flags(pings[0]), 'l=1 f=0');
     assert.ok(Math.abs(Number(pings[0]._cb) - Date.now()) < 60_000);
-    await waitFor(() => log.console.some((line) => line.startsWith('Ping url -> https://api.vortelo.app/v3/ping/?_v=3&a=')), 'the ping line');
+    await waitFor(() => log.console.some((line) => line.startsWith(`Ping url -> ${APP.pingSettings.baseAddress}/v3/ping/?_v=3&a=`)), 'the ping line');
     await context.close();
   });
 
   test('hiding and showing the page pings with the resume flag', async () => {
-    const { page, context, pings } = await openWithPing();
-    await waitFor(() => pings.length === 1, 'the first ping');
+    const { page, context, pings, log } = await openWithPing();
+    // A showing while a ping is under way starts no other one.
+    await waitFor(() => log.console.includes('{"isEnabled":true,"interstitialDelay":3}'), 'the first answer');
+    assert.equal(pings.length, 1);
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await waitFor(() => pings.length === 2, 'the ping on resume');
@@ -79,7 +88,7 @@ describe('remote-settings ping', () => {
       await page.goto(app.server.url);
       await page.getByLabel('Dashboard page').waitFor();
       await waitFor(() => log.console.some((line) => /Error/.test(line) && !line.startsWith(DEVELOPER_LOG_PREFIX)), 'the logged ping failure');
-      await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें' }).click();
+      await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL }).click();
       await waitFor(() => log.developer.some((line) => line.includes('"v3-navigation"')), 'a navigation');
       assert.deepEqual(log.errors, []);
       await context.close();
@@ -112,11 +121,11 @@ describe('error reporting', () => {
         .filter((item) => item.exception !== undefined);
     await waitFor(() => events().length > 0, 'an error envelope', 10_000);
     const [event] = events();
-    assert.equal(event.release, 'com.mirv.velmora+2.0+1003@2.77.10');
-    assert.equal(event.user.id, '35674');
+    assert.equal(event.release, `${APP.appId}+${APP.appVersion}+${APP.versionCode}@${APP.builderVersion}`);
+    assert.equal(event.user.id, APP.errorReporting.reportingUserId);
     assert.deepEqual(
       { builderVersion: event.tags.builderVersion, appId: event.tags.appId, appVersion: event.tags.appVersion, versionCode: event.tags.versionCode },
-      { builderVersion: '2.77.10', appId: 'com.mirv.velmora', appVersion: '2.0', versionCode: '1003' },
+      { builderVersion: APP.builderVersion, appId: APP.appId, appVersion: APP.appVersion, versionCode: String(APP.versionCode) },
     );
     assert.match(event.exception.values[0].value, /^forced error \d+$/);
     assert.ok(events().length < 40, `about one in ten errors is sent, saw ${events().length} of 80`);
@@ -124,16 +133,78 @@ describe('error reporting', () => {
   });
 });
 
+describe('error-reporting sessions', () => {
+  // Any configuration's connection string: the envelope path is the service's own.
+  const ANY_ENVELOPES = '**/api/*/envelope/**';
+  const items = (body) => body.split('\n').filter((line) => line.trim() !== '').map((line) => JSON.parse(line));
+
+  async function openReporting() {
+    const envelopes = [];
+    const opened = await openPage(app.browser, app.server.url, {
+      beforeLoad: async (page) => {
+        await page.route(ANY_ENVELOPES, (route) => {
+          envelopes.push(items(route.request().postData() ?? ''));
+          return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+        });
+      },
+    });
+    await opened.page.goto(app.server.url);
+    await opened.page.getByLabel('Dashboard page').waitFor();
+    const sessions = () => new Set(envelopes.flat().filter((item) => typeof item.sid === 'string').map((item) => item.sid));
+    const events = () => envelopes.flat().filter((item) => item.exception !== undefined);
+    return { ...opened, sessions, events };
+  }
+
+  async function aboutAndBack(page) {
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    const about = page.getByLabel('About page');
+    await about.getByRole('button', { name: 'Back' }).click();
+    await about.waitFor({ state: 'detached' });
+  }
+
+  test('one session per start of the app, whatever the page changes', async () => {
+    const { page, context, sessions } = await openReporting();
+    await waitFor(() => sessions().size === 1, 'the session of the start', 10_000);
+    for (let i = 0; i < 3; i += 1) await aboutAndBack(page);
+    // A new session would be sent as the address changes.
+    await page.waitForTimeout(300);
+    assert.equal(sessions().size, 1);
+    await context.close();
+  });
+
+  test('reports made offline log nothing to the console and are sent once online', async () => {
+    const { page, context, log, sessions, events } = await openReporting();
+    await waitFor(() => sessions().size === 1, 'the session of the start', 10_000);
+    const failed = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    await context.setOffline(true);
+    const linesBefore = log.console.length;
+    // One event in ten is sent; 80 distinct errors make a miss about 1 in 5,000.
+    await page.evaluate(() => {
+      for (let i = 0; i < 80; i++) setTimeout(() => { throw new Error(`offline error ${i}`); });
+    });
+    await waitFor(() => log.errors.length >= 80, 'the errors thrown');
+    await page.waitForTimeout(300);
+    const failedSends = log.console.slice(linesBefore).filter((line) => /Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(line));
+    assert.deepEqual(failedSends, [], JSON.stringify(failed));
+    assert.equal(events().length, 0);
+    await context.setOffline(false);
+    await waitFor(() => events().length > 0, 'the kept reports sent once online', 15_000);
+    assert.match(events()[0].exception.values[0].value, /^offline error \d+$/);
+    await context.close();
+  });
+});
+
 describe('analytics and navigation', () => {
   const launchCalls = [
     'analytics beginBuilder()',
-    'analytics build("FRTW8KD2LXC4VBN7QAEJ", "PD7HRTW3CJK9ELMQ2VUA")',
+    `analytics build("${APP.androidAPIKey}", "${APP.iosAPIKey}")`,
     'analytics setReportLocation(false)',
     'analytics setIncludeBackgroundSessionsInMetrics(false)',
     'analytics setDataSaleOptOut(true)',
-    'analytics setUserId("3718561")',
-    'analytics setVersionName("2.77.10")',
-    'analytics logEvent("v3-app-launch", {"builderVersion":"2.77.10","packageName":"com.mirv.velmora","projectId":"3718561"})',
+    `analytics setUserId("${APP.projectId}")`,
+    `analytics setVersionName("${APP.builderVersion}")`,
+    `analytics logEvent("v3-app-launch", ${JSON.stringify({ builderVersion: APP.builderVersion, packageName: APP.appId, projectId: APP.projectId })})`,
   ];
 
   test('start-up makes the analytics calls in order; Firebase without options logs its failure', async () => {
@@ -149,7 +220,7 @@ describe('analytics and navigation', () => {
     const { page, context, log } = await openWithPing();
     const navigations = () => log.developer.filter((line) => line.startsWith('analytics logEvent("v3-navigation"'));
     const toCustomPage = 'analytics logEvent("v3-navigation", {"to":"WebPageConfig"})';
-    await page.getByLabel('Dashboard items').getByRole('button', { name: 'लेखक' }).click();
+    await page.getByLabel('Dashboard items').getByRole('button', { name: LOCAL_LABEL }).click();
     const custom = page.getByLabel('Web view page');
     await custom.waitFor();
     await waitFor(() => navigations().length === 1, 'the navigation event');

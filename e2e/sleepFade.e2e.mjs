@@ -4,6 +4,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
+import { AUDIO_PAGES, buttonOf } from './support/configuration.mjs';
+
+const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
 
 const app = setUpApp();
 
@@ -35,7 +38,7 @@ function button(page, name) {
 
 async function playWithTimer(page, seconds) {
   await page.goto(app.server.url);
-  await page.getByLabel('Dashboard items').getByRole('button', { name: 'सुनें', exact: true }).click();
+  await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
   await button(page, 'Play').click();
   await button(page, 'Pause').waitFor();
   await button(page, 'Set sleep timer').click();

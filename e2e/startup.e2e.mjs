@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
-
-const require = createRequire(import.meta.url);
-require('../scripts/support/registerTypeScript.cjs');
-const { createAppConfig } = require('../src/app/config/generated.ts');
-// The document is in the language of the configuration's texts, whatever the locale.
-const CONTENT_LANGUAGE = createAppConfig().contentLanguage;
+import { APP, DASHBOARD_TITLE } from './support/configuration.mjs';
 
 const app = setUpApp();
 
@@ -16,13 +10,14 @@ describe('start-up', () => {
     const { page, context, log } = await openPage(app.browser, app.server.url);
     await page.goto(app.server.url);
     await page.getByLabel('Dashboard page').waitFor();
-    await page.getByText('Olvanti', { exact: true }).first().waitFor();
-    assert.equal(await page.title(), 'Olvanti');
+    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    assert.equal(await page.title(), APP.appName);
     assert.deepEqual(log.errors, []);
     await screenshot(page, 'dashboard');
     await context.close();
   });
 
+  // The document is in the configuration's content language whatever the browser's.
   const directions = [
     { languages: ['iw-IL'], dir: 'rtl', menuLanguage: 'he', menu: 'פתיחה של תפריט הניווט' },
     { languages: ['ar-EG', 'en-US'], dir: 'rtl', menuLanguage: 'ar', menu: 'فتح قائمة التنقل' },
@@ -39,7 +34,7 @@ describe('start-up', () => {
         lang: document.documentElement.lang,
         direction: getComputedStyle(document.querySelector('[aria-label="Dashboard page"]')).direction,
       }));
-      assert.deepEqual(seen, { dir, lang: CONTENT_LANGUAGE, direction: dir });
+      assert.deepEqual(seen, { dir, lang: APP.contentLanguage, direction: dir });
       const control = page.getByRole('button', { name: menu, exact: true });
       await control.waitFor();
       assert.equal(await control.evaluate((element) => element.closest('[lang]').getAttribute('lang')), menuLanguage);

@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { serveExport } from '../scripts/web/staticHost.mjs';
 import { DIST } from './support/app.mjs';
+import { AUDIO_PAGES, tracksOf } from './support/configuration.mjs';
 
 // Plain node requests: fetch would decode the body and hide the encoding.
 function get(base, path, headers = {}) {
@@ -23,7 +24,8 @@ function get(base, path, headers = {}) {
 
 const html = readFileSync(join(DIST, 'index.html'));
 const script = /<script[^>]+src="([^"]+index-[0-9a-f]{32}\.js)"/.exec(html.toString())[1];
-const TRACK = '/downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474159076.mp3';
+// The first track of the configuration in use.
+const TRACK = tracksOf(AUDIO_PAGES.find((page) => page.config.tracks.length > 0))[0].path;
 let server;
 before(async () => (server = await serveExport(DIST)));
 after(() => server.close());

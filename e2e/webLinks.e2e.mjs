@@ -3,11 +3,17 @@ import { createServer } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
+import { AUDIO_PAGES, WEBSITE_PAGES, buttonOf, needs } from './support/configuration.mjs';
+import { LOCAL, LOCAL_BUTTON, LOCAL_FOLDER, LOCAL_INDEX, serveLocalFixture } from './support/localPage.mjs';
 
-const CUSTOM_FOLDER = '/downloaded_assets/custompage_1714385468_5add3a4bc4/';
+const LOCAL_LABEL = LOCAL_BUTTON?.label;
+const WEBSITE_LABEL = WEBSITE_PAGES[0] && buttonOf(WEBSITE_PAGES[0]).label;
+
 const ERROR_PAGE = '/assets/wingle_sys_vortelo_error_page.html';
-const WEBSITE = 'https://www.gutenberg.org/';
-const WEBSITE_SOURCE = 'https://www.gutenberg.org/browse/languages/hi';
+const WEBSITE_PAGE = WEBSITE_PAGES[0];
+const WEBSITE = WEBSITE_PAGE && `${new URL(WEBSITE_PAGE.config.source).origin}/`;
+const WEBSITE_SOURCE = WEBSITE_PAGE?.config.source;
+const NEEDS_WEBSITE = needs(WEBSITE_PAGE !== undefined, 'website page');
 const FRAME = 'iframe[title="Web content"]';
 
 // Stands in for the custom page's first file: links and forms that try to
@@ -23,7 +29,7 @@ const ESCAPES = `<!DOCTYPE html>
 <form action="chapters.html"><input name="q" value="2"><button id="plain-submit">Send</button></form>
 <p><a id="top-link" href="chapters.html" target="_top">Link to the top window</a></p>
 <p><a id="plain-link" href="chapters.html">Plain link</a></p>
-<p><a id="app-link" href="vorteloV3://audioplayer_1714385463_1c94cf6869">Audio page</a></p>
+<p><a id="app-link" href="vorteloV3://${AUDIO_PAGES[0]?.route.slice(1)}">Audio page</a></p>
 <button id="top-script" onclick="try { top.location.href = 'chapters.html'; } catch (error) { document.title = 'refused'; }">Move the top window</button>
 </body></html>`;
 
@@ -51,6 +57,9 @@ async function start({ routes } = {}) {
     beforeLoad: async (page, context) => {
       context.on('page', (popup) => popups.push(popup.url()));
       await recordOpenedWindows(context);
+      // The local page's documents are stand-ins (support/localPage.mjs); a
+      // test's own routes, added after, are tried first.
+      await serveLocalFixture(page);
       await routes?.(page);
     },
   });
@@ -60,7 +69,7 @@ async function start({ routes } = {}) {
 }
 
 function serveEscapes(page) {
-  return page.route(`**${CUSTOM_FOLDER}index.html`, (route) =>
+  return page.route(`**${LOCAL_INDEX}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: ESCAPES }),
   );
 }
@@ -98,7 +107,7 @@ async function assertAppStayed(session) {
   assert.deepEqual(session.log.errors, []);
 }
 
-describe('links in a local page stay in the web view', () => {
+describe('links in a local page stay in the web view', needs(LOCAL !== undefined && AUDIO_PAGES.length > 0, 'local page and audio page'), () => {
   const clicks = [
     { name: 'an SVG link', act: (frame) => frame.locator('#svg-link').click() },
     { name: 'an SVG link to a new window', act: (frame) => frame.locator('#svg-blank').click() },
@@ -114,10 +123,10 @@ describe('links in a local page stay in the web view', () => {
     test(`${name} loads in the frame, through link dispatch`, async () => {
       const session = await start({ routes: serveEscapes });
       const { page, context } = session;
-      await openFromDashboard(page, 'लेखक');
+      await openFromDashboard(page, LOCAL_LABEL);
       await topFrame(page).locator('#ready').waitFor();
       await act(topFrame(page));
-      await waitForDocuments(page, [`${CUSTOM_FOLDER}chapters.html`]);
+      await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
       await assertAppStayed(session);
       await context.close();
     });
@@ -126,7 +135,7 @@ describe('links in a local page stay in the web view', () => {
   test('a ctrl-click on an in-app link opens the page it names, and no window', async () => {
     const session = await start({ routes: serveEscapes });
     const { page, context, log } = session;
-    await openFromDashboard(page, 'लेखक');
+    await openFromDashboard(page, LOCAL_LABEL);
     await topFrame(page).locator('#ready').waitFor();
     await topFrame(page).locator('#app-link').click({ modifiers: ['Control'] });
     await page.getByLabel('Audio player page').waitFor();
@@ -138,17 +147,17 @@ describe('links in a local page stay in the web view', () => {
   test('a script cannot move the app window', async () => {
     const session = await start({ routes: serveEscapes });
     const { page, context } = session;
-    await openFromDashboard(page, 'लेखक');
+    await openFromDashboard(page, LOCAL_LABEL);
     await topFrame(page).locator('#ready').waitFor();
     await topFrame(page).locator('#top-script').click();
     await page.waitForFunction((selector) => document.querySelector(selector)?.contentDocument?.title === 'refused', FRAME);
-    assert.deepEqual(documents(page), [`${CUSTOM_FOLDER}index.html`]);
+    assert.deepEqual(documents(page), [LOCAL_INDEX]);
     await assertAppStayed(session);
     await context.close();
   });
 });
 
-describe('an outside site in the web view', () => {
+describe('an outside site in the web view', NEEDS_WEBSITE, () => {
   // Chromium stops a framed site from moving the app's window by itself, but
   // not after the user pressed something in it.
   test('cannot move the app window, even when the user presses something in it', async () => {
@@ -164,7 +173,7 @@ describe('an outside site in the web view', () => {
         ),
     });
     const { page, context } = session;
-    await openFromDashboard(page, 'पुस्तक');
+    await openFromDashboard(page, WEBSITE_LABEL);
     await topFrame(page).locator('#bust').click();
     await topFrame(page).locator('#refused').waitFor();
     await assertAppStayed(session);
@@ -183,7 +192,7 @@ describe('an outside site in the web view', () => {
           ),
       });
       const { page, context } = session;
-      await openFromDashboard(page, 'पुस्तक');
+      await openFromDashboard(page, WEBSITE_LABEL);
       await page.waitForFunction(() => window.frames.length === 1);
       await page.getByRole('button', { name: 'Refresh' }).waitFor();
       const refused = page.frames().find((frame) => frame.parentFrame() !== null);
@@ -199,9 +208,9 @@ describe('an outside site in the web view', () => {
 });
 
 describe('the error page', () => {
-  test('offers "Go back" only, worded for both causes', async () => {
+  test('offers "Go back" only, worded for both causes', NEEDS_WEBSITE, async () => {
     const { page, context } = await start();
-    await openFromDashboard(page, 'पुस्तक');
+    await openFromDashboard(page, WEBSITE_LABEL);
     await topFrame(page).locator('#error-title').waitFor();
     assert.equal(await topFrame(page).locator('#error-title').textContent(), 'This page could not be loaded');
     assert.deepEqual(await topFrame(page).locator('a, button, input').allTextContents(), ['Go back']);
@@ -209,9 +218,9 @@ describe('the error page', () => {
     await context.close();
   });
 
-  test('"Go back" after an unreachable first address leaves the page, as the back control does', async () => {
+  test('"Go back" after an unreachable first address leaves the page, as the back control does', NEEDS_WEBSITE, async () => {
     const { page, context, log } = await start();
-    await openFromDashboard(page, 'पुस्तक');
+    await openFromDashboard(page, WEBSITE_LABEL);
     await topFrame(page).locator('#error-back').click();
     await page.getByLabel('Web view page').waitFor({ state: 'detached' });
     await page.getByLabel('Dashboard items').waitFor();
@@ -222,9 +231,9 @@ describe('the error page', () => {
 
   test('"Go back" in place skips the error page and the failed entry', async () => {
     const { page, context, log } = await start();
-    await openFromDashboard(page, 'लेखक');
+    await openFromDashboard(page, LOCAL_LABEL);
     await topFrame(page).locator('#link-relative').click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}chapters.html`]);
+    await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
     await topFrame(page)
       .locator('body')
       .evaluate(() => {
@@ -232,18 +241,18 @@ describe('the error page', () => {
       });
     await waitForDocuments(page, [ERROR_PAGE]);
     await topFrame(page).locator('#error-back').click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}chapters.html`]);
+    await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
     assert.deepEqual(log.errors, []);
     await context.close();
   });
 
   test('"Go back" on the error page of a missing file pops that page', async () => {
     const { page, context, log } = await start();
-    await openFromDashboard(page, 'लेखक');
+    await openFromDashboard(page, LOCAL_LABEL);
     await topFrame(page).locator('#link-missing').click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`, ERROR_PAGE]);
+    await waitForDocuments(page, [LOCAL_INDEX, ERROR_PAGE]);
     await topFrame(page).locator('#error-back').click();
-    await waitForDocuments(page, [`${CUSTOM_FOLDER}index.html`]);
+    await waitForDocuments(page, [LOCAL_INDEX]);
     assert.deepEqual(log.errors, []);
     await context.close();
   });

@@ -115,6 +115,10 @@ export const CHECKS = [
       if (attribute(element, 'android:foregroundServiceType') !== 'mediaPlayback') problems.push('its foregroundServiceType is not mediaPlayback');
       if (attribute(element, 'android:exported') !== 'true') problems.push('it is not exported');
       if (!element.includes('android:name="androidx.media3.session.MediaSessionService"')) problems.push('it has no MediaSessionService intent filter');
+      // The system UI asks a media browser service for the recent item to resume after a restart.
+      for (const action of ['androidx.media3.session.MediaLibraryService', 'android.media.browse.MediaBrowserService']) {
+        if (!element.includes(`android:name="${action}"`)) problems.push(`it has no ${action} intent filter`);
+      }
       return problems;
     },
   },

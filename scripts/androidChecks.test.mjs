@@ -33,7 +33,9 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
     <activity android:name=".MainActivity" android:launchMode="singleTask" android:theme="@style/Theme.App.SplashScreen" android:exported="true"/>
     <service android:name="expo.modules.backgroundaudio.BackgroundAudioService" android:exported="true" android:foregroundServiceType="mediaPlayback">
       <intent-filter>
+        <action android:name="androidx.media3.session.MediaLibraryService"/>
         <action android:name="androidx.media3.session.MediaSessionService"/>
+        <action android:name="android.media.browse.MediaBrowserService"/>
       </intent-filter>
     </service>
     <receiver android:name="androidx.media3.session.MediaButtonReceiver" android:exported="true">
@@ -145,6 +147,11 @@ describe('checks on the generated Android project', () => {
       name: 'a playback service without its session filter',
       files: withManifest((text) => text.replace('androidx.media3.session.MediaSessionService', 'other')),
       problem: 'the playback service is declared: it has no MediaSessionService intent filter',
+    },
+    {
+      name: 'a playback service the system UI cannot browse for the recent item',
+      files: withManifest((text) => text.replace('<action android:name="android.media.browse.MediaBrowserService"/>', '')),
+      problem: 'the playback service is declared: it has no android.media.browse.MediaBrowserService intent filter',
     },
     {
       name: 'no media button receiver',

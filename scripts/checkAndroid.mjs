@@ -1,17 +1,18 @@
 // Checks as much of the Android build as this machine can without the
-// Android SDK: the JavaScript bundle is exported as Hermes bytecode, and the
-// native project that prebuild generates (in a scratch copy, so no android/
-// folder is left in the work tree) says what the app needs. The checks
-// themselves are in androidChecks.mjs.
+// Android SDK: the JavaScript bundle is exported as Hermes bytecode
+// (scripts/exportAndroid.mjs), and the native project that prebuild
+// generates (in a scratch copy, so no android/ folder is left in the work
+// tree) says what the app needs. The checks themselves are in androidChecks.mjs.
 //
 //   node scripts/checkAndroid.mjs
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { CHECKS, FIREBASE_CHECKS, NOTIFICATION_ICON, isHermesBytecode, problemsIn } from './androidChecks.mjs';
+import { exportAndroid } from './exportAndroid.mjs';
 
 const { appConfig } = createRequire(import.meta.url)('./support/appConfig.cjs');
 
@@ -44,16 +45,9 @@ function run(command, args, cwd, env = {}) {
   }
 }
 
-function filesUnder(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
-}
-
 function checkHermesExport(scratch) {
   const out = join(scratch, 'export');
-  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], root);
-  const bundles = filesUnder(out).filter((file) => file.endsWith('.hbc'));
+  const bundles = exportAndroid(root, out);
   if (bundles.length === 0) return ['the Android export wrote no .hbc bundle'];
   return bundles
     .filter((bundle) => !isHermesBytecode(readFileSync(bundle)))

@@ -1,4 +1,16 @@
-# Sourced by the run and test scripts: npm packages and a Chromium for the browser tests.
+# Sourced by the run and test scripts: Node's version first, then the npm
+# packages and a Chromium for the browser tests.
+
+# React Native and Metro need Node 20.19.4 or later (package.json "engines",
+# .nvmrc); an older one fails far into the run with an unrelated-looking error.
+if ! command -v node >/dev/null 2>&1; then
+  echo "Node.js is not installed: this project needs Node 20.19.4 or later (see .nvmrc)." >&2
+  exit 1
+fi
+if ! node -e 'const [a, b, c] = process.versions.node.split(".").map(Number); process.exit(a > 20 || (a === 20 && (b > 19 || (b === 19 && c >= 4))) ? 0 : 1)'; then
+  echo "Node $(node --version) is too old: this project needs Node 20.19.4 or later (see .nvmrc)." >&2
+  exit 1
+fi
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi

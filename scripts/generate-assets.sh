@@ -401,7 +401,7 @@ cat > "$ASSETS/wingle_sys_vortelo_error_page.html" <<'HTML'
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>Page not available</title>
+  <title>This page could not be loaded</title>
   <style>
     html, body { margin: 0; padding: 0; height: 100%; }
     body {
@@ -420,24 +420,21 @@ cat > "$ASSETS/wingle_sys_vortelo_error_page.html" <<'HTML'
     }
     h1 { font-size: 20px; margin: 0 0 8px; }
     p { font-size: 15px; line-height: 1.5; color: #555; margin: 0 0 24px; }
-    .actions { display: flex; gap: 12px; justify-content: center; flex-wrap: wrap; }
-    button {
-      min-width: 120px; padding: 12px 20px; border-radius: 6px;
-      font-size: 15px; cursor: pointer; border: 1px solid #9e9e9e;
-      background: #fff; color: #212121;
+    .button {
+      display: inline-block; min-width: 120px; padding: 12px 20px; border-radius: 6px;
+      font-size: 15px; text-decoration: none; box-sizing: border-box;
+      background: #3f51b5; border: 1px solid #3f51b5; color: #fff;
     }
-    button.primary { background: #3f51b5; border-color: #3f51b5; color: #fff; }
   </style>
 </head>
 <body>
   <div class="box" role="alert">
     <div class="icon" aria-hidden="true">!</div>
     <h1 id="error-title">This page could not be loaded</h1>
-    <p id="error-message">यह पृष्ठ लोड नहीं हो सका। Please check your internet connection and try again, or go back.</p>
-    <div class="actions">
-      <button type="button" id="error-back" onclick="history.back()">Go back</button>
-      <button type="button" id="error-retry" class="primary" onclick="location.reload()">Try again</button>
-    </div>
+    <p id="error-message"><span lang="hi">यह पृष्ठ लोड नहीं हो सका।</span>
+      The site may be out of reach, or the page may be missing from the app.</p>
+    <!-- The app answers this address with its own back action for the page. -->
+    <a id="error-back" class="button" role="button" href="vortelov3://wingle_sys_vortelo_error_page/back">Go back</a>
   </div>
 </body>
 </html>

@@ -8,3 +8,13 @@ ensure_chromium
 node scripts/checkNativeBridges.mjs
 bash scripts/checkKotlin.sh
 npm run check
+# The same runtime built from the second sample configuration
+# (docs/configuration.md): its check, the unit tests that read the
+# configuration in use with the Android walk, the Android export and
+# prebuild, and the whole browser suite.
+export APP_CONFIG=configs/podcast
+echo "== again with APP_CONFIG=$APP_CONFIG"
+npm run check:config
+npx jest src/app/config src/integration
+npm run check:android
+npm run test:e2e

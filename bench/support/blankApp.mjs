@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { exportAndroid } from '../../scripts/exportAndroid.mjs';
 import { ROOT } from '../transpileForNode.mjs';
 
 const PROJECT = join(ROOT, 'node_modules', '.cache', 'blank-expo-app');
@@ -43,14 +44,28 @@ const styles = StyleSheet.create({
 `,
 };
 
-/** Exports the blank app (once; again with `fresh`) and returns its dist folder. */
-export function blankAppExport({ fresh = false } = {}) {
-  const dist = join(PROJECT, 'dist');
-  if (!fresh && existsSync(join(dist, 'index.html'))) return dist;
+function writeProject() {
   rmSync(PROJECT, { recursive: true, force: true });
   mkdirSync(PROJECT, { recursive: true });
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(PROJECT, name), text);
   symlinkSync(join(ROOT, 'node_modules'), join(PROJECT, 'node_modules'), 'dir');
+}
+
+/**
+ * Exports the blank app for Android the way the app's bundle is exported
+ * (scripts/exportAndroid.mjs), with source maps, into `outputDir`; returns
+ * the .hbc bundles.
+ */
+export function blankAndroidExport(outputDir) {
+  if (!existsSync(join(PROJECT, 'App.tsx'))) writeProject();
+  return exportAndroid(PROJECT, outputDir, { sourceMaps: true });
+}
+
+/** Exports the blank app (once; again with `fresh`) and returns its dist folder. */
+export function blankAppExport({ fresh = false } = {}) {
+  const dist = join(PROJECT, 'dist');
+  if (!fresh && existsSync(join(dist, 'index.html'))) return dist;
+  writeProject();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
     cwd: PROJECT,
     stdio: ['ignore', 'ignore', 'inherit'],

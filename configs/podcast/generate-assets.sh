@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Builds the podcast sample configuration's asset folder (downloaded_assets/):
-# five short tone tracks, a cover picture and two local HTML pages. What it
+# six short tone tracks, a cover picture and two local HTML pages. What it
 # writes is committed; run it only to change them.
 #
 # Needs Debian's sox and libsox-fmt-mp3 for the tracks, and node with the
@@ -24,6 +24,7 @@ track() {
 track "$EPISODES/file_1720002001001.mp3" 220 330
 track "$EPISODES/file_1720002001002.mp3" 247 370
 track "$EPISODES/file_1720002001003.mp3" 262 392
+track "$EPISODES/file_1720002001004.mp3" 294 440
 track "$INTERVIEWS/file_1720002002001.mp3" 196 294
 track "$INTERVIEWS/file_1720002002002.mp3" 175 262
 
@@ -58,6 +59,7 @@ const TRACKS = [
   [episodes, 'file_1720002001001', 'Episode 1: Low Tide', true],
   [episodes, 'file_1720002001002', 'Episode 2: The Lighthouse', true],
   [episodes, 'file_1720002001003', 'Episode 3: Fog Signals', true],
+  [episodes, 'file_1720002001004', 'Episode 4: Harbour Lights', true],
   [interviews, 'file_1720002002001', 'Interview: The Harbour Master', false],
   [interviews, 'file_1720002002002', 'Interview: A Ferry Captain', false],
 ];

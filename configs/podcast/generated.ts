@@ -108,6 +108,7 @@ export const episodesPage = lazy(
         ['file_1720002001001', 'Episode 1: Low Tide'],
         ['file_1720002001002', 'Episode 2: The Lighthouse'],
         ['file_1720002001003', 'Episode 3: Fog Signals'],
+        ['file_1720002001004', 'Episode 4: Harbour Lights'],
       ]),
       offerNotification: true,
       offerAlarm: false,
@@ -264,7 +265,7 @@ export const pingSettings = lazy(
     deepFreeze({
       baseAddress: 'https://api.vortelo.app',
       appKey: '0b7e3d21-5a4c-4f8e-a1d6-93c2e4f7b805',
-      enabled: false,
+      enabled: true,
     }),
 );
 

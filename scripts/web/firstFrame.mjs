@@ -30,7 +30,7 @@ const FONT_STYLES_ID = 'first-frame-fonts';
 // no drawn text uses; the faces it does use are listed to be preloaded. Each
 // drawn control keeps its role and name in data attributes, for the tap it
 // may take.
-const CAPTURE = async (label) => {
+const CAPTURE = async ({ label, documentStyles }) => {
   const top = () => document.querySelector(`#root [aria-label="${label}"]`);
   while (!top()) await new Promise((resolve) => setTimeout(resolve, 20));
   await document.fonts.ready;
@@ -83,10 +83,10 @@ const CAPTURE = async (label) => {
   const fonts = [];
   const faces = [];
   for (const sheet of document.styleSheets) {
-    // The script fallback faces are declared in the document itself
-    // (scriptFallbackFonts.mjs), for the picture as for the app: a copy would
-    // be a second face of the same file.
-    if (sheet.ownerNode?.id === 'expo-reset' || sheet.ownerNode?.id === 'script-fallback-fonts') continue;
+    // A style element the exported document has itself stays in every
+    // page's document: its rules are not copied (a face declared twice is
+    // fetched twice), though the faces it gives drawn text are preloaded.
+    const inDocument = sheet.ownerNode?.id !== undefined && documentStyles.includes(sheet.ownerNode.id);
     for (const rule of sheet.cssRules) {
       if (rule instanceof CSSFontFaceRule) {
         const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
@@ -95,8 +95,8 @@ const CAPTURE = async (label) => {
         if (url !== undefined) fonts.push(url);
         // The picture's text waits for its own face (preloaded) rather than
         // drawing in a fallback first, so the live page draws it no larger.
-        faces.push(rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'));
-      } else {
+        if (!inDocument) faces.push(rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'));
+      } else if (!inDocument) {
         rules.push(rule.cssText);
       }
     }
@@ -177,6 +177,9 @@ const TAP_STYLES =
   `#${OVERLAY_ID} [data-tap-role]{pointer-events:auto;cursor:pointer;-webkit-tap-highlight-color:transparent}` +
   `#${OVERLAY_ID} [data-tap-pressed]{box-shadow:inset 0 0 0 100vmax rgba(0,0,0,0.12)}`;
 
+const FONT_TYPES = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.otf': 'font/otf', '.ttf': 'font/ttf' };
+const fontType = (url) => FONT_TYPES[/\.\w+$/.exec(new URL(url, 'http://export.invalid').pathname)?.[0] ?? ''] ?? 'font/ttf';
+
 const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 /** The document the page at `path` is prerendered into: index.html for "/", else `<path>.html`. */
@@ -190,6 +193,7 @@ export function documentOf(path) {
  */
 export async function writeFirstFrame(dist) {
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
+  const documentStyles = [...template.matchAll(/<style[^>]*\sid="([^"]+)"/g)].map((match) => match[1]);
   const pages = appPages().filter(({ path }) => path === '/' || /^\/[\w.~-]+(\/[\w.~-]+)*$/.test(decodeURI(path)));
   const server = await serveExport(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
@@ -202,13 +206,13 @@ export async function writeFirstFrame(dist) {
       await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
       const page = await context.newPage();
       await page.goto(server.url + path);
-      const { markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE, label);
+      const { markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE, { label, documentStyles });
       await context.close();
       // Preloaded in the mode a font request has (CORS), so the face's own
       // request takes the preloaded file. The faces stay when the picture
       // goes: the app finds them declared and declares no second face, whose
       // request would fetch the file again.
-      const preloads = fonts.map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`);
+      const preloads = fonts.map((url) => `<link rel="preload" as="font" type="${fontType(url)}" crossorigin href="${url}" />`);
       const faceStyles = `<style id="${FONT_STYLES_ID}">${faces.replace(/<\/style/gi, '<\\/style')}</style>`;
       const overlay =
         `<style id="${OVERLAY_ID}-styles">${(css + '\n' + TAP_STYLES).replace(/<\/style/gi, '<\\/style')}</style>` +

@@ -28,11 +28,12 @@ export const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const ENCODINGS = ['br', 'gzip'];
 const HASHED = /-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The file to send for `accepted` (an Accept-Encoding header) and its encoding. */
-function encodedVariant(file, accepted) {
+function encodedVariant(file, accepted, offered) {
   const tokens = new Set(
     accepted
       .split(',')
@@ -41,7 +42,7 @@ function encodedVariant(file, accepted) {
       .map(([token]) => token.trim().toLowerCase()),
   );
   for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
-    if (tokens.has(encoding) && existsSync(file + suffix)) return { path: file + suffix, encoding };
+    if (offered.includes(encoding) && tokens.has(encoding) && existsSync(file + suffix)) return { path: file + suffix, encoding };
   }
   return { path: file, encoding: undefined };
 }
@@ -67,7 +68,7 @@ function resolveFile(directory, pathname) {
   return { status: 404 };
 }
 
-export function handleRequest(directory, request, response) {
+export function handleRequest(directory, request, response, { encodings = ENCODINGS } = {}) {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const { file, status } = resolveFile(directory, url.pathname);
   if (file === undefined) {
@@ -76,7 +77,7 @@ export function handleRequest(directory, request, response) {
   }
   const extension = extname(file);
   const compressible = COMPRESSIBLE.has(extension);
-  const { path, encoding } = compressible ? encodedVariant(file, String(request.headers['accept-encoding'] ?? '')) : { path: file };
+  const { path, encoding } = compressible ? encodedVariant(file, String(request.headers['accept-encoding'] ?? ''), encodings) : { path: file };
   const { size, mtimeMs } = statSync(path);
   const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}${encoding === undefined ? '' : `-${encoding}`}"`;
   const headers = {
@@ -110,9 +111,12 @@ export function handleRequest(directory, request, response) {
   else createReadStream(path).pipe(response);
 }
 
-/** Serves `directory` on 127.0.0.1; resolves to its address and a close function. */
-export async function serveExport(directory, { port = 0, host = '127.0.0.1' } = {}) {
-  const server = createServer((request, response) => handleRequest(directory, request, response));
+/**
+ * Serves `directory` on 127.0.0.1; resolves to its address and a close
+ * function. `encodings` are the precompressed copies offered, best first.
+ */
+export async function serveExport(directory, { port = 0, host = '127.0.0.1', encodings = ENCODINGS } = {}) {
+  const server = createServer((request, response) => handleRequest(directory, request, response, { encodings }));
   await new Promise((resolve) => server.listen(port, host, resolve));
   const address = server.address();
   return {

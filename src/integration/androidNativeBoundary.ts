@@ -149,11 +149,16 @@ export function provideExpoModules(modules: Readonly<Record<string, object>>): v
 
 const ASSET_SCHEME = 'asset:///';
 
+// The configuration being built (APP_CONFIG), whose asset folder the APK holds.
+const { appConfig } = jest.requireActual<{ appConfig: () => { assetRoot: string } }>('../../scripts/support/appConfig.cjs');
+
 /**
  * The APK's assets: the app's asset folder as plugins/withBundledAssets.js
- * copies it (the error page under "assets/", every other entry at the top).
+ * copies it (the error page under "assets/", the configuration's
+ * downloaded_assets/ and every other entry at the top).
  */
 function apkAssetPath(key: string): string {
+  if (key.startsWith('downloaded_assets/')) return join(appConfig().assetRoot, key);
   return join(__dirname, '..', '..', key.startsWith('assets/') ? key : `assets/${key}`);
 }
 

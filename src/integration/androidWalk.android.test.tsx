@@ -2,7 +2,10 @@ import { apkFileSystem, nativeArguments, nativeCalls, openableUrls, provideExpoM
 import { act, fireEvent, screen, within, render } from '@testing-library/react-native/pure';
 import { DeviceEventEmitter, type ErrorHandlerCallback } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { audioPlayerPage } from '../app/config/generated';
+import { readdirSync } from 'node:fs';
+import { createAppConfig } from '../app/config/generated';
+import { pageLabel } from '../app/config/pages';
+import type { AudioPlayerPageConfig, PageConfig, WebPageConfig } from '../app/config/records';
 import { setLogSinks } from '../platform/log/logger';
 import { AndroidWebViews } from './androidWebViews';
 import { FakeBackgroundAudioNative, type BackgroundAudioEvents } from '../platform/playbackEngine/fakeBackgroundAudioNative';
@@ -25,6 +28,26 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   dispatchCommand: jest.fn(),
 }));
+
+// The configuration the walk runs with (APP_CONFIG chooses it, as for a
+// build): the pages, drawer entries and tracks it expects come from it.
+const APP = createAppConfig();
+const CONFIGS = APP.pages.map((entry) => entry.config);
+const DASHBOARD = CONFIGS.find((config) => config.route === APP.dashboardRoute)!;
+const DRAWER = APP.drawer.items.map((item) => item.page);
+// The audio page walked: the first in the drawer with four tracks or more.
+const AUDIO = DRAWER.find((page): page is AudioPlayerPageConfig => page.kind === 'audio' && page.tracks.length >= 4)!;
+// The local page walked: the first in the drawer that opens other apps' links outside.
+const LOCAL = DRAWER.find((page): page is WebPageConfig => page.kind === 'web' && page.isLocalFile && page.openLinksExternally)!;
+const WEBSITE = DRAWER.find((page): page is WebPageConfig => page.kind === 'web' && !page.isLocalFile);
+const ABOUT = CONFIGS.find((config) => config.kind === 'about');
+const LOCAL_KEY = LOCAL.route.slice(1);
+const LOCAL_FOLDER = LOCAL.source.slice(0, LOCAL.source.lastIndexOf('/') + 1);
+const LOCAL_ROOT = `file:///android_asset/${LOCAL_FOLDER}`;
+const LOCAL_NAME = LOCAL.source.slice(LOCAL_FOLDER.length);
+const { appConfig } = jest.requireActual<{ appConfig: () => { assetRoot: string } }>('../../scripts/support/appConfig.cjs');
+// Another document of the local page's folder, which its in-app links can open.
+const LOCAL_OTHER = readdirSync(`${appConfig().assetRoot}/${LOCAL_FOLDER}`).find((name) => /\.html?$/.test(name) && name !== LOCAL_NAME)!;
 
 // The walk loads the whole app and each page's chunk inside its steps; on a
 // cold transform cache that alone takes tens of seconds on a busy machine.
@@ -204,7 +227,7 @@ afterAll(() => {
 describe('the app walked on Android', () => {
   test('starts to the dashboard with every outside service failing, in the start-up order, and sends the launch event', () => {
     expect(topPageLabel()).toBe('Dashboard page');
-    expect(within(topPage()).getByText('Olvanti')).toBeTruthy();
+    expect(within(topPage()).getByText(DASHBOARD.title)).toBeTruthy();
     const order = ['RNSentry.disableNativeFramesTracking', 'Flurry.initBuilder', 'Flurry.logEventParams'].map((call) => nativeCalls.indexOf(call));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order.every((at) => at >= 0)).toBe(true);
@@ -219,7 +242,7 @@ describe('the app walked on Android', () => {
     ]);
     expect(nativeArguments[nativeCalls.indexOf('Flurry.logEventParams')]).toEqual([
       'v3-app-launch',
-      { builderVersion: '2.77.10', packageName: 'com.mirv.velmora', projectId: '3718561' },
+      { builderVersion: APP.builderVersion, packageName: APP.appId, projectId: APP.projectId },
     ]);
     expect(requests).toHaveLength(1);
     expect(new URL(requests[0]!).pathname).toBe('/v3/ping/');
@@ -253,12 +276,14 @@ describe('the app walked on Android', () => {
     // the audio page's speed menu, and on a web view page the document a
     // followed link loaded (the web view steps back). Only the app's own
     // back handling does that; React Navigation's would pop the page.
-    const custom = 'file:///android_asset/downloaded_assets/custompage_1714385468_5add3a4bc4/';
-    const pages = [
-      { title: 'सुनें', label: 'Audio player page', history: [] },
-      { title: 'लेखक', label: 'Web view page', history: [`${custom}index.html`, `${custom}chapters.html`] },
-      { title: 'पुस्तक', label: 'Web view page', history: ['https://www.gutenberg.org/browse/languages/hi', 'https://www.gutenberg.org/ebooks/1'] },
-    ];
+    // Every drawer entry; on a local page a relative link to another of its
+    // documents, on a website another address of the site.
+    const historyOf = (page: PageConfig): string[] => {
+      if (page.kind !== 'web') return [];
+      if (page.isLocalFile) return page === LOCAL ? [`${LOCAL_ROOT}${LOCAL_NAME}`, `${LOCAL_ROOT}${LOCAL_OTHER}`] : [];
+      return [page.source, `${new URL(page.source).origin}/ebooks/1`];
+    };
+    const pages = DRAWER.map((page) => ({ title: page.title, label: pageLabel(page), history: historyOf(page) }));
     for (const { title, label, history } of pages) {
       await press('Open navigation menu');
       await press(title, 'Navigation menu');
@@ -294,7 +319,7 @@ describe('the app walked on Android', () => {
   test('on the About page a developer page nothing can open fails as "Could not launch …" on the uncaught path, and the app goes on', async () => {
     await press('About');
     expect(topPageLabel()).toBe('About page');
-    const link = 'https://hub.vortelo.app/apps/3718561';
+    const link = ABOUT?.kind === 'about' ? ABOUT.developerPageLink : '';
     openableUrls.answer = (url) => url !== link;
     uncaught.length = 0;
     const calls = nativeCalls.length;
@@ -312,7 +337,8 @@ describe('the app walked on Android', () => {
   });
 
   test('the audio page plays through the background-audio module, follows its events and commands, and sets a ringtone', async () => {
-    const tracks = audioPlayerPage().tracks;
+    const tracks = AUDIO.tracks;
+    const LAST = tracks.length - 1;
     const titles = tracks.map((track) => track.metadata.title);
     const body = () => within(topPage());
     const shownTitle = () => body().getAllByRole('header').map(textOf).find((text) => titles.includes(text));
@@ -320,7 +346,7 @@ describe('the app walked on Android', () => {
     const callsSince = (at: number) => audio.calls.slice(at);
 
     await press('Open navigation menu');
-    await press('सुनें', 'Navigation menu');
+    await press(AUDIO.title, 'Navigation menu');
     expect(topPageLabel()).toBe('Audio player page');
     expect(shownTitle()).toBe(titles[0]);
 
@@ -333,14 +359,16 @@ describe('the app walked on Android', () => {
     await act(async () => audio.finishLoad());
     await settle();
     expect(body().queryByLabelText('Loading')).toBeNull();
+    // With skip buttons the notification gets the page's steps back and forward.
+    const skips = AUDIO.skipButtons === true ? ' skips 10000 30000' : '';
     expect(audio.calls.slice(0, 4)).toEqual([
-      'start com.mirv.velmora Audio Service Demo mipmap/ic_launcher',
+      `start ${APP.appId} Audio Service Demo mipmap/ic_launcher${skips}`,
       'load 0 0',
       'setCommandsAttached true',
       'play',
     ]);
     expect(audio.queue.map((source) => source.uri)).toEqual(tracks.map((track) => `asset:///${track.path}`));
-    expect(audio.queue[0]).toMatchObject({ title: titles[0], artist: 'www.velmoraaudio.in' });
+    expect(audio.queue[0]).toMatchObject({ title: titles[0], artist: tracks[0]!.metadata.artist });
     expect(body().getByLabelText('Pause')).toBeTruthy();
 
     // Position ticks (QueuePlayer.kt's positionTick, discontinuity false) move the seek bar.
@@ -417,7 +445,7 @@ describe('the app walked on Android', () => {
     await emit('onCurrentIndex', { index: 2 });
     await emit('onPosition', { position: 0, bufferedPosition: 0, index: 2, discontinuity: true });
     await press('Open navigation menu');
-    await press('सुनें', 'Navigation menu');
+    await press(AUDIO.title, 'Navigation menu');
     expect(callsSince(at).filter((call) => /^(stop|release|load|start)/.test(call))).toEqual([]);
     expect(shownTitle()).toBe(titles[2]);
     expect(body().getByLabelText('Pause')).toBeTruthy();
@@ -428,16 +456,16 @@ describe('the app walked on Android', () => {
     // QueuePlayer.kt sends in one go at the end (onPlaybackStateChanged:
     // reportEnd's final position and end report, the state; then
     // onIsPlayingChanged) resets the page to the first track, paused, at normal speed.
-    for (let index = 3; index <= 14; index += 1) await press('Next');
-    expect(shownTitle()).toBe(titles[14]);
-    expect(audio.index).toBe(14);
+    for (let index = 3; index <= LAST; index += 1) await press('Next');
+    expect(shownTitle()).toBe(titles[LAST]);
+    expect(audio.index).toBe(LAST);
     expect(body().getByLabelText('Next').props.accessibilityState).toMatchObject({ disabled: true });
-    await emit('onPosition', { position: 29_500, bufferedPosition: 30_000, index: 14, discontinuity: false });
-    expect(shownTitle()).toBe(titles[14]);
+    await emit('onPosition', { position: 29_500, bufferedPosition: 30_000, index: LAST, discontinuity: false });
+    expect(shownTitle()).toBe(titles[LAST]);
     at = audio.calls.length;
     await emit(
-      ['onPosition', { position: 30_000, bufferedPosition: 30_000, index: 14, discontinuity: false }],
-      ['onPlaybackEnded', { index: 14, position: 30_000, duration: 30_000 }],
+      ['onPosition', { position: 30_000, bufferedPosition: 30_000, index: LAST, discontinuity: false }],
+      ['onPlaybackEnded', { index: LAST, position: 30_000, duration: 30_000 }],
       ['onProcessingState', { state: 'completed' }],
       ['onPlaying', { playing: false, playWhenReady: true }],
     );
@@ -456,7 +484,7 @@ describe('the app walked on Android', () => {
     const outcomes = [
       {
         outcome: 'no right to change system settings',
-        answer: () => moduleRejection('ERR_PHONE_SOUND_WRITE_SETTINGS', 'com.mirv.velmora was not granted  this permission: android.permission.WRITE_SETTINGS.'),
+        answer: () => moduleRejection('ERR_PHONE_SOUND_WRITE_SETTINGS', `${APP.appId} was not granted  this permission: android.permission.WRITE_SETTINGS.`),
         shown: null,
       },
       {
@@ -481,10 +509,73 @@ describe('the app walked on Android', () => {
     expect(fatal).toEqual([]);
   });
 
+  test('after leaving the audio page its sleep timer goes on, and the now-playing bar shows, pauses, plays and opens it', async () => {
+    const config = AUDIO;
+    const titles = config.tracks.map((track) => track.metadata.title);
+    const body = () => within(topPage());
+    await press('Open navigation menu');
+    await press(config.title, 'Navigation menu');
+    expect(topPageLabel()).toBe('Audio player page');
+    const shown = titles.find((title) => body().queryAllByText(title).length > 0)!;
+    await press('Play');
+    // The sound starts (QueuePlayer.onPlaybackStateChanged, onIsPlayingChanged); the
+    // walk before left the module's reports at the end of the list.
+    await emit(['onProcessingState', { state: 'ready' }], ['onPlaying', { playing: true, playWhenReady: true }]);
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+    if (config.skipButtons === true) {
+      await emit('onPosition', { position: 15_000, bufferedPosition: 15_000, index: audio.index, discontinuity: false });
+      const at = audio.calls.length;
+      await press('Back 10 seconds');
+      expect(audio.calls.slice(at)).toContain('seekTo 5000');
+    }
+
+    await press('Set sleep timer');
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => {
+        fireEvent(screen.getByLabelText('minutes'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      });
+    }
+    await pressAnywhere('Ok');
+    const pauseTime = audio.pauseTime;
+    expect(pauseTime).not.toBeNull();
+
+    // Back on the dashboard the service's timed pause stays set: the timer belongs to playback.
+    let at = audio.calls.length;
+    await systemBack();
+    expect(topPageLabel()).toBe('Dashboard page');
+    expect(audio.calls.slice(at)).not.toContain('cancelPauseAt');
+    expect(audio.pauseTime).toBe(pauseTime);
+    if (config.nowPlayingBar !== true) return;
+    const bar = () => within(screen.getByLabelText('Now playing'));
+    expect(bar().getByText(shown)).toBeTruthy();
+    expect(bar().getByText(/^Sleep timer: \d+ min : \d+ sec$/)).toBeTruthy();
+    at = audio.calls.length;
+    await act(async () => fireEvent.press(bar().getByLabelText('Pause')));
+    await settle();
+    expect(audio.calls.slice(at)).toContain('pause');
+    await act(async () => fireEvent.press(bar().getByLabelText('Play')));
+    await settle();
+    expect(audio.calls.slice(at)).toContain('play');
+    // The service pauses at the time (QueuePlayer.checkPauseAt: player.pause(), then
+    // onIsPlayingChanged and onPlayWhenReadyChanged report it) while the app's timers stand still.
+    await emit('onPlaying', { playing: false, playWhenReady: false });
+    expect(bar().getByLabelText('Play')).toBeTruthy();
+
+    await act(async () => fireEvent.press(bar().getByLabelText(new RegExp(`^Open ${config.title}: ${shown} Sleep timer: `))));
+    await settle();
+    expect(topPageLabel()).toBe('Audio player page');
+    expect(screen.queryByLabelText('Now playing')).toBeNull();
+    expect(body().getByText(/^\d+ min : \d+ sec$/)).toBeTruthy();
+    await press('Cancel sleep timer');
+    expect(audio.pauseTime).toBeNull();
+    await systemBack();
+    expect(fatal).toEqual([]);
+  });
+
   test('the custom page dispatches each kind of link, shows the error page for failed loads, and steps back through its history', async () => {
-    const custom = 'file:///android_asset/downloaded_assets/custompage_1714385468_5add3a4bc4/';
+    const custom = LOCAL_ROOT;
     const errorPage = 'file:///android_asset/assets/wingle_sys_vortelo_error_page.html';
-    const index = `${custom}index.html`;
+    const index = `${custom}${LOCAL_NAME}`;
     const screens = () => screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).length;
     // From Android 11 on, canOpenURL answers true only for the schemes the
     // manifest's <queries> declares (IntentModule.kt, PackageManager).
@@ -492,7 +583,7 @@ describe('the app walked on Android', () => {
     openableUrls.answer = (url) => LINK_SCHEMES.includes(new URL(url).protocol.replace(/:$/, ''));
 
     await press('Open navigation menu');
-    await press('लेखक', 'Navigation menu');
+    await press(LOCAL.title, 'Navigation menu');
     expect(topPageLabel()).toBe('Web view page');
     expect(webViews.history()).toEqual({ entries: [index], index: 0 });
     const custompage = screens();
@@ -501,12 +592,12 @@ describe('the app walked on Android', () => {
     // outside): each one cancelled in the web view and opened through Linking.
     uncaught.length = 0;
     const outside = [
-      { link: 'tel:+911234567890', opened: 'tel:+911234567890' },
-      { link: 'sms:+911234567890', opened: 'sms:+911234567890' },
-      { link: 'mailto:hello@velmoraaudio.in', opened: 'mailto:hello@velmoraaudio.in' },
-      { link: 'market://details?id=com.mirv.velmora', opened: 'market://details?id=com.mirv.velmora' },
-      { link: 'intent://velmoraaudio.in/books#Intent;scheme=https;end', opened: 'https://velmoraaudio.in/books#Intent;scheme=https;end' },
-      { link: 'https://www.velmoraaudio.in/books', opened: 'https://www.velmoraaudio.in/books' },
+      { link: 'tel:+15550100', opened: 'tel:+15550100' },
+      { link: 'sms:+15550100', opened: 'sms:+15550100' },
+      { link: 'mailto:letters@example.org', opened: 'mailto:letters@example.org' },
+      { link: `market://details?id=${APP.appId}`, opened: `market://details?id=${APP.appId}` },
+      { link: 'intent://example.org/books#Intent;scheme=https;end', opened: 'https://example.org/books#Intent;scheme=https;end' },
+      { link: 'https://www.example.org/books', opened: 'https://www.example.org/books' },
     ];
     for (const { link, opened } of outside) {
       const at = nativeCalls.length;
@@ -526,7 +617,7 @@ describe('the app walked on Android', () => {
 
     // In-app links to configured pages: cancelled in the web view, the page pushed.
     for (const { link, page } of [
-      { link: 'vorteloV3://audioplayer_1714385463_1c94cf6869', page: 'Audio player page' },
+      { link: `vorteloV3://${AUDIO.route.slice(1)}`, page: 'Audio player page' },
       { link: 'vorteloV3://about', page: 'About page' },
     ]) {
       await follow(link);
@@ -538,8 +629,8 @@ describe('the app walked on Android', () => {
     // An in-app link to a further file of the page opens it as a new page; a
     // missing one opens a page showing the error page. Back leaves either at once.
     for (const { link, shows } of [
-      { link: 'vorteloV3://custompage_1714385468_5add3a4bc4/chapters.html', shows: `${custom}chapters.html` },
-      { link: 'vorteloV3://custompage_1714385468_5add3a4bc4/missing.html', shows: errorPage },
+      { link: `vorteloV3://${LOCAL_KEY}/${LOCAL_OTHER}`, shows: `${custom}${LOCAL_OTHER}` },
+      { link: `vorteloV3://${LOCAL_KEY}/missing.html`, shows: errorPage },
     ]) {
       await follow(link);
       expect({ link, answer: webViews.answers.at(-1)?.allowed, screens: screens() }).toEqual({ link, answer: false, screens: custompage + 1 });
@@ -568,9 +659,16 @@ describe('the app walked on Android', () => {
 
     // Across origins on the website page: another site, then a failed load
     // under the error page; back steps over both origins' entries in turn.
+    if (WEBSITE !== undefined) await walkWebsite(WEBSITE, errorPage);
+    expect(fatal).toEqual([]);
+    openableUrls.answer = () => true;
+  });
+});
+
+async function walkWebsite(website: WebPageConfig, errorPage: string): Promise<void> {
     await press('Open navigation menu');
-    await press('पुस्तक', 'Navigation menu');
-    const site = 'https://www.gutenberg.org/browse/languages/hi';
+    await press(website.title, 'Navigation menu');
+    const site = website.source;
     const otherSite = 'https://hi.wikipedia.org/wiki/हिन्दी';
     webViews.unreachable.add('https://gone.example/');
     await follow(otherSite);
@@ -583,7 +681,4 @@ describe('the app walked on Android', () => {
     }
     await systemBack();
     expect(topPageLabel()).toBe('Dashboard page');
-    expect(fatal).toEqual([]);
-    openableUrls.answer = () => true;
-  });
-});
+}

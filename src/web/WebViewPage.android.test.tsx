@@ -39,6 +39,7 @@ function show(config: WebPageConfig, history: readonly string[], { hidesOtherSit
       return null;
     },
     hidesOtherSites,
+    assetRoot: 'file:///android_asset/',
     log: () => undefined,
   };
   const navigation = testScreenNavigation({ canGoBack: true });

@@ -32,6 +32,8 @@ export interface WebPageFacilities {
   readonly WebView: WebViewComponent;
   /** Whether the web view hides other sites' state, so web pages offer "Open in browser". */
   readonly hidesOtherSites: boolean;
+  /** How the web view addresses the app's own assets; other file addresses are refused. */
+  readonly assetRoot: string;
   readonly log: (message: string) => void;
   /** Where failures of work nobody waits for go; the uncaught-error path when absent. */
   readonly onUnwaitedFailure?: (error: unknown) => void;
@@ -110,6 +112,7 @@ export function WebViewPage({ config, facilities }: WebViewPageProps) {
         }
         return decide(url, {
           openLinksExternally: config.openLinksExternally,
+          assetRoot: facilities.assetRoot,
           pages: appConfig.pages,
           openExternally: (target) => runUnwaited(openExternally(facilities.launcher, target), onUnwaitedFailure),
           openLocalFile: (linked, key) =>

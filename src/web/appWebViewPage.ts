@@ -3,6 +3,7 @@ import { developerLog } from '../platform/log/logger';
 import { urlLauncher } from '../platform/urlLauncher';
 import { PlatformWebView } from '../platform/webView';
 import { webViewHidesOtherSites } from '../platform/webView/otherSites';
+import { webViewAssetRoot } from '../platform/webView/assetRoot';
 import { AssetLoader } from './AssetLoader';
 import type { WebPageFacilities } from './WebViewPage';
 
@@ -16,6 +17,7 @@ export function appWebPageFacilities(): WebPageFacilities {
     assets: new AssetLoader(assetText),
     WebView: PlatformWebView,
     hidesOtherSites: webViewHidesOtherSites,
+    assetRoot: webViewAssetRoot,
     log: developerLog,
   };
 }

@@ -16,10 +16,13 @@ const docs: PageEntry = { config: { ...LOCAL, route: '/docs' }, placements: new 
 // A route with a non-ASCII key.
 const unicode: PageEntry = { config: { ...LOCAL, route: '/पृष्ठ' }, placements: new Map() };
 
+const ASSETS = 'file:///android_asset/';
+
 function run(url: string, openLinksExternally: boolean, pages: readonly PageEntry[] = PAGES) {
   const started: string[] = [];
   const context: LinkDispatchContext = {
     openLinksExternally,
+    assetRoot: ASSETS,
     pages,
     openExternally: (target) => started.push(`external ${target}`),
     openLocalFile: (config, key) => started.push(`file ${config.route} ${key}`),
@@ -33,7 +36,15 @@ const classifications: readonly (readonly [name: string, url: string, kind: Link
   ['empty address', '', { kind: 'other' }],
   ['https', 'https://example.org/a?b=C', { kind: 'web', url: 'https://example.org/a?b=C' }],
   ['upper-case HTTP, scheme lower-cased, rest as written', 'HTTP://Example.org/A', { kind: 'web', url: 'http://Example.org/A' }],
-  ['anything starting with http', 'httpfoo:bar', { kind: 'web', url: 'httpfoo:bar' }],
+  ['a scheme that merely starts with http', 'httpfoo:bar', { kind: 'other' }],
+  ['http+ lookalike', 'http+evil://x.example/', { kind: 'other' }],
+  ['https- lookalike', 'https-evil://x.example/', { kind: 'other' }],
+  ['http. lookalike', 'http.evil:x', { kind: 'other' }],
+  ['http without slashes is still http', 'http:x.example', { kind: 'web', url: 'http:x.example' }],
+  ['leading spaces and controls are stripped', ' \u0001\u001f https://x.example/', { kind: 'web', url: 'https://x.example/' }],
+  ['a tab or line break inside is dropped', 'ht\ttp\n://x.example/', { kind: 'web', url: 'http://x.example/' }],
+  ['trailing spaces are stripped', 'tel:123  ', { kind: 'otherApp', url: 'tel:123' }],
+  ['tel lookalike', 'telx:123', { kind: 'other' }],
   ['tel', 'tel:+911234567890', { kind: 'otherApp', url: 'tel:+911234567890' }],
   ['sms', 'sms:+911234567890', { kind: 'otherApp', url: 'sms:+911234567890' }],
   ['mailto', 'mailto:hello@example.org', { kind: 'otherApp', url: 'mailto:hello@example.org' }],
@@ -48,16 +59,35 @@ const classifications: readonly (readonly [name: string, url: string, kind: Link
   ['in-app link as a URL parser hands it over', 'vortelov3://key/a/b.html', { kind: 'inApp', route: '/key', tail: '/a/b.html' }],
   ['in-app scheme lookalike', 'vorteloV4://about', { kind: 'other' }],
   ['in-app scheme with one slash', 'vorteloV3:/about', { kind: 'other' }],
-  ['in-app scheme not at the start', ' vorteloV3://about', { kind: 'other' }],
+  ['in-app link after leading spaces, as a parser reads it', ' vorteloV3://about', { kind: 'inApp', route: '/about', tail: '' }],
+  ['an asset of the app', 'file:///android_asset/downloaded_assets/p/index.html', { kind: 'other' }],
+  ['an asset in upper-case FILE', 'FILE:///android_asset/x.html', { kind: 'other' }],
+  ['a file outside the assets', 'file:///sdcard/Download/x.html', { kind: 'refused', scheme: 'file' }],
+  ['the app\'s own data', 'file:///data/data/com.example/shared_prefs/a.xml', { kind: 'refused', scheme: 'file' }],
+  ['out of the assets by ..', 'file:///android_asset/../../data/x', { kind: 'refused', scheme: 'file' }],
+  ['out of the assets by an encoded ..', 'file:///android_asset/%2e%2e/data/x', { kind: 'refused', scheme: 'file' }],
+  ['an asset root lookalike', 'file:///android_assetx/x.html', { kind: 'refused', scheme: 'file' }],
+  ['a file on another host', 'file://host/android_asset/x.html', { kind: 'refused', scheme: 'file' }],
+  ['a content provider', 'content://com.example.provider/file', { kind: 'refused', scheme: 'content' }],
+  ['upper-case CONTENT', 'CONTENT://x/y', { kind: 'refused', scheme: 'content' }],
   ['ftp', 'ftp://x/y', { kind: 'other' }],
-  ['data', 'data:text/html,hi', { kind: 'other' }],
+  ['a data HTML document', 'data:text/html,hi', { kind: 'refused', scheme: 'data' }],
+  ['a data HTML document, base64, odd case', 'DATA:Text/HTML;base64,aGk=', { kind: 'refused', scheme: 'data' }],
+  ['a data HTML document with a charset', 'data:text/html;charset=utf-8,hi', { kind: 'refused', scheme: 'data' }],
+  ['a data SVG document', 'data:image/svg+xml,<svg/>', { kind: 'refused', scheme: 'data' }],
+  ['a data XHTML document', 'data:application/xhtml+xml,<html/>', { kind: 'refused', scheme: 'data' }],
+  ['a data XML document', 'data:text/xml,<a/>', { kind: 'refused', scheme: 'data' }],
+  ['any +xml type', 'data:application/rss+xml,<rss/>', { kind: 'refused', scheme: 'data' }],
+  ['data text', 'data:,hello', { kind: 'other' }],
+  ['a data picture', 'data:image/png;base64,iVBORw0KGgo=', { kind: 'other' }],
+  ['a script address runs in the page itself', 'javascript:alert(1)', { kind: 'other' }],
   ['another app scheme', 'whatsapp://send?text=hi', { kind: 'other' }],
   ['percent-encoded script scheme', 'java%73cript:alert(1)', { kind: 'other' }],
 ];
 
 describe('classifyLink', () => {
   test.each(classifications)('%s: %s', (_name, url, kind) => {
-    expect(classifyLink(url)).toEqual(kind);
+    expect(classifyLink(url, ASSETS)).toEqual(kind);
   });
 });
 
@@ -69,7 +99,8 @@ const rows: readonly Row[] = [
   ['Http with links outside', 'Http://x', true, 'cancel', ['external http://x']],
   ['https with links inside', 'https://x', false, 'allow', []],
   ['HTTPS with links inside', 'HTTPS://x', false, 'allow', []],
-  ['anything starting with http', 'httpfoo:bar', true, 'cancel', ['external httpfoo:bar']],
+  ['a lookalike of http is no web address', 'http+evil://x', true, 'allow', []],
+  ['nor one that merely starts with http', 'httpfoo:bar', true, 'allow', []],
   ['tel whatever the setting', 'tel:+911234567890', false, 'cancel', ['external tel:+911234567890']],
   ['sms', 'sms:+911234567890', false, 'cancel', ['external sms:+911234567890']],
   ['mailto', 'mailto:hello@example.org', true, 'cancel', ['external mailto:hello@example.org']],
@@ -91,7 +122,11 @@ const rows: readonly Row[] = [
     ['external https://a/?next=intent://b'],
   ],
   ['ftp is left to the web view', 'ftp://x/y', true, 'allow', []],
-  ['data is left to the web view', 'data:text/html,hi', true, 'allow', []],
+  ['a data document is not loaded', 'data:text/html,hi', true, 'cancel', ['log Not loaded in the web view: a data: address']],
+  ['a data picture is left to the web view', 'data:image/png;base64,iVBORw0KGgo=', true, 'allow', []],
+  ['a file outside the assets is not loaded', 'file:///sdcard/x.html', false, 'cancel', ['log Not loaded in the web view: a file: address']],
+  ['an asset loads', 'file:///android_asset/downloaded_assets/p/x.html', true, 'allow', []],
+  ['a content address is not loaded', 'content://x/y', false, 'cancel', ['log Not loaded in the web view: a content: address']],
   ['another app scheme', 'whatsapp://send?text=hi', true, 'allow', []],
   ['percent-encoded script scheme is not a scheme match', 'java%73cript:alert(1)', true, 'allow', []],
   ['in-app scheme lookalike', 'vorteloV4://' + AUDIO_KEY, true, 'allow', []],
@@ -149,6 +184,7 @@ describe('decide', () => {
   test('a failure while taking an in-app link apart is logged and the link allowed', () => {
     const context: LinkDispatchContext = {
       openLinksExternally: true,
+      assetRoot: ASSETS,
       pages: PAGES,
       openExternally: () => undefined,
       openLocalFile: () => undefined,

@@ -30,6 +30,13 @@ export interface NativeNotificationConfig {
   readonly channelName: string;
   /** An Android resource as "type/name", e.g. "mipmap/ic_launcher". */
   readonly smallIcon: string;
+  /**
+   * The steps of the notification's "Back" and "Forward" buttons, which also
+   * become the steps of a controller's seek back and forward; no such
+   * buttons, and 10 s steps, when absent or 0.
+   */
+  readonly skipBackMs?: number;
+  readonly skipForwardMs?: number;
 }
 
 /** What the player holds now, read at once (for example when a page attaches again). */

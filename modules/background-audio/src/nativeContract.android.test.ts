@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { backgroundAudioEventKeys, nativePlayerStatusKeys } from './BackgroundAudioModule';
+import { backgroundAudioEventKeys, loadFailureCode, nativePlayerStatusKeys } from './BackgroundAudioModule';
 
 // The Kotlin module and the TypeScript binding are only tied together by
 // names; these cases read the Kotlin sources and fail when the two drift.
@@ -103,5 +103,22 @@ describe('the Kotlin module and its TypeScript binding', () => {
       ([, name, params]) => `${name}: ${[...params!.matchAll(/\w+\??:/g)].length}`,
     );
     expect(native.sort()).toEqual(declared.sort());
+  });
+});
+
+describe("a failed load's code", () => {
+  // QueuePlayer.onPlayerError rejects the load with the message and Media3's code name in parentheses.
+  test('the Kotlin puts the code name at the end of the message in parentheses', () => {
+    expect(kotlin).toContain('pendingLoad?.reject(LoadFailedException("$message (${error.errorCodeName})", error))');
+  });
+
+  test.each<[string, string, string | undefined]>([
+    ['a bad HTTP status', 'Source error: Response code: 404 (ERROR_CODE_IO_BAD_HTTP_STATUS)', 'ERROR_CODE_IO_BAD_HTTP_STATUS'],
+    ['a missing file', 'Source error (ERROR_CODE_IO_FILE_NOT_FOUND)', 'ERROR_CODE_IO_FILE_NOT_FOUND'],
+    ['a stopped load, with no code', 'Playback was stopped before the item was ready', undefined],
+    ['a code inside the message only', 'Saw (ERROR_CODE_IO_BAD_HTTP_STATUS) earlier: replaced', undefined],
+    ['a lower-case lookalike', 'Source error (error_code_io_bad_http_status)', undefined],
+  ])('%s', (_name, message, code) => {
+    expect(loadFailureCode(message)).toBe(code);
   });
 });

@@ -76,10 +76,28 @@ private fun server(keystore: String, password: String): HttpsServer {
       path == "/to-http.mp3" -> redirect("http://127.0.0.1:$port/a.mp3")
       path.startsWith("/loop") -> redirect("/loop" + (path.removePrefix("/loop").toIntOrNull() ?: 0).plus(1))
       path == "/no-location.mp3" -> exchange.sendResponseHeaders(302, -1)
+      // A byte every 200 ms for 10 s: every read is quick, the whole download is not.
+      path == "/trickle.mp3" -> {
+        exchange.sendResponseHeaders(200, 50)
+        try {
+          exchange.responseBody.use { body ->
+            repeat(50) {
+              body.write('x'.code)
+              body.flush()
+              Thread.sleep(200)
+            }
+          }
+        } catch (_: java.io.IOException) {
+          // The client gave up.
+        }
+      }
+      path == "/silent.mp3" -> Thread.sleep(10_000)
       else -> exchange.sendResponseHeaders(404, -1)
     }
     exchange.close()
   }
+  // Slow answers run on threads of their own, so the next case is answered at once.
+  server.executor = java.util.concurrent.Executors.newCachedThreadPool()
   server.start()
   return server
 }
@@ -111,6 +129,15 @@ fun main(args: Array<String>) {
   }
   check("a status other than 200 fails") {
     expectFailure("ERR_PHONE_SOUND_DOWNLOAD", "answered status 404") { download("$base/missing.mp3", target) }
+  }
+  for (path in listOf("trickle.mp3", "silent.mp3")) {
+    check("a download that takes longer than its deadline ($path) ends at the deadline") {
+      val started = System.nanoTime()
+      expectFailure("ERR_PHONE_SOUND_DOWNLOAD_TIMEOUT", "did not finish within 1 s") { download("$base/$path", target, deadlineMs = 1_000) }
+      // Both answers take 10 s in all; well before that the deadline has ended the download.
+      val seconds = (System.nanoTime() - started) / 1e9
+      if (seconds > 8) throw AssertionError("it took $seconds s")
+    }
   }
   check("a refused connection is a download failure") {
     expectFailure("ERR_PHONE_SOUND_DOWNLOAD", "Download of https://127.0.0.1:1/a.mp3 failed") {
@@ -151,6 +178,7 @@ fun main(args: Array<String>) {
   }
 
   server.stop(0)
+  (server.executor as java.util.concurrent.ExecutorService).shutdownNow()
   if (failures > 0) {
     println("$failures check(s) failed")
     exitProcess(1)

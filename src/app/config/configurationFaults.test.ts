@@ -23,6 +23,10 @@ function appWith(pages: readonly PageEntry[], changes: Partial<AppConfig> = {}):
 
 const PAGES = testPages();
 
+/** The sound pages, with the audio page's record changed. */
+const withAudio = (changes: object): PageEntry[] =>
+  PAGES.map((page) => (page.config.kind === 'audio' ? { ...page, config: { ...page.config, ...changes } as PageEntry['config'] } : page));
+
 const FILES: Readonly<Record<string, string>> = {
   'downloaded_assets/listen/one.mp3': '',
   'downloaded_assets/pages/index.html': '<a href="vorteloV3://listen">Listen</a> <a href="vortelov3://pages/more.html">More</a>',
@@ -124,6 +128,33 @@ describe('configurationFaults', () => {
       appWith([entry(dashboard), entry(audio, new Map([['/home', button(audio, { ...LATO, family: 'Comic Sans' })]])), entry(local)]),
       resourcesWith(),
       ['Audio player page /listen: placements[/home].labelStyle.family: the font catalogue has no family "Comic Sans"'],
+    ],
+    [
+      "an audio page's switch that is not true or false",
+      appWith(withAudio({ skipButtons: 'yes', nowPlayingBar: 1 })),
+      resourcesWith(),
+      ['Audio player page /listen: skipButtons: "yes" is not true or false', 'Audio player page /listen: nowPlayingBar: 1 is not true or false'],
+    ],
+    [
+      'a misspelt switch, which would stay off',
+      appWith(withAudio({ rewind_on_resume: true, NowPlayingBar: true })),
+      resourcesWith(),
+      [
+        'Audio player page /listen: rewind_on_resume: no such field; the switch is "rewindOnResume"',
+        'Audio player page /listen: NowPlayingBar: no such field; the switch is "nowPlayingBar"',
+      ],
+    ],
+    [
+      "an audio page's switch on another kind of page",
+      appWith(PAGES.map((page) => (page.config.kind === 'web' ? { ...page, config: { ...page.config, ...{ resumePosition: true } } } : page))),
+      resourcesWith(),
+      ['Web view page /pages: resumePosition: only an audio page has this switch'],
+    ],
+    [
+      'every switch on, or off, is sound',
+      appWith(withAudio({ resumePosition: true, nowPlayingBar: true, rewindOnResume: true, skipButtons: false, endOfTrackTimer: false })),
+      resourcesWith(),
+      [],
     ],
     [
       'theme colours out of range',

@@ -1,7 +1,7 @@
 import { isKnownFamily } from './fontCatalogue';
 import { IN_APP_SCHEME, parseInAppLink } from './inAppLink';
 import { findEntryByRoute, pageLabel } from './pages';
-import type { AppConfig, IconFont, PageConfig, PageEntry } from './records';
+import { AUDIO_PAGE_FLAGS, type AppConfig, type IconFont, type PageConfig, type PageEntry } from './records';
 
 /** One fault of a configuration: the record it is in, the field, and what is wrong. */
 export interface ConfigurationFault {
@@ -66,7 +66,9 @@ function recordName(config: PageConfig): string {
  * links to routes no page has, asset files missing from the asset folder,
  * glyphs missing from their icon font, font families the catalogue lacks,
  * a route without its leading "/", two pages on one route, colours outside
- * 32-bit ARGB, a content language that is no language tag. An empty list means
+ * 32-bit ARGB, a content language that is no language tag, an audio page's
+ * switch that is not true or false, misspelt or on another kind of page. An
+ * empty list means
  * the configuration can ship.
  */
 export function configurationFaults(app: AppConfig, resources: ConfigurationResources): readonly ConfigurationFault[] {
@@ -129,6 +131,7 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
   };
 
   glyph('icon', config.icon.style, config.icon.codePoint);
+  checkSwitches(config, record, add);
   config.actions.forEach((action, i) => {
     if (action.button.kind === 'icon') glyph(`actions[${i}].button.glyph`, action.button.glyph.style, action.button.glyph.codePoint);
   });
@@ -156,6 +159,9 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
       break;
     case 'about':
       break;
+    default:
+      // A new page kind fails to compile here until its fields are checked.
+      return unknownKind(config);
   }
 
   for (const [container, item] of entry.placements) {
@@ -163,6 +169,32 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
     if (item.kind === 'pageButton') glyph(`${field}.iconGlyph`, item.iconGlyph.style, item.iconGlyph.codePoint);
     walk(item, field, (path, key, value) => checkValue(record, path, key, value, add), ['page']);
   }
+}
+
+const FLAG_NAMES: ReadonlySet<string> = new Set(AUDIO_PAGE_FLAGS);
+const FLAG_BY_SPELLING: ReadonlyMap<string, string> = new Map(AUDIO_PAGE_FLAGS.map((flag) => [spelling(flag), flag]));
+
+// How a name reads once case, "_" and "-" are set aside.
+function spelling(name: string): string {
+  return name.toLowerCase().replace(/[-_]/g, '');
+}
+
+// An audio page's switches are true or false (absent is false), are read on
+// audio pages only, and a misspelt one would silently stay off.
+function checkSwitches(config: PageConfig, record: string, add: AddFault): void {
+  for (const [key, value] of Object.entries(config)) {
+    if (FLAG_NAMES.has(key)) {
+      if (config.kind !== 'audio') add(record, key, 'only an audio page has this switch');
+      else if (value !== undefined && typeof value !== 'boolean') add(record, key, `${JSON.stringify(value)} is not true or false`);
+      continue;
+    }
+    const meant = FLAG_BY_SPELLING.get(spelling(key));
+    if (meant !== undefined) add(record, key, `no such field; the switch is "${meant}"`);
+  }
+}
+
+function unknownKind(config: never): never {
+  throw new Error(`Unknown page kind ${(config as PageConfig).kind}`);
 }
 
 // The documents of a local page's folder are what the page can open; an

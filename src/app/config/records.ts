@@ -160,7 +160,8 @@ export interface PageAction {
   readonly run: () => void;
 }
 
-export type PageKind = 'web' | 'audio' | 'dashboard' | 'about';
+/** The kinds of page, one for each record of PageConfig. */
+export type PageKind = PageConfig['kind'];
 
 /** A page's route: "/" and the page's key. */
 export type PageRoute = `/${string}`;

@@ -10,7 +10,7 @@ import { ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { AudioHandlerHolder } from '../model/AudioHandlerHolder';
-import type { PlaylistItem } from '../model/AudioPlayerState';
+import { NO_ERROR, type PlaylistItem } from '../model/AudioPlayerState';
 import { AudioPlayerController } from './AudioPlayerController';
 import { artworkFiles, DEFAULT_MUSIC_ICON_KEY } from './appAudioPlayerDependencies';
 import { testNativeModules } from '../../platform/testing/nativeModules';
@@ -56,7 +56,7 @@ async function playing(startIndex = 0) {
   controller.selectTrack(startIndex);
   await controller.playPressed(controller.state.value.tracks);
   await settle();
-  return { controller, handler: holder.get() as PlaylistAudioHandler };
+  return { controller, holder, handler: holder.get() as PlaylistAudioHandler };
 }
 
 test('a pause the system makes (audio focus lost) shows the page and the notification as paused', async () => {
@@ -89,16 +89,21 @@ test('Next from the notification moves the page to the next track', async () => 
   expect(controller.state.value.currentItem?.title).toBe('b.mp3');
 });
 
-test('after the service ended by itself, play starts a new handler on a new start of the service', async () => {
-  const { controller } = await playing(1);
+test('after the service ended by itself while paused, the page stays paused and Play goes on at the same track and place', async () => {
+  const { controller, handler, holder } = await playing(1);
+  // A minute in: the player's position, and its periodic report of it.
+  native.position = 61_000;
+  native.emit('onPosition', { position: 61_000, bufferedPosition: 70_000, index: 1, discontinuity: false });
   controller.pause();
   await settle();
   native.endService();
   await settle();
-  expect(controller.state.value).toMatchObject({ processingState: 'idle', playing: false });
+  expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: false });
   native.calls.length = 0;
   await controller.playPressed(controller.state.value.tracks);
   await settle();
-  expect(native.calls).toEqual(expect.arrayContaining(['start com.mirv.velmora Audio Service Demo mipmap/ic_launcher', 'load 1 0', 'play']));
+  expect(native.calls).toEqual(['start com.mirv.velmora Audio Service Demo mipmap/ic_launcher', 'load 1 61000', 'play']);
+  expect(holder.get()).toBe(handler);
   expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
+  expect(controller.state.value.error).toBe(NO_ERROR);
 });

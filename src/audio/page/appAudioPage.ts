@@ -9,6 +9,7 @@ import { orientation } from '../../platform/orientation';
 import { permissions } from '../../platform/permissions';
 import { askOnce } from '../../platform/permissions/askOnce';
 import { phoneSounds } from '../../platform/phoneSounds';
+import { playbackTabs } from '../../platform/playbackTabs';
 import { createPlaybackEngine } from '../../platform/playbackEngine';
 import { tagReader } from '../../platform/tagReader';
 import { tempFiles } from '../../platform/tempFiles';
@@ -32,7 +33,7 @@ const PLAYBACK_FACILITIES: AudioFacilities = {
   askNotificationPermission: askOnce(() => permissions.requestNotificationPermission()),
 };
 
-const PLACE_FACILITIES = { store: keyValueStore, lifecycle: appLifecycle, now: timers.now, log: developerLog };
+const PLACE_FACILITIES = { store: keyValueStore, lifecycle: appLifecycle, now: timers.now, log: developerLog, tabs: playbackTabs };
 
 /** The audio player page's facilities: the app's playback, phone sounds, orientation and saved places. */
 export function appAudioPageFacilities(): AudioPageFacilities {

@@ -32,11 +32,16 @@ export class PlaceRecorder {
   // After the place is cleared nothing is saved until playback starts again.
   private cleared = false;
 
+  /**
+   * `playingHere`: false once playback has started in another tab of the app
+   * (which saves the place under the same key) until it starts here again.
+   */
   constructor(
     private readonly store: PlaceStore,
     private readonly key: string,
     private readonly now: () => number,
     private readonly log: (line: string) => void,
+    private readonly playingHere: () => boolean = () => true,
   ) {}
 
   observe(moment: PlaybackMoment): void {
@@ -64,6 +69,12 @@ export class PlaceRecorder {
   }
 
   private save(): void {
+    // Only the tab that plays saves: a tab paused because another one started
+    // must not write its older place over the one being played.
+    if (!this.last!.playing && !this.playingHere()) {
+      this.written = undefined;
+      return;
+    }
     const { trackId, position, duration, speed } = this.last!;
     const now = this.now();
     // The time it was saved changes with every write; the rest decides whether there is news.

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from '../../platform/appLifecycle/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { PlaybackTabs } from '../../platform/playbackTabs/types';
 import type { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { PlaceRecorder, type PlaybackMoment } from './PlaceRecorder';
 import { decodeSavedPlace, savedPlaceKey, type SavedPlace } from './savedPlace';
@@ -19,6 +20,8 @@ export interface PlaceFacilities {
   readonly lifecycle: AppLifecycle;
   readonly now: () => number;
   readonly log: (line: string) => void;
+  /** The app's other tabs, which save under the same keys; absent: there are none. */
+  readonly tabs?: PlaybackTabs;
 }
 
 // One handler plays at a time in the whole app, so one recording runs at a
@@ -33,7 +36,10 @@ const recorders = new WeakMap<KeyValueStore, Map<string, PlaceRecorder>>();
 function recorderFor(key: string, facilities: PlaceFacilities): PlaceRecorder {
   const byKey = recorders.get(facilities.store) ?? new Map<string, PlaceRecorder>();
   recorders.set(facilities.store, byKey);
-  const recorder = byKey.get(key) ?? new PlaceRecorder(facilities.store, key, facilities.now, facilities.log);
+  const tabs = facilities.tabs;
+  const recorder =
+    byKey.get(key) ??
+    new PlaceRecorder(facilities.store, key, facilities.now, facilities.log, tabs === undefined ? undefined : () => tabs.playingHere());
   byKey.set(key, recorder);
   return recorder;
 }

@@ -1,4 +1,5 @@
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fakeKeyValueStore';
+import { fakePlaybackTabs } from '../../platform/playbackTabs/fakePlaybackTabs';
 import { fakeTimers } from '../../platform/timers/fakeTimers';
 import { PlaceRecorder, SAVE_INTERVAL_MS, type PlaybackMoment } from './PlaceRecorder';
 import { decodeSavedPlace, encodeSavedPlace, savedPlaceKey } from './savedPlace';
@@ -37,7 +38,8 @@ describe('PlaceRecorder', () => {
     const store = fakeKeyValueStore();
     const timers = fakeTimers();
     const log: string[] = [];
-    const recorder = new PlaceRecorder(store, KEY, timers.now, (line) => log.push(line));
+    const tabs = fakePlaybackTabs();
+    const recorder = new PlaceRecorder(store, KEY, timers.now, (line) => log.push(line), () => tabs.playingHere());
     const saved = () => {
       const text = store.texts.get(KEY);
       return text === undefined ? undefined : decodeSavedPlace(text, () => undefined);
@@ -48,7 +50,7 @@ describe('PlaceRecorder', () => {
       duration: 30_000,
       playing,
     });
-    return { store, timers, log, recorder, saved, at };
+    return { store, timers, log, recorder, saved, at, tabs };
   }
 
   test('while playing, the place is written at most every five seconds', async () => {
@@ -72,6 +74,23 @@ describe('PlaceRecorder', () => {
     timers.advance(1000);
     recorder.observe(next);
     expect(saved()).toMatchObject({ trackId: next.trackId, position: next.position, duration: next.duration });
+  });
+
+  test('a tab paused because another tab started playing saves nothing until it plays again', () => {
+    const { store, timers, recorder, saved, at, tabs } = setUp();
+    recorder.observe(at(A, 0, true));
+    timers.advance(SAVE_INTERVAL_MS);
+    recorder.observe(at(A, 5000, true));
+    // The other tab starts, and saves its own place under the key.
+    tabs.playElsewhere();
+    store.texts.set(KEY, encodeSavedPlace({ trackId: B, position: 9000, duration: 30_000 }));
+    recorder.observe(at(A, 5100, false));
+    recorder.flush();
+    expect(saved()).toMatchObject({ trackId: B, position: 9000 });
+    tabs.claim();
+    timers.advance(SAVE_INTERVAL_MS);
+    recorder.observe(at(A, 5200, true));
+    expect(saved()).toMatchObject({ trackId: A, position: 5200 });
   });
 
   test('hiding the app writes the present place; nothing is written before there is a track', () => {

@@ -21,6 +21,15 @@ test('starts the media service with the notification channel and icon, then take
   expect(native.calls).toEqual(['start com.example.app Audio Service Demo mipmap/ic_launcher', 'setCommandsAttached true']);
 });
 
+test('with skip buttons the notification gets the steps back and forward', async () => {
+  const { handler } = startedHandler();
+  await new NativeBackgroundAudioService().start(
+    { ...handlerConfigForTest, skipButtons: true, rewindInterval: 10_000, fastForwardInterval: 30_000 },
+    () => handler,
+  );
+  expect(native.calls[0]).toBe('start com.example.app Audio Service Demo mipmap/ic_launcher skips 10000 30000');
+});
+
 test('a service that cannot start rejects and builds no handler', async () => {
   native.startFailure = Object.assign(new Error('The media service could not be started'), { code: 'ERR_BACKGROUND_AUDIO_START' });
   const build = jest.fn(() => startedHandler().handler);

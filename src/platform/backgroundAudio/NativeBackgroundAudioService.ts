@@ -34,7 +34,13 @@ export class NativeBackgroundAudioService implements BackgroundAudioService {
 
   async start<H extends MediaSessionHandler>(config: BackgroundAudioConfig, build: () => H): Promise<H> {
     const native = this.native();
-    await startService(native, { channelId: config.channelId, channelName: config.channelName, smallIcon: config.smallIcon });
+    await startService(native, {
+      channelId: config.channelId,
+      channelName: config.channelName,
+      smallIcon: config.smallIcon,
+      // The notification's own skip buttons take the page's steps.
+      ...(config.skipButtons === true ? { skipBackMs: config.rewindInterval, skipForwardMs: config.fastForwardInterval } : {}),
+    });
     this.commands ??= native.addListener('onMediaCommand', (event) => this.command(event));
     this.endObserving();
     const handler = build();

@@ -1,4 +1,6 @@
 import { imageType } from '../pictureSource/base64';
+import { playbackTabs as appPlaybackTabs } from '../playbackTabs';
+import type { PlaybackTabs } from '../playbackTabs/types';
 import { canScalePictures, scaledPicture } from '../pictureSource/scalePicture.web';
 import type {
   BackgroundAudioService,
@@ -18,16 +20,23 @@ const ACTIONS: readonly Action[] = ['play', 'pause', 'stop', 'previoustrack', 'n
 export class MediaSessionAudioService implements BackgroundAudioService {
   private detach: () => void = () => undefined;
 
-  constructor(private readonly session: MediaSession | undefined = globalThis.navigator?.mediaSession) {}
+  constructor(
+    private readonly session: MediaSession | undefined = globalThis.navigator?.mediaSession,
+    private readonly tabs: PlaybackTabs = appPlaybackTabs,
+  ) {}
 
   async start<H extends MediaSessionHandler>(_config: unknown, build: () => H): Promise<H> {
     this.detach();
     const handler = build();
-    const session = this.session;
-    if (session === undefined) return handler;
     const run = (work: Promise<void> | undefined): void => {
       void work?.catch(() => undefined);
     };
+    const endSharing = this.shareWithOtherTabs(handler, run);
+    const session = this.session;
+    if (session === undefined) {
+      this.detach = endSharing;
+      return handler;
+    }
     const handlers: Record<Action, MediaSessionActionHandler> = {
       play: () => run(handler.play()),
       pause: () => run(handler.pause()),
@@ -101,10 +110,32 @@ export class MediaSessionAudioService implements BackgroundAudioService {
       },
     });
     this.detach = () => {
+      endSharing();
       endObserving();
       for (const action of ACTIONS) setAction(session, action, null);
     };
     return handler;
+  }
+
+  /**
+   * One tab of the app plays at a time, as one app does on a phone: playback
+   * that starts here pauses the other tabs', and playback that starts in
+   * another tab pauses this one.
+   */
+  private shareWithOtherTabs(handler: MediaSessionHandler, run: (work: Promise<void>) => void): () => void {
+    let playing = false;
+    const endObserving = handler.observeMedia({
+      onPlaybackState: (state) => {
+        if (state.playing && !playing) this.tabs.claim();
+        playing = state.playing;
+      },
+      onMediaItem: () => undefined,
+    });
+    const endListening = this.tabs.onPlayingElsewhere(() => run(handler.pause()));
+    return () => {
+      endListening();
+      endObserving();
+    };
   }
 }
 

@@ -1,6 +1,7 @@
 import { handlerConfigForTest, startedHandler } from './serviceTestSupport';
 import { MediaSessionAudioService } from './index.web';
-import type { MediaPlaybackState } from './types';
+import type { MediaPlaybackState, MediaSessionObserver } from './types';
+import { fakePlaybackTabs } from '../playbackTabs/fakePlaybackTabs';
 
 class FakeMediaSession {
   metadata: { title: string; artist: string; artwork: readonly { src: string }[] } | null = null;
@@ -60,4 +61,48 @@ test('shows the item with its artwork and position, and routes the media actions
   observe?.(playing('idle', false));
   expect(session.metadata).toBeNull();
   expect(session.playbackState).toBe('none');
+});
+
+describe('other tabs of the app', () => {
+  function handlerWithState() {
+    const { handler, calls } = startedHandler();
+    const observers: MediaSessionObserver[] = [];
+    const original = handler.observeMedia.bind(handler);
+    handler.observeMedia = (observer) => {
+      observers.push(observer);
+      const end = original(observer);
+      return () => {
+        observers.splice(observers.indexOf(observer), 1);
+        end();
+      };
+    };
+    const publish = (state: MediaPlaybackState) => observers.forEach((observer) => observer.onPlaybackState(state));
+    return { handler, calls, publish };
+  }
+
+  test.each([
+    { name: 'with a media session', session: () => new FakeMediaSession() as unknown as MediaSession },
+    { name: 'without one', session: () => undefined },
+  ])('playback starting here pauses the others, and starting there pauses this one ($name)', async ({ session }) => {
+    const tabs = fakePlaybackTabs();
+    const service = new MediaSessionAudioService(session(), tabs);
+    const first = handlerWithState();
+    await service.start(handlerConfigForTest, () => first.handler);
+    first.publish(playing('ready', true));
+    first.publish(playing('ready', true));
+    expect(tabs.claims).toBe(1);
+    tabs.playElsewhere();
+    await Promise.resolve();
+    expect(first.calls).toEqual(['pause']);
+    first.publish(playing('ready', false));
+    first.publish(playing('ready', true));
+    expect(tabs.claims).toBe(2);
+    // A handler that is gone is no longer paused from elsewhere.
+    const second = handlerWithState();
+    await service.start(handlerConfigForTest, () => second.handler);
+    tabs.playElsewhere();
+    await Promise.resolve();
+    expect(first.calls).toEqual(['pause']);
+    expect(second.calls).toEqual(['pause']);
+  });
 });

@@ -79,6 +79,20 @@ describe('deferredClient', () => {
     expect(events.count()).toBe(0);
   });
 
+  test('uncaught errors from before the start are held and reported once the client is in; a bounded number', async () => {
+    const { real, client, events, becomeIdle } = setUp();
+    const fire = (message: string) => events.fire('error', Object.assign(new Event('error'), { error: new Error(message) }));
+    fire('while the bundle ran');
+    for (let i = 0; i < 150; i += 1) fire(`held ${i}`);
+    await client.start(OPTIONS, () => undefined);
+    fire('after the start');
+    await becomeIdle();
+    const reported = real.calls.filter((entry) => entry.call === 'captureException').map((entry) => (entry as { error: Error }).error.message);
+    expect(reported[0]).toBe('while the bundle ran');
+    expect(reported).toHaveLength(100 + 1);
+    expect(reported.at(-1)).toBe('after the start');
+  });
+
   test('after the start calls go straight to the client', async () => {
     const { real, client, becomeIdle } = setUp();
     await client.start(OPTIONS, () => undefined);

@@ -27,10 +27,14 @@ function errorOf(event: Event): unknown {
   return event;
 }
 
+// A build without error reporting never starts the client; the uncaught
+// errors it holds meanwhile are bounded.
+const HELD_BEFORE_START = 100;
+
 /**
  * An error-reporting client whose code loads after the first frame. Until
- * then every call, and every uncaught error or unhandled rejection, waits in
- * order in a queue; once the real client has started the queue is replayed
+ * then every call, and every uncaught error or unhandled rejection (from the
+ * client's creation on), waits in order in a queue; once the real client has started the queue is replayed
  * into it and the client's own handlers take over. Start-up and the first
  * frame never wait for the client.
  */
@@ -43,10 +47,18 @@ export function deferredClient({ load, whenIdle, events, log }: DeferredClientPa
     if (client !== undefined) run(client);
     else if (!failed) queue.push({ run });
   };
+  let started = false;
+  let heldBeforeStart = 0;
   const captureUncaught = (event: Event): void => {
+    if (!started && heldBeforeStart++ >= HELD_BEFORE_START) return;
     const error = errorOf(event);
     call((real) => void real.captureException(error, {}));
   };
+  // Uncaught errors are held from the moment this client exists (as the
+  // bundle runs), not only from its start, so what fails while the app
+  // starts is reported too once the real client is in.
+  events?.addEventListener('error', captureUncaught);
+  events?.addEventListener('unhandledrejection', captureUncaught);
 
   // From here on the real client (or, when it could not start, nobody)
   // takes every call; the waiting ones go first, in order.
@@ -76,8 +88,7 @@ export function deferredClient({ load, whenIdle, events, log }: DeferredClientPa
 
   return {
     start: async (options, runner) => {
-      events?.addEventListener('error', captureUncaught);
-      events?.addEventListener('unhandledrejection', captureUncaught);
+      started = true;
       whenIdle(() => void startReal(options));
       runner();
     },

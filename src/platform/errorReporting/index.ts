@@ -1,13 +1,22 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports, so the export's tree shaking leaves out what the app does
+// not use (the browser's session replay and feedback integrations among it).
+import {
+  addBreadcrumb,
+  captureException,
+  init,
+  reactNavigationIntegration,
+  setTag,
+  setUser,
+} from '@sentry/react-native';
 import { sentryCalls } from './sentryCalls';
 import type { ErrorReporter } from './types';
 
 // Created with the client so that the root navigator can be registered once it is ready.
-const navigation = Sentry.reactNavigationIntegration();
+const navigation = reactNavigationIntegration();
 
 export const errorReporter: ErrorReporter = {
   start: async (options, runner) => {
-    Sentry.init({
+    init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
@@ -16,10 +25,10 @@ export const errorReporter: ErrorReporter = {
     runner();
   },
   ...sentryCalls({
-    setUser: Sentry.setUser,
-    setTag: Sentry.setTag,
-    captureException: Sentry.captureException,
-    addBreadcrumb: Sentry.addBreadcrumb,
+    setUser,
+    setTag,
+    captureException,
+    addBreadcrumb,
   }),
   registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
 };

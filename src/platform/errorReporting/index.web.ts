@@ -1,26 +1,17 @@
+import { afterFirstPage } from '../launchScreen/firstPage';
 import { developerLog } from '../log/logger';
 import { deferredClient } from './deferredClient';
 import type { ErrorReporter } from './types';
 
-// After the first frame has been drawn, once the page is idle (or after two
-// seconds at most); a page started hidden draws no frames, so five seconds
-// after start it runs regardless.
+// Once the app has drawn its first page and the page is idle
+// (../launchScreen/firstPage); what happens before is held.
 function whenIdle(task: () => void): void {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    task();
-  };
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 2000 });
-    else setTimeout(once, 0);
-  });
-  setTimeout(once, 5000);
+  void afterFirstPage().then(task);
 }
 
-// The browser SDK is its own chunk, loaded once the dashboard has drawn; what
-// happens before is queued and handed over when it has started.
+// The browser SDK is its own chunk, loaded once the app has drawn its first
+// page; what happens before (uncaught errors too) is queued and handed over
+// when it has started.
 export const errorReporter: ErrorReporter = deferredClient({
   load: async () => (await import('./sentryBrowserClient')).sentryBrowserClient,
   whenIdle,

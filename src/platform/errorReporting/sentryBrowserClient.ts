@@ -1,4 +1,16 @@
-import { addBreadcrumb, addIntegration, captureException, getDefaultIntegrations, init, setTag, setUser } from '@sentry/react';
+import {
+  addBreadcrumb,
+  addIntegration,
+  captureException,
+  captureSession,
+  getDefaultIntegrations,
+  init,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+  setTag,
+  setUser,
+  startSession,
+} from '@sentry/react';
 import { sentryCalls } from './sentryCalls';
 import type { ErrorReporter } from './types';
 
@@ -13,6 +25,20 @@ const FROM_THE_START = new Set([
   'Dedupe',
   'HttpContext',
 ]);
+
+// The SDK's own session integration starts a new session at every change of
+// the address, which here is every page change: one session per start of the
+// app is what a session means on a phone, so the client starts that one itself.
+const SESSION_PER_ADDRESS = 'BrowserSession';
+
+// Reports made while the browser is offline are kept (in IndexedDB) and sent
+// once it is online again, rather than sent into a failure the browser logs
+// to the console, one line per report. A send that fails while online is
+// dropped, as without the queue.
+const isOffline = (): boolean => globalThis.navigator?.onLine === false;
+const offlineTransport = makeBrowserOfflineTransport(makeFetchTransport);
+const transport: typeof makeFetchTransport = (options) =>
+  offlineTransport({ ...options, shouldSend: () => !isOffline(), shouldStore: () => isOffline(), flushAtStartup: true });
 
 // A task later: the page answers input between the parts of the start.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -29,7 +55,7 @@ export const sentryBrowserClient: ErrorReporter = {
   start: async (options, runner) => {
     await nextTask();
     const defaults = getDefaultIntegrations({});
-    const later = defaults.filter((integration) => !FROM_THE_START.has(integration.name));
+    const later = defaults.filter((integration) => !FROM_THE_START.has(integration.name) && integration.name !== SESSION_PER_ADDRESS);
     await nextTask();
     init({
       dsn: options.dsn,
@@ -37,7 +63,10 @@ export const sentryBrowserClient: ErrorReporter = {
       sampleRate: options.sampleRate,
       defaultIntegrations: false,
       integrations: defaults.filter((integration) => FROM_THE_START.has(integration.name)),
+      transport,
     });
+    startSession({ ignoreDuration: true });
+    captureSession();
     runner();
     for (const integration of later) {
       await nextTask();

@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { afterFirstPage } from '../launchScreen/firstPage';
 import type { FirebaseApp } from './types';
 
 // Each EXPO_PUBLIC_* name is written out so the bundler inlines it at build time.
@@ -18,8 +19,9 @@ function optionsFromBuildSettings(): FirebaseOptions | undefined {
 
 export const firebaseApp: FirebaseApp = {
   initializeDefaultApp: async () => {
-    // The client starts after the first frame and nothing waits for it, so its
-    // code loads then, as a chunk of its own.
+    // Nothing waits for the client, so its code loads as a chunk of its own
+    // once the app has drawn its first page.
+    await afterFirstPage();
     const { initializeApp } = await import('firebase/app');
     // Without options the client refuses to start, as it does without native resources.
     const options = optionsFromBuildSettings();

@@ -18,4 +18,7 @@ export const listenForStepKeys: KeyboardFocus['listenForStepKeys'] = () => () =>
 // own key handling (the media keys), not as letters.
 export const listenForMediaKeys: KeyboardFocus['listenForMediaKeys'] = () => () => undefined;
 
+// TalkBack and a hardware keyboard step through each control on Android.
+export const rovingGroup: KeyboardFocus['rovingGroup'] = () => () => undefined;
+
 export const followPageFocus: KeyboardFocus['followPageFocus'] = () => ({ bringBack: () => undefined, stop: () => undefined });

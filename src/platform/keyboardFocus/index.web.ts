@@ -170,6 +170,8 @@ const MEDIA_KEYS: Readonly<Record<string, MediaKey>> = { j: 'back', J: 'back', A
 function usesKeysItself(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;
   if (target.closest('input, textarea, select, [contenteditable="true"]') !== null) return true;
+  // A popup over the page (a menu, the timer sheet) has the keys to itself.
+  if (target.closest('[role="menu"], [role="dialog"], [aria-modal="true"]') !== null) return true;
   const role = target.closest('[role]')?.getAttribute('role');
   return role === 'slider' || role === 'adjustable' || role === 'spinbutton' || role === 'textbox';
 }
@@ -184,6 +186,56 @@ export const listenForMediaKeys: KeyboardFocus['listenForMediaKeys'] = (onKey) =
   };
   document.addEventListener('keydown', listener);
   return () => document.removeEventListener('keydown', listener);
+};
+
+export const rovingGroup: KeyboardFocus['rovingGroup'] = (host) => {
+  const group = elementOf(host);
+  if (group === undefined) return () => undefined;
+  const entries = () => [...group.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+  let current: HTMLElement | undefined;
+  // One entry takes Tab; the others wait for the arrows. The renderer writes
+  // tabindex again on each render, so it is set again after each change.
+  const settle = (): void => {
+    const list = entries();
+    const chosen = current !== undefined && list.includes(current) ? current : list[0];
+    for (const entry of list) {
+      const wanted = entry === chosen ? '0' : '-1';
+      if (entry.getAttribute('tabindex') !== wanted) entry.setAttribute('tabindex', wanted);
+    }
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement && entries().includes(event.target)) {
+      current = event.target;
+      settle();
+    }
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const list = entries();
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    if (at < 0 || event.altKey || event.ctrlKey || event.metaKey) return;
+    const backwards = getComputedStyle(group).direction === 'rtl' ? 1 : -1;
+    const targets: Readonly<Record<string, number>> = {
+      ArrowLeft: at + backwards,
+      ArrowRight: at - backwards,
+      Home: 0,
+      End: list.length - 1,
+    };
+    const next = targets[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = list[Math.max(0, Math.min(list.length - 1, next))];
+    if (target !== undefined) focus(target);
+  };
+  const observer = new MutationObserver(settle);
+  observer.observe(group, { subtree: true, childList: true, attributes: true, attributeFilter: ['tabindex'] });
+  settle();
+  group.addEventListener('focusin', onFocusIn);
+  group.addEventListener('keydown', onKeyDown);
+  return () => {
+    observer.disconnect();
+    group.removeEventListener('focusin', onFocusIn);
+    group.removeEventListener('keydown', onKeyDown);
+  };
 };
 
 export const followPageFocus: KeyboardFocus['followPageFocus'] = (host) => {

@@ -59,6 +59,12 @@ export interface KeyboardFocus {
    * what stops it.
    */
   listenForMediaKeys(onKey: (key: MediaKey) => void): () => void;
+  /**
+   * Makes the controls inside `host` one Tab stop: the one last focused (the
+   * first at the start) takes Tab, Left and Right (mirrored right to left),
+   * Home and End move between them. Returns what ends it.
+   */
+  rovingGroup(host: FocusHost): () => void;
   /** Follows the focus inside the page `host` draws, so it can be brought back when the page is shown again. */
   followPageFocus(host: FocusHost): PageFocus;
 }

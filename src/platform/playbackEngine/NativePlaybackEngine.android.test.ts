@@ -219,7 +219,8 @@ describe('once the service has ended by itself (swiped away, or stopped by Andro
     const { engine, seen } = await started(1);
     native.endService();
     native.calls.length = 0;
-    expect(engine.snapshot).toMatchObject({ processingState: 'idle', playing: false });
+    // It hears nothing of the end: the item stays current and paused.
+    expect(engine.snapshot).toMatchObject({ currentIndex: 1, playing: false });
     await expect(engine.pause()).resolves.toBeUndefined();
     await expect(engine.stop()).resolves.toBeUndefined();
     await expect(engine.setSpeed(1.5)).resolves.toBeUndefined();

@@ -165,14 +165,28 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
 
   /**
    * The service ends by itself (the task swiped away while paused, or
-   * Android stopping it): BackgroundAudioService.shutdown releases the
-   * QueuePlayer, whose release() stops it (play wish cleared, then idle),
-   * and every call but start is refused until the next start.
+   * Android ending it): BackgroundAudioService.shutdown(byJavaScript = false)
+   * releases the QueuePlayer without a report, so JavaScript keeps the state
+   * it has, and every call but start is refused until the next start.
    */
   endService(): void {
     this.flush();
-    this.stopPlayer();
     this.running = false;
+    this.exo = 'idle';
+    this.playWhenReady = false;
+    this.settleLoad(new NativeCodedError('ERR_BACKGROUND_AUDIO_LOAD', 'The player was released'));
+  }
+
+  /**
+   * The last item plays to its end (repeat off): QueuePlayer.onPlaybackStateChanged(ENDED)
+   * reports the final position and the end (reportEnd) before "completed", then the flags.
+   */
+  playToEnd(): void {
+    this.flush();
+    this.position = this.duration ?? this.position;
+    this.reportPosition(false);
+    this.emit('onPlaybackEnded', { index: this.currentIndex, position: this.position, duration: this.duration });
+    this.setExo('ended');
   }
 
   // region Reports, as QueuePlayer's report functions
@@ -351,9 +365,36 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
 
   async start(config: NativeNotificationConfig): Promise<void> {
     this.flush();
-    this.calls.push(`start ${config.channelId} ${config.channelName} ${config.smallIcon}`);
+    // Records.kt: NotificationConfigRecord.toSettings refuses a negative step.
+    if ((config.skipBackMs ?? 0) < 0 || (config.skipForwardMs ?? 0) < 0) {
+      throw new NativeCodedError('ERR_BACKGROUND_AUDIO_ARGUMENT', `A skip step must not be negative: ${config.skipBackMs}, ${config.skipForwardMs}`);
+    }
+    const steps = config.skipBackMs === undefined && config.skipForwardMs === undefined ? '' : ` skips ${config.skipBackMs ?? 0} ${config.skipForwardMs ?? 0}`;
+    this.calls.push(`start ${config.channelId} ${config.channelName} ${config.smallIcon}${steps}`);
     if (this.startFailure !== undefined) throw this.startFailure;
+    if (!this.running) this.newPlayer();
     this.running = true;
+  }
+
+  // A start after the service ended builds a new QueuePlayer over a new ExoPlayer (BackgroundAudioService.open).
+  private newPlayer(): void {
+    this.queue = [];
+    this.index = null;
+    this.playWhenReady = false;
+    this.shuffleEnabled = false;
+    this.shuffleOrder = [];
+    this.repeatMode = 'off';
+    this.pauseTime = null;
+    this.position = 0;
+    this.speed = 1;
+    this.exo = 'idle';
+    this.firstLoad = false;
+    this.durationKnown = false;
+    this.sentState = undefined;
+    this.sentPlaying = undefined;
+    this.indexSent = false;
+    this.sentIndex = null;
+    this.sentDuration = undefined;
   }
 
   // QueuePlayer.load: setMediaItems (ExoPlayerImpl.updatePlaybackInfo sends the timeline:
@@ -459,7 +500,9 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.shuffleOrder = [...order];
   }
 
-  // QueuePlayer.add: the present play order is kept and the new item goes last in it.
+  // QueuePlayer.add: the present play order is kept and the new item goes last in it. The
+  // timeline's change reports the index, which moves up when the item goes before the current one
+  // (QueuePlayer.onTimelineChanged).
   async add(source: NativeMediaSource, index?: number | null): Promise<void> {
     this.checkStarted();
     this.calls.push(index === undefined || index === null ? `add ${source.uri}` : `add ${source.uri} ${index}`);
@@ -468,6 +511,8 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.shuffleOrder = [...this.shuffleOrder.map((i) => (i >= at ? i + 1 : i)), at];
     if (this.index !== null && this.queue.length > 1 && at <= this.index) this.index += 1;
     if (this.queue.length === 1) this.index = 0;
+    this.reportIndex();
+    this.reportDuration();
   }
 
   // QueuePlayer.remove. ExoPlayer keeps the current item when another goes (its index moves
@@ -475,7 +520,8 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   // under the repeat mode, or when there is none to the first item in play order and ends
   // (ExoPlayerImpl.removeMediaItemsInternal, lines 2678-2705, getPeriodPositionUsAfterTimelineChanged,
   // lines 2842-2874; the internal player's resolvePositionForPlaylistChange). QueuePlayer then seeks
-  // to the item the queue's rule names where ExoPlayer would not be playing it, holds back the
+  // to the item the queue's rule names where ExoPlayer would not be playing it (a list that has
+  // played to its end stays ended, at that item), holds back the
   // reports made during the call and sends them once (reportAll); the new item then buffers and
   // is ready. Emptying the queue ends it ("completed", no index).
   async remove(index: number): Promise<void> {
@@ -500,7 +546,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
         this.firstLoad = false;
       } else {
         this.index = target;
-        if (continuesAt !== target && this.exo !== 'idle') this.exo = 'buffering';
+        if (continuesAt !== target && this.exo !== 'idle' && this.exo !== 'ended') this.exo = 'buffering';
         if (this.exo === 'ready' || this.exo === 'buffering') {
           // The playback thread prepares the new item: buffering (when not yet so), then ready.
           this.answer(() => {
@@ -598,7 +644,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     };
   }
 
-  // The module's release: BackgroundAudioService.shutdown, as when the service ends by itself.
+  // The module's release: BackgroundAudioService.shutdown(byJavaScript = true), reported as a stop.
   async release(): Promise<void> {
     this.checkStarted();
     this.calls.push('release');

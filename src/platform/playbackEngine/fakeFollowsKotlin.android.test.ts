@@ -191,6 +191,17 @@ describe('the Kotlin that the fake follows', () => {
     for (const report of REPORTS) expect(fun(report)).toMatch(/if \(removing\) return/);
   });
 
+  test('a removal after the list has played to its end leaves it ended, at the first item', async () => {
+    expect(fun('remove')).toMatch(/val ended = player\.playbackState == Player\.STATE_ENDED[\s\S]*!ended &&/);
+    await native.load(SOURCES, 1, 0);
+    await native.play();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    native.playToEnd();
+    await native.remove(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await native.getStatus()).toMatchObject({ processingState: 'completed', index: 0, playing: false });
+  });
+
   // The rule of which item becomes current is plain Kotlin, run on the JVM by compile-check/check.sh.
   test('the removal rule is PlayOrderRules, which the JVM check runs', () => {
     expect(fun('remove')).toContain('PlayOrderRules.currentAfterRemoval(order, index)');

@@ -166,7 +166,12 @@ export class FrameController implements WebViewController {
 
   /** Asks about every navigation the document starts; returns what undoes the watching. */
   private watch(window: Window): () => void {
+    // Held as they are now: by the time the watching ends, the frame's window
+    // may show a document of another origin (a site, a data: document),
+    // whose document and properties it may not touch.
     const navigation = window.navigation;
+    const document = window.document;
+    const ownOpen = window.open;
     const onNavigate = (event: NavigateEvent) => {
       if (event.hashChange) return;
       const url = event.destination.url;
@@ -223,16 +228,37 @@ export class FrameController implements WebViewController {
       // A form cannot be submitted again while its submit event runs.
       setTimeout(() => retargeted(form, submitter, () => form.requestSubmit(submitter)), 0);
     };
+    // The sandbox refuses every window a document opens; a window opened on
+    // a press (a user gesture) is followed in this frame instead, asked about
+    // like any link. One opened without a press opens nothing, as the
+    // sandbox would have it.
+    const openInFrame = (url?: string | URL, _target?: string, _features?: string): null => {
+      if (window.navigator.userActivation?.isActive !== true || url === undefined || String(url) === '') return null;
+      let href: string;
+      try {
+        href = new URL(String(url), document.baseURI).href;
+      } catch {
+        return null;
+      }
+      this.openInPlace(href);
+      return null;
+    };
     navigation?.addEventListener('navigate', onNavigate);
-    window.document.addEventListener('click', onClick, true);
-    window.document.addEventListener('auxclick', onClick, true);
-    window.document.addEventListener('submit', onSubmit, true);
+    document.addEventListener('click', onClick, true);
+    document.addEventListener('auxclick', onClick, true);
+    document.addEventListener('submit', onSubmit, true);
+    window.open = openInFrame as typeof window.open;
     return () => {
       navigation?.removeEventListener('navigate', onNavigate);
-      window.document.removeEventListener('click', onClick, true);
-      window.document.removeEventListener('auxclick', onClick, true);
-      window.document.removeEventListener('submit', onSubmit, true);
-      window.open = open;
+      document.removeEventListener('click', onClick, true);
+      document.removeEventListener('auxclick', onClick, true);
+      document.removeEventListener('submit', onSubmit, true);
+      try {
+        // Only while the frame still shows that document; a new one has its own.
+        if (window.document === document) window.open = ownOpen;
+      } catch {
+        // Another origin's document now: nothing of ours is left on it.
+      }
     };
   }
 

@@ -218,6 +218,19 @@ describe('the Android web view', () => {
     });
   });
 
+  test('the native view gets file access off, and an app page still goes to it as an asset address', () => {
+    // RNCWebViewManagerImpl.kt (13.16.1) maps allowFileAccess to
+    // WebSettings.setAllowFileAccess alone and loads a source with loadUrl;
+    // Android reads file:///android_asset/ whatever that setting says.
+    const { host } = showWebView({ kind: 'asset', key: 'downloaded_assets/p/index.html' });
+    expect(host().props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+    expect(host().props.newSource.uri).toBe('file:///android_asset/downloaded_assets/p/index.html');
+  });
+
   test('a second failure in a page sends the error page to the native view again', async () => {
     const { host, load, fail, controller } = showWebView();
     load('https://a.example/');

@@ -1,11 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { webViewAssetRoot as ASSET_ROOT } from './assetRoot';
 import type { WebViewController, WebViewComponent, WebViewProps, WebViewSource } from './types';
-
-// Local files are the APK's own assets, packed under the keys the
-// configuration names them by.
-const ASSET_ROOT = 'file:///android_asset/';
 // How long a history question waits for the page's answer.
 const HISTORY_ANSWER_TIMEOUT_MS = 1000;
 
@@ -132,7 +129,10 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
         // asks for the location permission the manifest declares.
         geolocationEnabled
         forceDarkOn={false}
-        allowFileAccess
+        // Off: a page cannot read the phone's files. The app's own pages
+        // still load, since the web view reads file:///android_asset/
+        // whatever this says (docs/android.md).
+        allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         setBuiltInZoomControls

@@ -14,15 +14,26 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   /**
    * Settles once the stored preference has been read. Nobody waits for it: a
    * stored value that is not a boolean rejects it, unhandled, so the
-   * error-reporting client sees the failure; the flag then stays true.
+   * error-reporting client sees the failure; the flag then stays true. A
+   * store that cannot be read at all (a browser that refuses its storage) is
+   * an expected failure: logged, and the flag stays true.
    */
   readonly preferenceRead: Promise<void>;
 
   constructor(
     readonly app: FirebaseAppHandle,
     storeLoad: Promise<KeyValueSnapshot>,
+    log: (message: string) => void,
   ) {
-    this.preferenceRead = storeLoad.then((snapshot) => {
+    const loaded = storeLoad.then(
+      (snapshot) => snapshot,
+      (error: unknown) => {
+        log(`${ANALYTICS_ENABLED_KEY} not read: ${String(error)}`);
+        return undefined;
+      },
+    );
+    this.preferenceRead = loaded.then((snapshot) => {
+      if (snapshot === undefined) return;
       const stored = snapshot.get(ANALYTICS_ENABLED_KEY);
       if (stored === undefined) return;
       if (typeof stored !== 'boolean') {

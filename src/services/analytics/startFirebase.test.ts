@@ -33,7 +33,7 @@ describe('FirebaseAnalyticsListener', () => {
     { name: 'stored false', stored: { [ANALYTICS_ENABLED_KEY]: 'false' }, enabled: false },
     { name: 'stored true', stored: { [ANALYTICS_ENABLED_KEY]: 'true' }, enabled: true },
   ])('$name', async ({ stored, enabled }) => {
-    const listener = new FirebaseAnalyticsListener({ name: '[DEFAULT]' }, new AppStateHolder(fakeKeyValueStore(stored)).storeLoad);
+    const listener = new FirebaseAnalyticsListener({ name: '[DEFAULT]' }, new AppStateHolder(fakeKeyValueStore(stored)).storeLoad, () => undefined);
     await settle();
     expect(listener.analyticsEnabled).toBe(enabled);
     const page = { kind: 'about' } as never;
@@ -44,8 +44,31 @@ describe('FirebaseAnalyticsListener', () => {
     const listener = new FirebaseAnalyticsListener(
       { name: '[DEFAULT]' },
       new AppStateHolder(fakeKeyValueStore({ [ANALYTICS_ENABLED_KEY]: '"yes"' })).storeLoad,
+      () => undefined,
     );
     await expect(listener.preferenceRead).rejects.toThrow(`${ANALYTICS_ENABLED_KEY} is not a boolean`);
     expect(listener.analyticsEnabled).toBe(true);
+  });
+});
+
+describe('a store that cannot be read', () => {
+  test('is logged, leaves the flag true and rejects nothing', async () => {
+    const refused = new Error('SecurityError: storage is refused');
+    const log: string[] = [];
+    const storeLoad = Promise.reject(refused);
+    const listener = new FirebaseAnalyticsListener({ name: '[DEFAULT]' }, storeLoad, (line) => log.push(line));
+    await expect(listener.preferenceRead).resolves.toBeUndefined();
+    expect(listener.analyticsEnabled).toBe(true);
+    expect(log).toEqual([`${ANALYTICS_ENABLED_KEY} not read: Error: SecurityError: storage is refused`]);
+  });
+
+  test('through startFirebase, with the app running', async () => {
+    const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
+    const log: string[] = [];
+    const failingStore = { ...fakeKeyValueStore(), load: async () => Promise.reject(new Error('refused')) };
+    await startFirebase(fakeFirebaseApp(), dispatcher, new AppStateHolder(failingStore).storeLoad, (line) => log.push(line));
+    const listener = dispatcher.listeners[0] as FirebaseAnalyticsListener;
+    await listener.preferenceRead;
+    expect(log).toEqual([`${ANALYTICS_ENABLED_KEY} not read: Error: refused`]);
   });
 });

@@ -23,5 +23,5 @@ export async function startFirebase(
     log(String(error));
     return;
   }
-  dispatcher.addListener(new FirebaseAnalyticsListener(app, storeLoad));
+  dispatcher.addListener(new FirebaseAnalyticsListener(app, storeLoad, log));
 }

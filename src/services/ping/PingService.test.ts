@@ -1,10 +1,10 @@
 import type { PingSettings } from '../../app/config/records';
 import { fakeAppLifecycle } from '../../platform/appLifecycle/fakeAppLifecycle';
-import { fakeHttp, textResponse, type FakeAnswer } from '../../platform/http/fakeHttp';
+import { fakeHttp, neverAnswered, textResponse, type FakeAnswer } from '../../platform/http/fakeHttp';
 import { fakeRandom } from '../../platform/random/fakeRandom';
 import { fakeTimers } from '../../platform/timers/fakeTimers';
 import { QUOTE_LIMIT } from './boundedQuote';
-import { charsetOf, PING_INTERVAL_MS, PingService } from './PingService';
+import { charsetOf, PING_INTERVAL_MS, PING_TIMEOUT_MS, PingService } from './PingService';
 
 const SETTINGS: PingSettings = {
   baseAddress: 'https://api.example.test',
@@ -89,13 +89,53 @@ describe('PingService requests', () => {
     expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
   });
 
-  test('overlapping pings leave one timer', async () => {
-    const { timers, lifecycle, flags } = start();
+  test('showings while a ping is under way start no other', async () => {
+    let answer: (response: ReturnType<typeof textResponse>) => void = () => undefined;
+    const { timers, lifecycle, flags } = start({ answer: () => new Promise((resolve) => (answer = resolve)) });
+    for (let i = 0; i < 100; i += 1) {
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+    }
+    await settle();
+    expect(flags()).toEqual(['l=1 f=0']);
+    answer(textResponse('{}'));
+    await settle();
+    expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
+    // The pauses are still told: the next request carries the flag.
+    lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await settle();
-    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
-    expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
   });
+
+  test('an answer that arrives while the app is hidden arms no timer; the next showing pings', async () => {
+    let answer: (response: ReturnType<typeof textResponse>) => void = () => undefined;
+    const { timers, lifecycle, flags } = start({ answer: () => new Promise((resolve) => (answer = resolve)) });
+    lifecycle.emit('paused');
+    answer(textResponse('{}'));
+    await settle();
+    expect(timers.pending()).toEqual([]);
+    timers.advance(124 * 60 * 1000);
+    expect(flags()).toEqual(['l=1 f=0']);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
+  test('a ping that never answers is given up after its timeout, and the cycle goes on', async () => {
+    const { http, timers, log, flags } = start({ answer: () => neverAnswered() });
+    await settle();
+    expect(timers.pending()).toEqual([PING_TIMEOUT_MS]);
+    timers.advance(PING_TIMEOUT_MS);
+    await settle();
+    expect(http.aborted).toHaveLength(1);
+    expect(log.at(-1)).toMatch(/no answer within 30 s/);
+    expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
+    timers.advance(PING_INTERVAL_MS);
+    await settle();
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
 
   test('when disabled: no request at start or on resume, lifecycle ignored', async () => {
     const { http, timers, lifecycle } = start({ settings: { enabled: false } });
@@ -139,6 +179,11 @@ describe('PingService responses', () => {
     },
     { name: 'a range of exactly 2^32 values is drawn', answer: textResponse('{"splashDelayMin": 1, "splashDelayMax": 4294967296}'), splash: [1] },
     { name: 'a fractional delay is not an integer', answer: textResponse('{"interstitialDelay": 1.5}'), logs: /"interstitialDelay" is not an integer/ },
+    { name: 'a negative delay is malformed', answer: textResponse('{"interstitialDelay": -1}'), logs: /"interstitialDelay" is out of range/ },
+    { name: 'a delay of 1e308 is malformed', answer: textResponse('{"interstitialDelay": 1e308}'), logs: /"interstitialDelay" is out of range/ },
+    { name: 'a delay above 2^53 is malformed', answer: textResponse('{"interstitialDelay": 9007199254740993}'), logs: /"interstitialDelay" is out of range/ },
+    { name: 'the largest exact delay is taken', answer: textResponse('{"interstitialDelay": 9007199254740991}'), delays: [9007199254740991] },
+    { name: 'a delay of 0 is taken', answer: textResponse('{"interstitialDelay": 0}'), delays: [0] },
     { name: 'HTTP 500 with an object is used like 200', answer: textResponse('{"interstitialDelay": 9}', 500), delays: [9] },
     { name: 'a body that is not JSON is logged', answer: textResponse('<html>busy</html>', 502, 'text/html'), logs: /SyntaxError/ },
     { name: 'a JSON array is not settings', answer: textResponse('[1, 2]'), logs: /not an object/ },

@@ -20,6 +20,8 @@ export interface PingDependencies {
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping still unanswered after this long is given up as failed. */
+export const PING_TIMEOUT_MS = 30 * 1000;
 export const PING_PATH = '/v3/ping/';
 
 /** The character set named by a Content-Type header, if any. */
@@ -51,9 +53,23 @@ function integerAt(settings: Record<string, unknown>, key: string): number {
 }
 
 /**
+ * A delay as the server sends it: a whole number from 0 to 2^53 - 1. A
+ * negative delay or one beyond what a number holds exactly (1e308 parses as
+ * an integer) is malformed, not a delay.
+ */
+function delayAt(settings: Record<string, unknown>, key: string): number {
+  const value = integerAt(settings, key);
+  if (value < 0 || !Number.isSafeInteger(value)) throw new RangeError(`"${key}" is out of range: ${quote(value)}`);
+  return value;
+}
+
+/**
  * Tells the remote-settings server that the app runs and takes back the ad
  * timing: at creation, on every return to the foreground and 30 minutes after
- * each ping. Never blocks or fails the app: every failure is logged.
+ * each ping while the app is shown. One ping is under way at a time, and one
+ * that stays unanswered is given up after 30 seconds, so a server that hangs
+ * does not end the cycle. Never blocks or fails the app: every failure is
+ * logged.
  */
 export class PingService {
   /** The one instance of the run, set when it is constructed. */
@@ -63,6 +79,9 @@ export class PingService {
   private resumePending = false;
   readonly splashDelays = new BufferedStream<number>();
   private pingTimer: TimerHandle | undefined;
+  private inFlight = false;
+  // The app starts in the foreground; the lifecycle tells every change after.
+  private shown = true;
 
   constructor(
     private readonly interstitialManager: InterstitialDelayTarget,
@@ -74,31 +93,60 @@ export class PingService {
     if (settings.enabled) void this.ping();
   }
 
+  /** Pings unless a ping is under way; then, while the app is shown, pings again 30 minutes later. */
   async ping(): Promise<void> {
-    const { http, timers, log } = this.dependencies;
+    if (this.inFlight) return;
+    this.inFlight = true;
+    const { log } = this.dependencies;
     try {
       const address = this.buildAddress();
       log(`Ping url -> ${address}`);
-      const response = await http.get(address);
+      const response = await this.request(address);
       const decoded: unknown = JSON.parse(decodeBody(response));
       log(quote(decoded));
       this.apply(decoded);
     } catch (error) {
       // A parser's message may quote the answer as well.
       log(boundedQuote(String(error)));
+    } finally {
+      this.inFlight = false;
     }
     this.pingTimer?.cancel();
-    this.pingTimer = timers.startTimer(PING_INTERVAL_MS, () => void this.ping());
+    this.pingTimer = undefined;
+    // An answer that arrives after the app was hidden arms nothing: the next
+    // showing pings at once.
+    if (this.shown) this.pingTimer = this.dependencies.timers.startTimer(PING_INTERVAL_MS, () => void this.ping());
   }
 
   onLifecycleChanged(state: LifecycleState): void {
     if (!this.settings.enabled) return;
     if (state === 'paused') {
+      this.shown = false;
       this.resumePending = true;
       this.pingTimer?.cancel();
       this.pingTimer = undefined;
     } else if (state === 'resumed') {
+      this.shown = true;
       void this.ping();
+    }
+  }
+
+  /** The GET, given up (and aborted) once it has taken `PING_TIMEOUT_MS`. */
+  private async request(address: string): Promise<HttpResponse> {
+    const { http, timers } = this.dependencies;
+    const controller = new AbortController();
+    let timer: TimerHandle | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = timers.startTimer(PING_TIMEOUT_MS, () => {
+        const failure = new Error(`The ping had no answer within ${PING_TIMEOUT_MS / 1000} s`);
+        controller.abort(failure);
+        reject(failure);
+      });
+    });
+    try {
+      return await Promise.race([http.get(address, { signal: controller.signal }), timedOut]);
+    } finally {
+      timer?.cancel();
     }
   }
 
@@ -128,7 +176,7 @@ export class PingService {
       throw new TypeError(`"isEnabled" is not a boolean: ${quote(settings.isEnabled)}`);
     }
     if (isPresent(settings, 'interstitialDelay')) {
-      this.interstitialManager.setInterstitialDelay(integerAt(settings, 'interstitialDelay'));
+      this.interstitialManager.setInterstitialDelay(delayAt(settings, 'interstitialDelay'));
     }
     if (isPresent(settings, 'splashDelayMin') && isPresent(settings, 'splashDelayMax')) {
       const min = integerAt(settings, 'splashDelayMin');

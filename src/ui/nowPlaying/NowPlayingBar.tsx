@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTextLanguage } from '../textLanguage';
 import type { ThemeSettings } from '../../app/config/records';
@@ -5,6 +6,7 @@ import type { NowPlaying } from '../../app/state/NowPlaying';
 import { useValue } from '../../app/state/useValue';
 import type { ValueHolder } from '../../app/state/ValueHolder';
 import { Icon } from '../../platform/icons';
+import { rovingGroup } from '../../platform/keyboardFocus';
 import { cssColour } from '../theme/colour';
 import { textStyleOf } from '../theme/textStyle';
 
@@ -20,7 +22,8 @@ const THUMBNAIL = 40;
  * plays it: the picture, the title, the sleep timer while it runs, and
  * Play/Pause; pressing the rest opens that audio page. It takes its own
  * space below the pages, follows the app's theme and the layout direction,
- * and is gone while nothing plays.
+ * is one keyboard stop (a toolbar named "Now playing"), and is gone while
+ * nothing plays.
  */
 export function NowPlayingBar(props: {
   readonly nowPlaying: ValueHolder<NowPlaying | undefined>;
@@ -33,6 +36,12 @@ export function NowPlayingBar(props: {
 }) {
   const shown = useValue(props.nowPlaying);
   const controlLanguage = useTextLanguage();
+  // One Tab stop for the bar; the arrows move between its two controls.
+  const endGroup = useRef<(() => void) | undefined>(undefined);
+  const groupRef = useCallback((node: View | null) => {
+    endGroup.current?.();
+    endGroup.current = node === null ? undefined : rovingGroup(node);
+  }, []);
   if (shown === undefined || shown.route === props.topRoute) return null;
   const { colours, derived, textStyles } = props.theme;
   const secondLine =
@@ -44,7 +53,8 @@ export function NowPlayingBar(props: {
   const text = cssColour(colours.onSurface);
   return (
     <View
-      role="region"
+      ref={groupRef}
+      role="toolbar"
       aria-label="Now playing"
       accessibilityLabel="Now playing"
       style={[styles.bar, { backgroundColor: cssColour(derived.bottomBar), borderTopColor: cssColour(derived.divider) }]}
@@ -98,6 +108,8 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 4 },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: THUMBNAIL, height: THUMBNAIL },
-  texts: { flex: 1, minWidth: 0 },
+  // Each line as wide as its text, at the start of the reading direction
+  // (a text's own direction would otherwise align it).
+  texts: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

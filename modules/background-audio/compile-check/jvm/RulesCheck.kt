@@ -50,7 +50,52 @@ private val damaged = listOf(
   "a bad escape" to ResumptionRecord(listOf(item), 0, 5).encode().replace("%22", "%Z")
 )
 
+/** A scheduler on a clock the check moves by hand. */
+private class ManualClock : HeadsetPresses.Scheduler {
+  var now = 0L
+  private val tasks = mutableListOf<Pair<Long, () -> Unit>>()
+
+  override fun schedule(delayMs: Long, task: () -> Unit): HeadsetPresses.Cancellable {
+    val entry = (now + delayMs) to task
+    tasks.add(entry)
+    return HeadsetPresses.Cancellable { tasks.remove(entry) }
+  }
+
+  fun advance(ms: Long) {
+    now += ms
+    for (entry in tasks.filter { it.first <= now }) {
+      tasks.remove(entry)
+      entry.second()
+    }
+  }
+}
+
+// Presses at these times (ms), then the clock runs on: the actions taken and when.
+private val pressCases = listOf(
+  Triple("one press", listOf(0L), listOf("PLAY_PAUSE at 300")),
+  Triple("two presses", listOf(0L, 200L), listOf("NEXT at 500")),
+  Triple("three presses", listOf(0L, 200L, 400L), listOf("PREVIOUS at 400")),
+  Triple("four presses", listOf(0L, 100L, 200L, 300L), listOf("PREVIOUS at 200", "PLAY_PAUSE at 600")),
+  Triple("two presses too far apart", listOf(0L, 400L), listOf("PLAY_PAUSE at 300", "PLAY_PAUSE at 700"))
+)
+
 fun main() {
+  for ((name, presses, expected) in pressCases) {
+    val clock = ManualClock()
+    val acted = mutableListOf<String>()
+    val counter = HeadsetPresses(300L, clock) { acted.add("$it at ${clock.now}") }
+    var at = 0L
+    for (time in presses) {
+      while (at < time) {
+        clock.advance(10)
+        at += 10
+      }
+      counter.press()
+    }
+    repeat(200) { clock.advance(10) }
+    check("headset button, $name", acted, expected)
+  }
+
   for (case in removals) {
     check("current after removing the ${case.name}", PlayOrderRules.currentAfterRemoval(case.order, case.removed), case.current)
     check("ExoPlayer, repeat off, removing the ${case.name}", PlayOrderRules.exoPlayerContinuesAt(case.order, case.removed, Repeat.OFF), case.off)

@@ -4,6 +4,7 @@ package expo.modules.kotlin.modules
 import android.content.Context
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.functions.AsyncFunctionBuilder
 
 class ModuleDefinitionData
 class SyncFunctionComponent
@@ -24,6 +25,9 @@ class ModuleDefinitionBuilder(val module: Module?) {
     name: String,
     crossinline body: (p0: P0, p1: P1) -> R
   ): AsyncFunctionComponent = AsyncFunctionComponent()
+
+  // ObjectDefinitionBuilder.AsyncFunction(name): the builder a Coroutine body is given to.
+  fun AsyncFunction(name: String): AsyncFunctionBuilder = AsyncFunctionBuilder(name)
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0> AsyncFunction(

@@ -4,5 +4,8 @@ package android.content.pm;
 import android.content.Intent;
 
 public abstract class PackageManager {
+  public static final String FEATURE_LEANBACK = "android.software.leanback";
+
   public abstract Intent getLaunchIntentForPackage(String packageName);
+  public abstract boolean hasSystemFeature(String featureName);
 }

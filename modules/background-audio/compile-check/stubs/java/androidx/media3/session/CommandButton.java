@@ -9,6 +9,12 @@ public final class CommandButton {
   public static final int ICON_STOP = 0xe047;
   public static final int ICON_NEXT = 0xe044;
   public static final int ICON_PREVIOUS = 0xe045;
+  public static final int ICON_SKIP_FORWARD = 0xf6f4;
+  public static final int ICON_SKIP_FORWARD_30 = 0xe057;
+  public static final int ICON_SKIP_BACK = 0xe042;
+  public static final int ICON_SKIP_BACK_10 = 0xe059;
+  public static final int SLOT_BACK_SECONDARY = 4;
+  public static final int SLOT_FORWARD_SECONDARY = 5;
   public static final int SLOT_OVERFLOW = 6;
 
   public static final class Builder {

@@ -3,6 +3,8 @@ package androidx.media3.session;
 
 import android.content.Context;
 import androidx.annotation.DrawableRes;
+import androidx.annotation.Nullable;
+import androidx.media3.common.MediaMetadata;
 import androidx.media3.common.Player;
 import com.google.common.collect.ImmutableList;
 
@@ -22,6 +24,11 @@ public class DefaultMediaNotificationProvider implements MediaNotification.Provi
       int channelNameResourceId) {}
 
   public final void setSmallIcon(@DrawableRes int smallIconResourceId) {}
+
+  @Nullable
+  protected CharSequence getNotificationContentText(MediaMetadata metadata) {
+    return null;
+  }
 
   protected ImmutableList<CommandButton> getMediaButtons(
       MediaSession session,

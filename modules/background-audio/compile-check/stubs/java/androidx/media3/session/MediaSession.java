@@ -3,6 +3,7 @@ package androidx.media3.session;
 
 import android.app.PendingIntent;
 import android.content.Context;
+import android.content.Intent;
 import android.os.Bundle;
 import androidx.media3.common.MediaItem;
 import androidx.media3.common.Player;
@@ -19,7 +20,10 @@ public class MediaSession {
     public MediaSession build() { return null; }
   }
 
-  public static final class ControllerInfo {}
+  public static final class ControllerInfo {
+    public static final int LEGACY_CONTROLLER_VERSION = 0;
+    public int getControllerVersion() { return 0; }
+  }
 
   public interface Callback {
     default ConnectionResult onConnect(MediaSession session, ControllerInfo controller) { return null; }
@@ -27,6 +31,10 @@ public class MediaSession {
     default ListenableFuture<SessionResult> onCustomCommand(
         MediaSession session, ControllerInfo controller, SessionCommand customCommand, Bundle args) {
       return Futures.immediateFuture(new SessionResult(-6));
+    }
+
+    default boolean onMediaButtonEvent(MediaSession session, ControllerInfo controllerInfo, Intent intent) {
+      return false;
     }
 
     default ListenableFuture<MediaItemsWithStartPosition> onPlaybackResumption(
@@ -49,8 +57,10 @@ public class MediaSession {
     }
 
     public static final SessionCommands DEFAULT_SESSION_COMMANDS = null;
+    public static final SessionCommands DEFAULT_SESSION_AND_LIBRARY_COMMANDS = null;
     public static final Player.Commands DEFAULT_PLAYER_COMMANDS = null;
   }
 
+  public final void setMediaButtonPreferences(List<CommandButton> mediaButtonPreferences) {}
   public final void release() {}
 }

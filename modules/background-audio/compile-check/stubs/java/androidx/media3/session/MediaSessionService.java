@@ -22,5 +22,6 @@ public abstract class MediaSessionService extends Service {
   public final boolean isPlaybackOngoing() { return false; }
   public final void setForegroundServiceTimeoutMs(long foregroundServiceTimeoutMs) {}
   public final void setShowNotificationForIdlePlayer(int showNotificationForIdlePlayerMode) {}
+  public final void triggerNotificationUpdate() {}
   protected final void setMediaNotificationProvider(MediaNotification.Provider mediaNotificationProvider) {}
 }

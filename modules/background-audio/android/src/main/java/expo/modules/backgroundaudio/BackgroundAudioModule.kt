@@ -140,7 +140,7 @@ class BackgroundAudioModule : Module(), PlaybackEvents {
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("release") {
-      PlaybackHub.service?.shutdown()
+      PlaybackHub.service?.shutdown(byJavaScript = true)
       Unit
     }.runOnQueue(Queues.MAIN)
   }

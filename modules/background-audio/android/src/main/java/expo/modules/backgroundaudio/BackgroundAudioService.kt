@@ -3,13 +3,15 @@ package expo.modules.backgroundaudio
 import android.app.Notification
 import android.app.PendingIntent
 import android.content.Intent
+import android.content.pm.PackageManager
 import android.content.pm.ServiceInfo
 import android.os.Build
 import androidx.annotation.OptIn
 import androidx.core.app.NotificationCompat
 import androidx.media3.common.util.UnstableApi
+import androidx.media3.session.MediaLibraryService
+import androidx.media3.session.MediaLibraryService.MediaLibrarySession
 import androidx.media3.session.MediaSession
-import androidx.media3.session.MediaSessionService
 
 /**
  * The foreground media service: it owns the player and its media session.
@@ -17,11 +19,17 @@ import androidx.media3.session.MediaSessionService
  * runs the service in the foreground only while playing (no grace period
  * after a pause, so the notification can then be dismissed), and removes
  * the notification when the player stops.
+ *
+ * A library service, though it offers no library to browse: Media3's library
+ * session answers the system UI's request for the recent item itself
+ * (MediaLibrarySessionImpl, the recent root, through the session callback's
+ * onPlaybackResumption), which is how Android 11 and later show the app in
+ * the media controls after a restart of the phone.
  */
 @OptIn(UnstableApi::class)
-class BackgroundAudioService : MediaSessionService() {
+class BackgroundAudioService : MediaLibraryService() {
   private var queue: QueuePlayer? = null
-  private var session: MediaSession? = null
+  private var session: MediaLibrarySession? = null
   private var appliedSettings: NotificationSettings? = null
 
   /** The player, or null once released. */
@@ -39,12 +47,15 @@ class BackgroundAudioService : MediaSessionService() {
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
     // A start after release (the stop request not yet carried out) opens a new player.
     if (queue == null) open()
-    if (intent?.action == Intent.ACTION_MEDIA_BUTTON && queue?.player?.mediaItemCount == 0) {
+    // With a saved queue Media3 carries the button out (its receiver starts the service only for
+    // a Play), and the Play resumes the queue through the session's onPlaybackResumption
+    // (SessionCallback); playback starting brings the service into the foreground in time.
+    if (intent?.action == Intent.ACTION_MEDIA_BUTTON && queue?.player?.mediaItemCount == 0 &&
+      queue?.resumption(forPlayback = false) == null
+    ) {
       answerForegroundStart()
-      // Nothing to resume and no app to load a queue: the start ends here. With a saved queue
-      // Media3 carries the button out, and a Play resumes it through the session's
-      // onPlaybackResumption (SessionCallback), which brings the service into the foreground.
-      if (PlaybackHub.events == null && queue?.resumption(forPlayback = false) == null) {
+      // Nothing to resume and no app to load a queue: the start ends here.
+      if (PlaybackHub.events == null) {
         stopSelf()
         return START_NOT_STICKY
       }
@@ -55,17 +66,17 @@ class BackgroundAudioService : MediaSessionService() {
     return result
   }
 
-  override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
+  override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaLibrarySession? = session
 
   // Swiped away from the recent apps while not playing: playback ends and the service goes.
   // Media3's own handling only calls stopSelf, which cannot end a service the app's controller
   // is bound to (PlaybackHub); releasing the session first unbinds every controller.
   override fun onTaskRemoved(rootIntent: Intent?) {
-    if (!isPlaybackOngoing() || queue?.player?.isPlaying != true) shutdown()
+    if (!isPlaybackOngoing() || queue?.player?.isPlaying != true) shutdown(byJavaScript = false)
   }
 
   override fun onDestroy() {
-    close()
+    close(byJavaScript = false)
     super.onDestroy()
   }
 
@@ -75,38 +86,60 @@ class BackgroundAudioService : MediaSessionService() {
     appliedSettings = settings
     settings.ensureChannel(this)
     setMediaNotificationProvider(
-      QueueNotificationProvider(this, settings.channelId, settings.smallIconResource(this))
+      QueueNotificationProvider(this, settings.channelId, settings.smallIconResource(this), settings) {
+        queue?.statusText()
+      }
     )
+    applySkipSteps(settings)
+    session?.setMediaButtonPreferences(MediaControls.preferences(settings))
   }
 
-  /** Ends playback for good: the player and session are released and the service stops. */
-  internal fun shutdown() {
-    close()
+  private fun applySkipSteps(settings: NotificationSettings) {
+    val player = queue ?: return
+    player.skipBackMs = if (settings.skipButtons) settings.skipBackMs else QueuePlayer.SKIP_INTERVAL_MS
+    player.skipForwardMs = if (settings.skipButtons) settings.skipForwardMs else QueuePlayer.SKIP_INTERVAL_MS
+  }
+
+  /**
+   * Ends playback for good: the player and session are released and the
+   * service stops. Only a release JavaScript asked for is reported to it
+   * (idle, not playing); when the service ends by itself (swiped away while
+   * paused, or ended by the system) JavaScript keeps the paused state it
+   * has, and its next play starts the service again at that place.
+   */
+  internal fun shutdown(byJavaScript: Boolean) {
+    close(byJavaScript)
     stopSelf()
   }
 
   private fun open() {
     applySettings(PlaybackHub.settings ?: NotificationSettings.fallback(this))
     val player = QueuePlayer(this)
-    val builder = MediaSession.Builder(this, player.sessionPlayer)
-      .setCallback(SessionCallback(player))
-      .setMediaButtonPreferences(listOf(MediaControls.stop()))
+    // The sleep timer's line under the title follows the countdown.
+    player.onStatusTextChanged = { triggerNotificationUpdate() }
+    val builder = MediaLibrarySession.Builder(
+      this,
+      player.sessionPlayer,
+      SessionCallback(player, packageManager.hasSystemFeature(PackageManager.FEATURE_LEANBACK))
+    )
+      .setMediaButtonPreferences(MediaControls.preferences(appliedSettings))
     launchAppIntent()?.let { builder.setSessionActivity(it) }
     val opened = builder.build()
     queue = player
+    appliedSettings?.let { applySkipSteps(it) }
     session = opened
     addSession(opened)
     PlaybackHub.serviceReady(this)
   }
 
-  private fun close() {
+  private fun close(byJavaScript: Boolean) {
     PlaybackHub.serviceGone(this)
     session?.let {
       if (isSessionAdded(it)) removeSession(it)
       it.release()
     }
     session = null
-    queue?.release()
+    queue?.release(reportToJs = byJavaScript)
     queue = null
   }
 

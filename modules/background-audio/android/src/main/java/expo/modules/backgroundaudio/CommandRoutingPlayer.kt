@@ -38,7 +38,9 @@ internal fun interface MediaCommandHandler {
 @OptIn(UnstableApi::class)
 internal class CommandRoutingPlayer(
   player: Player,
-  private val commands: MediaCommandHandler
+  private val commands: MediaCommandHandler,
+  /** The steps back and forward in milliseconds, which controllers also read to label their buttons. */
+  private val skipSteps: () -> Pair<Long, Long> = { player.seekBackIncrement to player.seekForwardIncrement }
 ) : ForwardingPlayer(player) {
   // The session checks every controller command and builds the system's playback state from
   // this query. (Media3 controllers in other processes are told of changes through listener
@@ -87,6 +89,10 @@ internal class CommandRoutingPlayer(
     val length = duration
     commands.onMediaCommand(MediaCommand.SEEK, if (length == C.TIME_UNSET) target else min(target, length))
   }
+
+  override fun getSeekBackIncrement(): Long = skipSteps().first
+
+  override fun getSeekForwardIncrement(): Long = skipSteps().second
 
   override fun seekToDefaultPosition() = commands.onMediaCommand(MediaCommand.SEEK, 0L)
 

@@ -9,13 +9,24 @@ import androidx.media3.session.CommandButton
 import androidx.media3.session.DefaultMediaNotificationProvider
 import androidx.media3.session.SessionCommand
 
-/** The notification's buttons: Previous, Play/Pause, Stop, Next; compact: Previous, Play/Pause, Next. */
+/**
+ * The notification's buttons: Previous, Play/Pause, Stop, Next (with skip buttons: Previous,
+ * Back, Play/Pause, Forward, Next, Stop); compact: Previous, Play/Pause, Next.
+ */
 @OptIn(UnstableApi::class)
 internal object MediaControls {
   const val STOP_ACTION = "expo.modules.backgroundaudio.STOP"
 
+  const val SKIP_BACK_ACTION = "expo.modules.backgroundaudio.SKIP_BACK"
+  const val SKIP_FORWARD_ACTION = "expo.modules.backgroundaudio.SKIP_FORWARD"
+
   /** Stop is a session command: no system layout offers a stop button of its own. */
   val stopCommand = SessionCommand(STOP_ACTION, Bundle.EMPTY)
+
+  // The page's steps back and forward, as session commands: the player's own seek-back and
+  // seek-forward buttons would take the place of Previous and Next in the system's controls.
+  val skipBackCommand = SessionCommand(SKIP_BACK_ACTION, Bundle.EMPTY)
+  val skipForwardCommand = SessionCommand(SKIP_FORWARD_ACTION, Bundle.EMPTY)
 
   fun previous(): CommandButton = CommandButton.Builder(CommandButton.ICON_PREVIOUS)
     .setDisplayName("Previous")
@@ -43,6 +54,28 @@ internal object MediaControls {
     .setPlayerCommand(Player.COMMAND_SEEK_TO_NEXT_MEDIA_ITEM)
     .setExtras(compactPosition(2))
     .build()
+
+  fun skipBack(stepMs: Long): CommandButton =
+    CommandButton.Builder(if (stepMs == 10_000L) CommandButton.ICON_SKIP_BACK_10 else CommandButton.ICON_SKIP_BACK)
+      .setDisplayName("Back ${stepMs / 1000} seconds")
+      .setSessionCommand(skipBackCommand)
+      .setSlots(CommandButton.SLOT_BACK_SECONDARY, CommandButton.SLOT_OVERFLOW)
+      .build()
+
+  fun skipForward(stepMs: Long): CommandButton =
+    CommandButton.Builder(if (stepMs == 30_000L) CommandButton.ICON_SKIP_FORWARD_30 else CommandButton.ICON_SKIP_FORWARD)
+      .setDisplayName("Forward ${stepMs / 1000} seconds")
+      .setSessionCommand(skipForwardCommand)
+      .setSlots(CommandButton.SLOT_FORWARD_SECONDARY, CommandButton.SLOT_OVERFLOW)
+      .build()
+
+  /** The session's media button preferences: the skip buttons when offered, then Stop. */
+  fun preferences(settings: NotificationSettings?): List<CommandButton> =
+    if (settings?.skipButtons == true) {
+      listOf(skipBack(settings.skipBackMs), skipForward(settings.skipForwardMs), stop())
+    } else {
+      listOf(stop())
+    }
 
   private fun compactPosition(position: Int): Bundle =
     bundleOf(DefaultMediaNotificationProvider.COMMAND_KEY_COMPACT_VIEW_INDEX to position)

@@ -6,12 +6,20 @@ import android.content.Context
 import android.os.Build
 import androidx.annotation.DrawableRes
 
-/** The media notification's channel and small icon ("type/name", e.g. "mipmap/ic_launcher"). */
+/**
+ * The media notification's channel and small icon ("type/name", e.g.
+ * "mipmap/ic_launcher"), and the steps of its skip buttons (none while 0).
+ */
 internal data class NotificationSettings(
   val channelId: String,
   val channelName: String,
-  val smallIcon: String
+  val smallIcon: String,
+  val skipBackMs: Long = 0L,
+  val skipForwardMs: Long = 0L
 ) {
+  /** The notification and the system's media controls offer "Back" and "Forward" buttons of their own. */
+  val skipButtons: Boolean get() = skipBackMs > 0L && skipForwardMs > 0L
+
   /** Creates the channel, or renames it when it exists; the system keeps the user's choices. */
   fun ensureChannel(context: Context) {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return

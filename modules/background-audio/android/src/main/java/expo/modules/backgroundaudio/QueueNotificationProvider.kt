@@ -3,6 +3,7 @@ package expo.modules.backgroundaudio
 import android.content.Context
 import androidx.annotation.DrawableRes
 import androidx.annotation.OptIn
+import androidx.media3.common.MediaMetadata
 import androidx.media3.common.Player
 import androidx.media3.common.util.UnstableApi
 import androidx.media3.session.CommandButton
@@ -22,7 +23,10 @@ import com.google.common.collect.ImmutableList
 internal class QueueNotificationProvider(
   context: Context,
   channelId: String,
-  @DrawableRes smallIcon: Int
+  @DrawableRes smallIcon: Int,
+  private val settings: NotificationSettings,
+  /** The line under the title while a sleep timer runs; null shows the artist. */
+  private val statusText: () -> CharSequence?
 ) : DefaultMediaNotificationProvider(
   context,
   DefaultMediaNotificationProvider.NotificationIdProvider { NOTIFICATION_ID },
@@ -38,12 +42,29 @@ internal class QueueNotificationProvider(
     playerCommands: Player.Commands,
     mediaButtonPreferences: ImmutableList<CommandButton>,
     showPauseButton: Boolean
-  ): ImmutableList<CommandButton> = ImmutableList.of(
-    MediaControls.previous(),
-    MediaControls.playPause(showPauseButton),
-    MediaControls.stop(),
-    MediaControls.next()
-  )
+  ): ImmutableList<CommandButton> =
+    if (settings.skipButtons) {
+      // Android 12 and lower show five of them expanded; Stop comes last, and a paused
+      // notification swiped away stops playback too.
+      ImmutableList.of(
+        MediaControls.previous(),
+        MediaControls.skipBack(settings.skipBackMs),
+        MediaControls.playPause(showPauseButton),
+        MediaControls.skipForward(settings.skipForwardMs),
+        MediaControls.next(),
+        MediaControls.stop()
+      )
+    } else {
+      ImmutableList.of(
+        MediaControls.previous(),
+        MediaControls.playPause(showPauseButton),
+        MediaControls.stop(),
+        MediaControls.next()
+      )
+    }
+
+  override fun getNotificationContentText(metadata: MediaMetadata): CharSequence? =
+    statusText() ?: super.getNotificationContentText(metadata)
 
   companion object {
     const val NOTIFICATION_ID = 1001

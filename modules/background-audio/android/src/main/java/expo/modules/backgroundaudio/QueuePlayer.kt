@@ -47,7 +47,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     .build()
 
   /** The player handed to the media session. */
-  val sessionPlayer = CommandRoutingPlayer(player, this)
+  val sessionPlayer = CommandRoutingPlayer(player, this) { skipBackMs to skipForwardMs }
 
   /** The queue as given, in the player's order, for the resumption record. */
   private val entries = mutableListOf<ResumableItem>()
@@ -64,6 +64,20 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   /** The fade of the pending pause at the end of the playing item; null while none is asked for. */
   var endOfItemFade: Long? = null
     private set
+
+  /** The steps of a controller's seek back and forward and of the notification's skip buttons. */
+  var skipBackMs = SKIP_INTERVAL_MS
+  var skipForwardMs = SKIP_INTERVAL_MS
+
+  /** Told when the notification's sleep-timer line changes: each second it counts, and when it starts or ends. */
+  var onStatusTextChanged: (() -> Unit)? = null
+  private var shownStatusText: String? = null
+  private val statusTick = object : Runnable {
+    override fun run() {
+      checkStatusText()
+      if (pauseAt != null) handler.postDelayed(this, STATUS_INTERVAL_MS)
+    }
+  }
 
   private val handler = Handler(Looper.getMainLooper())
   private val positionTick = object : Runnable {
@@ -211,7 +225,8 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
    * An earlier item's removal keeps the current item current (its index
    * drops by one). When the current item goes, the one after it in play
    * order becomes current, or the first one when it was the last, at its
-   * start, and playback goes on as it was (playing or paused).
+   * start, and playback goes on as it was (playing or paused; a list that
+   * has played to its end stays ended).
    *
    * ExoPlayer alone does that only while an item follows under its repeat
    * mode; otherwise it moves to the first item in play order and ends
@@ -230,12 +245,14 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     val order = playOrder()
     val target = if (index == current) PlayOrderRules.currentAfterRemoval(order, index) else null
     val continuesAt = if (index == current) PlayOrderRules.exoPlayerContinuesAt(order, index, repeat()) else null
+    // At the end of the list the player stays ended, at the first item, as ExoPlayer leaves it.
+    val ended = player.playbackState == Player.STATE_ENDED
     removing = true
     try {
       entries.removeAt(index)
       updateWakeMode()
       player.removeMediaItem(index)
-      if (target != null && (continuesAt != target || player.playbackState == Player.STATE_ENDED)) {
+      if (target != null && !ended && (continuesAt != target || player.playbackState == Player.STATE_ENDED)) {
         player.seekTo(target, 0L)
       }
     } finally {
@@ -263,13 +280,37 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     fadeDuration = min(fade, max(0L, time - System.currentTimeMillis()))
     player.volume = FULL_VOLUME
     schedulePauseAt()
+    handler.removeCallbacks(statusTick)
+    handler.post(statusTick)
   }
 
   /** Drops the pending timed pause; a fade under way ends at full volume. */
   fun cancelPauseAt() {
     pauseAt = null
     handler.removeCallbacks(pauseTimer)
+    handler.removeCallbacks(statusTick)
     player.volume = FULL_VOLUME
+    checkStatusText()
+  }
+
+  /**
+   * The line the notification shows under the title while a sleep timer runs,
+   * in the words of the player page ("Sleep timer: 4 min : 59 sec", "Sleep
+   * timer: End of track"); null while none runs.
+   */
+  fun statusText(): String? {
+    val time = pauseAt
+    // The pause comes a second after the count reaches zero, as on the page.
+    if (time != null) return "Sleep timer: " + sleepTimerLabel(max(0L, ceilSeconds(time - System.currentTimeMillis()) - 1))
+    if (endOfItemFade != null) return "Sleep timer: End of track"
+    return null
+  }
+
+  private fun checkStatusText() {
+    val text = statusText()
+    if (text == shownStatusText) return
+    shownStatusText = text
+    onStatusTextChanged?.invoke()
   }
 
   /**
@@ -282,6 +323,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     endOfItemFade = fade
     player.pauseAtEndOfMediaItems = true
     fadeTowardsEnd()
+    checkStatusText()
   }
 
   /** Drops the pending pause at the end of the item; a fade under way ends at full volume. */
@@ -290,6 +332,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     endOfItemFade = null
     player.pauseAtEndOfMediaItems = false
     player.volume = FULL_VOLUME
+    checkStatusText()
   }
 
   // On each position tick while playing: the share of the fade left, by playing time.
@@ -321,9 +364,13 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     "pauseAt" to pauseAt?.toDouble()
   )
 
-  /** Ends the player; JavaScript hears it go idle and stop playing, as on stop. */
-  fun release() {
+  /**
+   * Ends the player. With [reportToJs] JavaScript hears it go idle and stop
+   * playing, as on stop; without, it hears nothing and keeps its state.
+   */
+  fun release(reportToJs: Boolean) {
     saveResumption()
+    if (!reportToJs) player.removeListener(this)
     stop()
     handler.removeCallbacksAndMessages(null)
     pendingLoad?.reject(LoadFailedException("The player was released", null))
@@ -430,6 +477,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
       player.volume = FULL_VOLUME
       // The final position first, so JavaScript sees the pause at the item's end.
       reportPosition(discontinuity = false)
+      checkStatusText()
     }
     reportPlaying()
   }
@@ -610,6 +658,16 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     }
   }
 
+  private fun ceilSeconds(milliseconds: Long): Long = (milliseconds + 999L).floorDiv(1000L)
+
+  /** "1 hours : 5 min : 3 sec", or "4 min : 59 sec" under an hour, as the player page writes it. */
+  private fun sleepTimerLabel(seconds: Long): String {
+    val hours = seconds / 3600
+    val minutes = (seconds / 60) % 60
+    val hourPart = if (hours >= 1) "$hours hours : " else ""
+    return "$hourPart$minutes min : ${seconds % 60} sec"
+  }
+
   private fun checkIndex(index: Int, count: Int) {
     if (index !in 0 until count) throw InvalidIndexException(index, count)
   }
@@ -617,6 +675,7 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
   companion object {
     const val POSITION_INTERVAL_MS = 250L
     const val SKIP_INTERVAL_MS = 10_000L
+    private const val STATUS_INTERVAL_MS = 1_000L
     // The resumption record is written every 5 s while playing, and at once on a pause or a
     // change of item, so a process that is killed loses at most 5 s of the place.
     private const val SAVE_EVERY_TICKS = 20

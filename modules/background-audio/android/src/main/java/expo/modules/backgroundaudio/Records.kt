@@ -54,11 +54,16 @@ internal val ResumableItem.isRemote: Boolean
 class NotificationConfigRecord(
   @Field @Required val channelId: String,
   @Field @Required val channelName: String,
-  @Field @Required val smallIcon: String
+  @Field @Required val smallIcon: String,
+  @Field val skipBackMs: Double? = null,
+  @Field val skipForwardMs: Double? = null
 ) : Record {
   internal fun toSettings(): NotificationSettings {
     if (channelId.isBlank()) throw InvalidArgumentException("The notification channel id is empty")
     if (channelName.isBlank()) throw InvalidArgumentException("The notification channel name is empty")
-    return NotificationSettings(channelId, channelName, smallIcon)
+    val back = skipBackMs ?: 0.0
+    val forward = skipForwardMs ?: 0.0
+    if (back < 0 || forward < 0) throw InvalidArgumentException("A skip step must not be negative: $back, $forward")
+    return NotificationSettings(channelId, channelName, smallIcon, back.toLong(), forward.toLong())
   }
 }

@@ -14,6 +14,9 @@ internal class AssetException(message: String, cause: Throwable? = null) :
 internal class DownloadFailedException(address: String, reason: String, cause: Throwable? = null) :
   CodedException("ERR_PHONE_SOUND_DOWNLOAD", "Download of $address failed: $reason", cause)
 
+internal class DownloadTimeoutException(address: String, deadlineMs: Long, cause: Throwable? = null) :
+  CodedException("ERR_PHONE_SOUND_DOWNLOAD_TIMEOUT", "Download of $address did not finish within ${deadlineMs / 1000} s", cause)
+
 internal class AddressException(message: String) :
   CodedException("ERR_PHONE_SOUND_ADDRESS", message, null)
 

@@ -12,12 +12,15 @@ import android.provider.Settings
 import android.webkit.MimeTypeMap
 import androidx.annotation.RequiresApi
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Coroutine
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 import java.io.FileNotFoundException
 import java.io.IOException
 import java.io.InputStream
+import kotlinx.coroutines.Dispatchers
+import kotlinx.coroutines.withContext
 
 /** One system sound: its ringtone type, shared folder and media-store flag. */
 private enum class SoundKind(val ringtoneType: Int, val directory: String, val flagColumn: String) {
@@ -37,8 +40,10 @@ private enum class SoundKind(val ringtoneType: Int, val directory: String, val f
 
 /**
  * Stores a sound file and makes it the phone's ringtone, notification or
- * alarm sound. The functions run on the module's background queue, so file
- * copies and downloads do not hold up the UI thread.
+ * alarm sound. The file copies, downloads and media-store writes run on the
+ * IO dispatcher: Expo's default queue for asynchronous functions is one
+ * thread shared by every Expo module (expo-modules-core 56, AppContext's
+ * modulesQueue), which a slow download would otherwise hold for all of them.
  */
 class PhoneSoundsModule : Module() {
   private val context: Context
@@ -51,12 +56,12 @@ class PhoneSoundsModule : Module() {
       Build.VERSION.SDK_INT
     }
 
-    AsyncFunction("setFromAsset") { kind: String, assetKey: String ->
-      setFromAsset(SoundKind.from(kind), assetKey)
+    AsyncFunction("setFromAsset") Coroutine { kind: String, assetKey: String ->
+      withContext(Dispatchers.IO) { setFromAsset(SoundKind.from(kind), assetKey) }
     }
 
-    AsyncFunction("setFromAddress") { kind: String, address: String ->
-      setFromAddress(SoundKind.from(kind), address)
+    AsyncFunction("setFromAddress") Coroutine { kind: String, address: String ->
+      withContext(Dispatchers.IO) { setFromAddress(SoundKind.from(kind), address) }
     }
   }
 
