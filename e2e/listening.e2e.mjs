@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { ROOT, openPage, screenshot, setUpApp } from './support/app.mjs';
 import { layoutProblems, seriousViolations } from './support/a11y.mjs';
-import { buttonFor, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
+import { CONFIGURATION, buttonFor, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
 
 const app = setUpApp();
 const require = createRequire(import.meta.url);
@@ -94,7 +94,7 @@ async function elapsedWhen(page, check, what) {
 /** Picks the page's longest track (by its file's size) in the track list and plays it. */
 async function playLongestTrack(page, entry) {
   const tracks = tracksOf(entry.page);
-  const sizes = tracks.map((track) => statSync(join(ROOT, 'assets', ...track.key.split('/'))).size);
+  const sizes = tracks.map((track) => statSync(join(CONFIGURATION.assetRoot, ...track.key.split('/'))).size);
   const longest = tracks[sizes.indexOf(Math.max(...sizes))];
   await button(page, 'Show track list').click();
   await page.getByText(longest.row, { exact: true }).click();
