@@ -262,6 +262,20 @@ for (const locale of LOCALES) {
           JSON.stringify(fonts),
         );
       }
+      // The app's own faces still draw everything else, also in the faces the fallback is declared under.
+      await openAudioPage(page);
+      const cdpAudio = await context.newCDPSession(page);
+      await cdpAudio.send('DOM.enable');
+      await cdpAudio.send('CSS.enable');
+      await page.getByRole('heading', { name: AUDIO.page.tracks[0].metadata.title }).evaluate((element) => element.setAttribute('data-latin-probe', ''));
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      const { root: audioRoot } = await cdpAudio.send('DOM.getDocument', { depth: -1 });
+      const { nodeId: titleNode } = await cdpAudio.send('DOM.querySelector', { nodeId: audioRoot.nodeId, selector: '[data-latin-probe]' });
+      const { fonts: titleFonts } = await cdpAudio.send('CSS.getPlatformFontsForNode', { nodeId: titleNode });
+      assert.ok(
+        titleFonts.every((font) => font.isCustomFont),
+        `the track title is drawn in the app's faces alone: ${JSON.stringify(titleFonts)}`,
+      );
       await context.close();
     });
   });

@@ -152,6 +152,8 @@ function removalScript(label) {
   };
   picture.addEventListener('pointerdown', function (event) { press(control(event)); });
   picture.addEventListener('pointercancel', function () { press(null); });
+  // A press that ends away from the control takes no tap and lets go of the look.
+  document.addEventListener('pointerup', function () { setTimeout(function () { press(null); }, 0); });
   picture.addEventListener('click', function (event) {
     var target = control(event);
     if (target === null) return;

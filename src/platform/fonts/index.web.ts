@@ -23,10 +23,14 @@ const inTask = (later: number): Promise<void> =>
 // request for the same file. Such faces live in a style element of their
 // own, apart from expo-font's, which it moves, and so reparses, whenever it
 // adds a face.
+// A declaration for some characters only (the export's Devanagari fallback
+// under the face's name, `unicode-range`) is not the face itself.
+const EVERY_CHARACTER = 'U+0-10FFFF';
+
 function declaredByDocument(face: string): boolean {
   if (typeof document === 'undefined' || document.fonts === undefined) return false;
   for (const declared of document.fonts) {
-    if (declared.family.replace(/^["']|["']$/g, '') === face) return true;
+    if (declared.family.replace(/^["']|["']$/g, '') === face && declared.unicodeRange.toUpperCase() === EVERY_CHARACTER) return true;
   }
   return false;
 }
