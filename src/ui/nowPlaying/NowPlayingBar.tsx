@@ -22,8 +22,8 @@ const THUMBNAIL = 40;
  * plays it: the picture, the title, the sleep timer while it runs, and
  * Play/Pause; pressing the rest opens that audio page. It takes its own
  * space below the pages, follows the app's theme and the layout direction,
- * is one keyboard stop (a toolbar named "Now playing"), and is gone while
- * nothing plays.
+ * is a landmark named "Now playing" whose controls are one keyboard stop
+ * (a toolbar), and is gone while nothing plays.
  */
 export function NowPlayingBar(props: {
   readonly nowPlaying: ValueHolder<NowPlaying | undefined>;
@@ -52,47 +52,49 @@ export function NowPlayingBar(props: {
         : undefined;
   const text = cssColour(colours.onSurface);
   return (
-    <View
-      ref={groupRef}
-      role="toolbar"
-      aria-label="Now playing"
-      accessibilityLabel="Now playing"
-      style={[styles.bar, { backgroundColor: cssColour(derived.bottomBar), borderTopColor: cssColour(derived.divider) }]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        // The name holds what the bar shows, so a person can say what they see.
-        accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${secondLine === undefined ? '' : ` ${secondLine}`}`}
-        onPress={() => props.onOpen(shown.route)}
-        style={styles.open}
+    // A landmark of its own, holding one toolbar: one Tab stop.
+    <View role="region" aria-label="Now playing" accessibilityLabel="Now playing">
+      <View
+        ref={groupRef}
+        role="toolbar"
+        aria-label="Now playing controls"
+        style={[styles.bar, { backgroundColor: cssColour(derived.bottomBar), borderTopColor: cssColour(derived.divider) }]}
       >
-        <View style={[styles.thumbnail, { backgroundColor: cssColour(colours.primaryContainer) }]}>
-          {shown.artworkUri === undefined ? (
-            <Icon codePoint={MUSIC_NOTE} fontStyle="material" size={24} colour={cssColour(colours.primary)} />
-          ) : (
-            <Image source={{ uri: shown.artworkUri }} style={styles.picture} accessibilityIgnoresInvertColors />
-          )}
-        </View>
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={[textStyleOf(textStyles.titleSmall), { color: text }]}>
-            {shown.title}
-          </Text>
-          {secondLine !== undefined && (
-            <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
-              {secondLine}
+        <Pressable
+          accessibilityRole="button"
+          // The name holds what the bar shows, so a person can say what they see.
+          accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${secondLine === undefined ? '' : ` ${secondLine}`}`}
+          onPress={() => props.onOpen(shown.route)}
+          style={styles.open}
+        >
+          <View style={[styles.thumbnail, { backgroundColor: cssColour(colours.primaryContainer) }]}>
+            {shown.artworkUri === undefined ? (
+              <Icon codePoint={MUSIC_NOTE} fontStyle="material" size={24} colour={cssColour(colours.primary)} />
+            ) : (
+              <Image source={{ uri: shown.artworkUri }} style={styles.picture} accessibilityIgnoresInvertColors />
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text numberOfLines={1} style={[textStyleOf(textStyles.titleSmall), { color: text }]}>
+              {shown.title}
             </Text>
-          )}
-        </View>
-      </Pressable>
-      <Pressable
-        {...controlLanguage}
-        accessibilityRole="button"
-        accessibilityLabel={shown.playing ? 'Pause' : 'Play'}
-        onPress={shown.playing ? shown.pause : shown.play}
-        style={styles.toggle}
-      >
-        <Icon codePoint={shown.playing ? PAUSE : PLAY} fontStyle="material" size={30} colour={text} />
-      </Pressable>
+            {secondLine !== undefined && (
+              <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
+                {secondLine}
+              </Text>
+            )}
+          </View>
+        </Pressable>
+        <Pressable
+          {...controlLanguage}
+          accessibilityRole="button"
+          accessibilityLabel={shown.playing ? 'Pause' : 'Play'}
+          onPress={shown.playing ? shown.pause : shown.play}
+          style={styles.toggle}
+        >
+          <Icon codePoint={shown.playing ? PAUSE : PLAY} fontStyle="material" size={30} colour={text} />
+        </Pressable>
+      </View>
     </View>
   );
 }
