@@ -27,7 +27,7 @@ const END_OF_TRACK = withFlag('endOfTrackTimer');
 const ANY_AUDIO = buttonFor((page) => page.kind === 'audio');
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-const bar = (page) => page.getByRole('region', { name: 'Now playing', exact: true });
+const bar = (page) => page.getByRole('toolbar', { name: 'Now playing', exact: true });
 
 // The engine's audio element is not in the document: the init script keeps
 // the element that plays, and the media session's action handlers.
