@@ -8,6 +8,9 @@ const RESUMING = AUDIO_PAGES.find((page) => page.config.resumePosition === true 
 const AUDIO_LABEL = RESUMING && buttonOf(RESUMING).label;
 const SECOND_TITLE = RESUMING && tracksOf(RESUMING)[1].title;
 const PLACE_KEY = RESUMING && `audio.savedPlace:${RESUMING.route}`;
+const SECOND_KEY = RESUMING && tracksOf(RESUMING)[1].key;
+// The first audio page that does not resume, with two tracks or more.
+const STARTING_OVER = AUDIO_PAGES.find((page) => page.config.resumePosition !== true && page.config.tracks.length >= 2);
 
 const app = setUpApp();
 
@@ -15,9 +18,9 @@ function button(page, name) {
   return page.getByRole('button', { name, exact: true });
 }
 
-async function openAudioPage(page) {
+async function openAudioPage(page, label = AUDIO_LABEL) {
   await page.goto(app.server.url);
-  await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
+  await page.getByLabel('Dashboard items').getByRole('button', { name: label, exact: true }).click();
   await button(page, 'Play').waitFor();
 }
 
@@ -37,10 +40,10 @@ describe('resume where the listener stopped', needs(RESUMING !== undefined, 'aud
     // The place is written at most every five seconds while playing: wait for one past 5 s.
     const handle = await page.waitForFunction(
       (key) => {
-        const place = JSON.parse(localStorage.getItem(key) ?? 'null');
-        return place !== null && place.trackId.endsWith('file_1714474160112.mp3') && place.position > 5000 ? place : false;
+        const place = JSON.parse(localStorage.getItem(key.place) ?? 'null');
+        return place !== null && place.trackId.endsWith(key.track) && place.position > 5000 ? place : false;
       },
-      PLACE_KEY,
+      { place: PLACE_KEY, track: SECOND_KEY },
       { timeout: 20_000 },
     );
     const saved = await handle.jsonValue();
@@ -71,6 +74,37 @@ describe('resume where the listener stopped', needs(RESUMING !== undefined, 'aud
       elapsed,
       { timeout: 3000 },
     );
+    await context.close();
+  });
+});
+
+describe('an audio page that does not resume', needs(STARTING_OVER !== undefined, 'audio page without resume'), () => {
+  test('reopened in a later run it starts over on its first track, and keeps no place', async () => {
+    const label = STARTING_OVER && buttonOf(STARTING_OVER).label;
+    const [first, second] = STARTING_OVER ? tracksOf(STARTING_OVER) : [];
+    const { page, context } = await openPage(app.browser, app.server.url);
+    await openAudioPage(page, label);
+    await button(page, 'Play').click();
+    await button(page, 'Pause').waitFor();
+    await button(page, 'Next').click();
+    await page.getByRole('heading', { name: second.title }).waitFor();
+    // Past the five seconds after which a resuming page writes its place.
+    await page.waitForFunction(
+      () => {
+        const [minutes, rest] = (document.querySelector('[aria-label="Elapsed time"]')?.textContent ?? '00:00').split(':').map(Number);
+        return minutes * 60 + rest >= 6;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.close({ runBeforeUnload: true });
+
+    const next = await context.newPage();
+    await openAudioPage(next, label);
+    await next.getByRole('heading', { name: first.title }).waitFor();
+    assert.equal(await next.getByLabel('Elapsed time').textContent(), '00:00');
+    const places = await next.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('audio.savedPlace:')));
+    assert.deepEqual(places, []);
     await context.close();
   });
 });

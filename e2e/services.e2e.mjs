@@ -178,6 +178,8 @@ describe('error-reporting sessions', () => {
     const failed = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     await context.setOffline(true);
+    // The page hears of it in a task of its own.
+    await page.waitForFunction(() => navigator.onLine === false);
     const linesBefore = log.console.length;
     // One event in ten is sent; 80 distinct errors make a miss about 1 in 5,000.
     await page.evaluate(() => {
@@ -189,6 +191,7 @@ describe('error-reporting sessions', () => {
     assert.deepEqual(failedSends, [], JSON.stringify(failed));
     assert.equal(events().length, 0);
     await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine === true);
     await waitFor(() => events().length > 0, 'the kept reports sent once online', 15_000);
     assert.match(events()[0].exception.values[0].value, /^offline error \d+$/);
     await context.close();

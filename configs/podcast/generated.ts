@@ -42,9 +42,12 @@ const appColours = lazy(
   (): ColourSet =>
     deepFreeze({
       brightness: 'dark',
-      primary: 0xff0f6e8c,
-      onPrimary: 0xffffffff,
-      primaryContainer: 0xff0a4d62,
+      // Light on the dark background, as a dark theme's accent must be for
+      // text buttons drawn in it (the sleep timer's Cancel and Ok); the
+      // container (the track list's current row) takes onPrimary as well.
+      primary: 0xff7cc8e0,
+      onPrimary: 0xff00303d,
+      primaryContainer: 0xff5fb4cf,
       secondary: 0xffe0a030,
       onSecondary: 0xff000000,
       secondaryContainer: 0xff8a5e12,

@@ -1,3 +1,4 @@
+import { LocaleDirContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -19,7 +20,11 @@ function gridHeight(): number | undefined {
 
 describe('a grid of two columns', () => {
   function laidOut() {
-    render(<StaggeredGrid tiles={TILES} columns={2} />);
+    render(
+      <LocaleDirContext.Provider value="ltr">
+        <StaggeredGrid tiles={TILES} columns={2} />
+      </LocaleDirContext.Provider>,
+    );
     const { grid, tiles } = gridViews();
     fireEvent(grid, 'layout', layout(400, 0));
     tiles.forEach((tile) => fireEvent(tile, 'layout', layout(200, 50)));

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
+import { useLaidOutRightToLeft } from '../ui/scaffold/useRightToLeft';
 import { staggeredLayout } from './staggeredLayout';
 
 export interface GridTile {
@@ -16,6 +17,11 @@ export interface GridTile {
 export function StaggeredGrid({ tiles, columns }: { readonly tiles: readonly GridTile[]; readonly columns: number }) {
   const [width, setWidth] = useState(0);
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  // The first column sits at the start edge. Native layout places `start` by
+  // the layout's direction; react-native-web places it at the left whatever
+  // the document's direction, so there the side is named outright.
+  const rightToLeft = useLaidOutRightToLeft();
+  const startSide = Platform.OS !== 'web' ? 'start' : rightToLeft ? 'right' : 'left';
   if (columns <= 1) return <View>{tiles.map((tile) => <View key={tile.key}>{tile.content}</View>)}</View>;
 
   const layout = staggeredLayout(
@@ -44,7 +50,7 @@ export function StaggeredGrid({ tiles, columns }: { readonly tiles: readonly Gri
           <View
             key={tile.key}
             onLayout={measure(tile.key)}
-            style={{ position: 'absolute', top: place.top, start: place.column * columnWidth, width: place.span * columnWidth }}
+            style={{ position: 'absolute', top: place.top, [startSide]: place.column * columnWidth, width: place.span * columnWidth }}
           >
             {tile.content}
           </View>

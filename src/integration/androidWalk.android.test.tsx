@@ -316,6 +316,23 @@ describe('the app walked on Android', () => {
     expect(nativeCalls.filter((call) => call === 'DeviceEventManager.invokeDefaultBackPressHandler')).toHaveLength(1);
   });
 
+  test('two quick presses on a control that opens a page stack two of its pages, each popped by its own back', async () => {
+    const screens = () => screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).length;
+    const before = screens();
+    const about = within(topPage()).getByLabelText('About');
+    // Both presses land before the first page is drawn, as two quick taps do.
+    await act(async () => {
+      fireEvent.press(about);
+      fireEvent.press(about);
+    });
+    await settle();
+    expect({ page: topPageLabel(), screens: screens() }).toEqual({ page: 'About page', screens: before + 2 });
+    await systemBack();
+    expect({ page: topPageLabel(), screens: screens() }).toEqual({ page: 'About page', screens: before + 1 });
+    await systemBack();
+    expect({ page: topPageLabel(), screens: screens() }).toEqual({ page: 'Dashboard page', screens: before });
+  });
+
   test('on the About page a developer page nothing can open fails as "Could not launch …" on the uncaught path, and the app goes on', async () => {
     await press('About');
     expect(topPageLabel()).toBe('About page');

@@ -1,5 +1,5 @@
 import { configurationFaults, formatFault, type ConfigurationResources } from './configurationFaults';
-import type { AppConfig, PageEntry, PageRoute } from './records';
+import type { AppConfig, PageConfig, PageEntry, PageRoute } from './records';
 import {
   TEST_COLOURS as COLOURS,
   TEST_TEXT as LATO,
@@ -55,6 +55,12 @@ describe('configurationFaults', () => {
       appWith([...PAGES, entry({ ...local, route: '/listen' })]),
       resourcesWith(),
       ['Web view page /listen: route: pages[1] and pages[3] share this route'],
+    ],
+    [
+      'a page of a kind the runtime lacks, in records written without the compiler',
+      appWith([...PAGES, entry({ ...local, route: '/quiz', kind: 'quiz' } as unknown as PageConfig)]),
+      resourcesWith(),
+      ['Page /quiz: kind: "quiz" is no page kind of this runtime'],
     ],
     [
       'a route without its leading slash',

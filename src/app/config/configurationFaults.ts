@@ -58,7 +58,9 @@ const COLOUR_FIELDS: ReadonlySet<string> = new Set([
 const IN_APP_LINK = new RegExp(`${IN_APP_SCHEME}://[^"'\\s<>()]*`, 'gi');
 
 function recordName(config: PageConfig): string {
-  return `${pageLabel(config)} ${config.route}`;
+  // Records written without the compiler may name a kind that has no label.
+  const label = pageLabel(config) as string | undefined;
+  return `${label ?? 'Page'} ${config.route}`;
 }
 
 /**
@@ -159,9 +161,12 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
       break;
     case 'about':
       break;
-    default:
-      // A new page kind fails to compile here until its fields are checked.
-      return unknownKind(config);
+    default: {
+      // A new page kind fails to compile here until its fields are checked;
+      // records written without the compiler can still name a kind no page has.
+      const unknown: never = config;
+      add(record, 'kind', `"${(unknown as PageConfig).kind}" is no page kind of this runtime`);
+    }
   }
 
   for (const [container, item] of entry.placements) {
@@ -191,10 +196,6 @@ function checkSwitches(config: PageConfig, record: string, add: AddFault): void 
     const meant = FLAG_BY_SPELLING.get(spelling(key));
     if (meant !== undefined) add(record, key, `no such field; the switch is "${meant}"`);
   }
-}
-
-function unknownKind(config: never): never {
-  throw new Error(`Unknown page kind ${(config as PageConfig).kind}`);
 }
 
 // The documents of a local page's folder are what the page can open; an

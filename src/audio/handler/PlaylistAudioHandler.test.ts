@@ -156,15 +156,20 @@ describe('errors', () => {
     expect(notices).toEqual([TRACK_ERROR]);
   });
 
-  test('an engine failure removes the current item, returns to the first and re-arms reporting', async () => {
-    const { engine, handler, notices } = await started(3, 1);
-    engine.reportError();
-    await handler.customAction('handleError', { error: new EngineError('socket closed', 'socket') });
-    expect(handler.queue.value.map((i) => i.title)).toEqual(['T0', 'T2']);
-    expect(engine.calls).toEqual(expect.arrayContaining(['removeSourceAt 1', 'pause', 'seek 0 0']));
-    engine.reportError();
-    expect(notices).toEqual([TRACK_ERROR, TRACK_ERROR]);
-  });
+  // Every kind of engine failure is one the action acts on: the connection, a web server's
+  // answer (404), a missing file, content of another type, the platform.
+  test.each(['socket', 'http', 'missing', 'format', 'platform'] as const)(
+    'an engine failure (%s) removes the current item, returns to the first and re-arms reporting',
+    async (kind) => {
+      const { engine, handler, notices } = await started(3, 1);
+      engine.reportError();
+      await handler.customAction('handleError', { error: new EngineError('Source error', kind) });
+      expect(handler.queue.value.map((i) => i.title)).toEqual(['T0', 'T2']);
+      expect(engine.calls).toEqual(expect.arrayContaining(['removeSourceAt 1', 'pause', 'seek 0 0']));
+      engine.reportError();
+      expect(notices).toEqual([TRACK_ERROR, TRACK_ERROR]);
+    },
+  );
 });
 
 describe('an item that cannot be loaded when the user moves to it', () => {

@@ -116,6 +116,40 @@ describe('setPhoneSound', () => {
     expect(outcome.calls).toHaveLength(1);
   });
 
+  test.each([
+    ['a track of the app', 'asset:///downloaded_assets/t1.mp3'],
+    ['a track on the web', 'https://example.org/t1.mp3'],
+  ])('below Android 10 the storage permission is asked before %s is stored', async (_name, id) => {
+    // Android 7 to 9 write the sound to shared storage, which needs the permission first.
+    const order: string[] = [];
+    const phoneSounds = fakePhoneSounds(28);
+    const permissions = fakePermissions('granted');
+    const asking = permissions.requestStoragePermission;
+    permissions.requestStoragePermission = async () => {
+      order.push('storage permission asked');
+      const answer = await asking();
+      order.push('storage permission answered');
+      return answer;
+    };
+    const record = <A extends unknown[]>(name: string, call: (...args: A) => Promise<boolean>) => async (...args: A) => {
+      order.push(name);
+      return call(...args);
+    };
+    phoneSounds.setFromAsset = record('sound stored', phoneSounds.setFromAsset.bind(phoneSounds));
+    phoneSounds.setFromAddress = record('sound stored', phoneSounds.setFromAddress.bind(phoneSounds));
+    const state = { ...LOADED, tracks: [item(id)], selectedItem: item(id), selectedIndex: 0 };
+    await setPhoneSound(RingtoneKind.ringtone, {
+      state: () => state,
+      phoneSounds,
+      permissions,
+      showMessage: () => undefined,
+      showError: () => undefined,
+      isOnScreen: () => true,
+      debug: () => undefined,
+    });
+    expect(order).toEqual(['storage permission asked', 'storage permission answered', 'sound stored']);
+  });
+
   test('an inactive page uses the selected track: the fifth', async () => {
     const state = { ...LOADED, selectedIndex: 4, selectedItem: TRACKS[4], currentIndex: 1 };
     const outcome = await run(RingtoneKind.ringtone, { state });

@@ -230,6 +230,16 @@ describe('once the service has ended by itself (swiped away, or stopped by Andro
     expect(seen.errors).toEqual([]);
   });
 
+  test('ended while playing, it shows paused at its item', async () => {
+    await startService(native, CONFIG);
+    const { engine } = await started(2);
+    await engine.play();
+    await settle();
+    expect(engine.playing).toBe(true);
+    native.endService();
+    expect(engine.snapshot).toMatchObject({ currentIndex: 2, playing: false });
+  });
+
   // A seek loads the list at the place it seeks to.
   test.each<[string, (engine: ReturnType<typeof createPlaybackEngine<Item>>) => Promise<void>, string[]]>([
     ['play', (engine) => engine.play(), ['load 1 61000', 'setSpeed 1.5', 'play']],

@@ -166,14 +166,15 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
   /**
    * The service ends by itself (the task swiped away while paused, or
    * Android ending it): BackgroundAudioService.shutdown(byJavaScript = false)
-   * releases the QueuePlayer without a report, so JavaScript keeps the state
-   * it has, and every call but start is refused until the next start.
+   * releases the QueuePlayer reporting only the play wish cleared (onPlaying,
+   * when it was set), so JavaScript keeps the item and place as paused, and
+   * every call but start is refused until the next start.
    */
   endService(): void {
     this.flush();
+    this.setPlayWhenReady(false);
     this.running = false;
     this.exo = 'idle';
-    this.playWhenReady = false;
     this.settleLoad(new NativeCodedError('ERR_BACKGROUND_AUDIO_LOAD', 'The player was released'));
   }
 

@@ -103,9 +103,10 @@ class BackgroundAudioService : MediaLibraryService() {
   /**
    * Ends playback for good: the player and session are released and the
    * service stops. Only a release JavaScript asked for is reported to it
-   * (idle, not playing); when the service ends by itself (swiped away while
-   * paused, or ended by the system) JavaScript keeps the paused state it
-   * has, and its next play starts the service again at that place.
+   * as idle; when the service ends by itself (swiped away while paused, or
+   * ended by the system) JavaScript hears at most that playback is paused,
+   * keeps its item and place, and its next play starts the service again
+   * there.
    */
   internal fun shutdown(byJavaScript: Boolean) {
     close(byJavaScript)

@@ -366,11 +366,15 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
 
   /**
    * Ends the player. With [reportToJs] JavaScript hears it go idle and stop
-   * playing, as on stop; without, it hears nothing and keeps its state.
+   * playing, as on stop; without, it hears only that playback is not wanted
+   * (it was paused, or is now) and keeps the item and place as paused.
    */
   fun release(reportToJs: Boolean) {
     saveResumption()
-    if (!reportToJs) player.removeListener(this)
+    if (!reportToJs) {
+      player.playWhenReady = false
+      player.removeListener(this)
+    }
     stop()
     handler.removeCallbacksAndMessages(null)
     pendingLoad?.reject(LoadFailedException("The player was released", null))
