@@ -150,6 +150,47 @@ describe('a page whose code fails', () => {
     await context.close();
   });
 
+  test('with the service worker, "Try again" fetches the chunk from the network and replaces the stale cached copy', async () => {
+    // Without request routing, which would take the page's requests past the worker.
+    const { page, context, log } = await openPage(app.browser, app.server.url, {
+      serviceWorkers: 'allow',
+      beforeLoad: (_page, opened) => opened.unrouteAll(),
+    });
+    await page.goto(app.server.url);
+    await page.getByLabel('Dashboard page').waitFor();
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      while (registration.active?.state !== 'activated') await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // The worker's copy of the About page's chunk is one of another export.
+    const stale = '__d(function(){},987654,[]);';
+    const chunkUrl = await page.evaluate(async (body) => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (!/\/appAboutPage-[0-9a-f]+\.js/.test(request.url)) continue;
+          await cache.put(request, new Response(body, { headers: { 'content-type': 'application/javascript' } }));
+          return request.url;
+        }
+      }
+      return undefined;
+    }, stale);
+    assert.ok(chunkUrl, 'the worker holds the chunk');
+    // Served by the worker from now on, the page's chunks included.
+    await page.reload();
+    await page.getByLabel('Dashboard page').waitFor();
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    const about = page.getByLabel('About page');
+    await about.getByText('This page could not be loaded').waitFor();
+    await about.getByRole('button', { name: 'Try again' }).click();
+    await about.getByRole('button', { name: DEVELOPER_PAGE }).waitFor();
+    const cached = await page.evaluate(async (url) => (await (await caches.match(url))?.text()) ?? '', chunkUrl);
+    assert.notEqual(cached, stale, 'the fresh copy replaced the stale one');
+    assert.ok(log.errors.some((error) => error.includes('The page could not be loaded')));
+    await context.close();
+  });
+
   test('a chunk whose code throws: "Try again" reloads the app at the same page once fresh code cannot replace it', async () => {
     let broken = true;
     const { page, context } = await openAbout(async (route) => {

@@ -116,9 +116,10 @@ const CAPTURE = async ({ label, documentStyles }) => {
 
 // Runs in the page's document before the app's scripts. A tap on a drawn
 // control looks pressed at once and is remembered (the last one counts);
-// once the app has drawn the page (`label`) and settled, the picture goes
-// and the tap is carried out as a click on the app's own control of the same
-// role and name, which is what a tap there does.
+// once the app has drawn the page (`label`), touches go to the app beneath,
+// and once it has settled the picture goes and the tap is carried out as a
+// click on the app's own control of the same role and name, which is what a
+// tap there does.
 function removalScript(label) {
   return `<script>(function () {
   var picture = document.getElementById('${OVERLAY_ID}');
@@ -165,7 +166,12 @@ function removalScript(label) {
   var quiet = 0;
   var watch = function () {
     if (!picture.parentNode) return;
-    if (root.querySelector('[aria-label="${label}"]') && quiet++ >= 2) return carryOut();
+    if (root.querySelector('[aria-label="${label}"]')) {
+      // From here the app's own controls beneath take every touch (a drag
+      // from the edge included) while the picture waits to go.
+      picture.setAttribute('data-app-in', '');
+      if (quiet++ >= 2) return carryOut();
+    }
     requestAnimationFrame(watch);
   };
   new MutationObserver(function () { quiet = 0; }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -177,7 +183,8 @@ function removalScript(label) {
 // What makes the picture's controls take taps, and look pressed.
 const TAP_STYLES =
   `#${OVERLAY_ID} [data-tap-role]{pointer-events:auto;cursor:pointer;-webkit-tap-highlight-color:transparent}` +
-  `#${OVERLAY_ID} [data-tap-pressed]{box-shadow:inset 0 0 0 100vmax rgba(0,0,0,0.12)}`;
+  `#${OVERLAY_ID} [data-tap-pressed]{box-shadow:inset 0 0 0 100vmax rgba(0,0,0,0.12)}` +
+  `#${OVERLAY_ID}[data-app-in] [data-tap-role]{pointer-events:none}`;
 
 const FONT_TYPES = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.otf': 'font/otf', '.ttf': 'font/ttf' };
 const fontType = (url) => FONT_TYPES[/\.\w+$/.exec(new URL(url, 'http://export.invalid').pathname)?.[0] ?? ''] ?? 'font/ttf';

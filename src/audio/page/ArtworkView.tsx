@@ -32,6 +32,8 @@ function Picture({ bytes, side }: { readonly bytes: Uint8Array; readonly side: n
     <View {...controlLanguage} style={[styles.card, { width: side, height: side }]}>
       {uri !== undefined && (
         <Animated.Image
+          // A named picture: without the role a browser's element would carry a name it may not have.
+          role="img"
           accessibilityLabel="Track artwork"
           source={{ uri }}
           resizeMode="cover"

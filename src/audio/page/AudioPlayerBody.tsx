@@ -5,6 +5,7 @@ import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
 import { useTextLanguage } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
+import { readableOn } from '../../ui/theme/contrast';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { TracksStatus, type AudioPlayerState, type ErrorNotice } from '../model/AudioPlayerState';
 import { ArtworkView } from './ArtworkView';
@@ -30,7 +31,7 @@ function LoadAlert({ error, theme, onRetry }: { error: ErrorNotice; theme: Theme
         <Text style={[textStyleOf(textStyles.titleLarge), styles.alertTitle]}>{error.title}</Text>
         <Text style={textStyleOf(textStyles.bodyMedium)}>{error.message}</Text>
         <View style={styles.alertActions}>
-          <Button {...controlLanguage} accessibilityLabel="Try again" textColor={cssColour(colours.primary)} onPress={onRetry}>
+          <Button {...controlLanguage} accessibilityLabel="Try again" textColor={cssColour(readableOn(theme.derived.dialogBackground, colours.primary))} onPress={onRetry}>
             Try again
           </Button>
         </View>

@@ -16,6 +16,7 @@ import type { StepKey } from '../../platform/keyboardFocus/types';
 import { LeftToRight } from '../../ui/LeftToRight';
 import { useTextLanguage } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
+import { readableOn } from '../../ui/theme/contrast';
 import { textStyleOf } from '../../ui/theme/textStyle';
 
 const ROW_HEIGHT = 32;
@@ -145,6 +146,9 @@ export function TimePickerSheet(props: {
   }, []);
   const { colours } = props.theme;
   const language = useTextLanguage();
+  // The buttons' text in the theme's primary colour, unless that does not
+  // read on the sheet (a dark colour set's primary may not).
+  const buttonText = cssColour(readableOn(colours.background, colours.primary));
   return (
     <Portal>
       <Modal
@@ -162,14 +166,14 @@ export function TimePickerSheet(props: {
           </LeftToRight>
           <View style={styles.buttons}>
             {props.onEndOfTrack !== undefined && (
-              <Button accessibilityLabel="End of track" textColor={cssColour(colours.primary)} onPress={props.onEndOfTrack}>
+              <Button accessibilityLabel="End of track" textColor={buttonText} onPress={props.onEndOfTrack}>
                 End of track
               </Button>
             )}
-            <Button accessibilityLabel="Cancel" textColor={cssColour(colours.primary)} onPress={props.onCancel}>
+            <Button accessibilityLabel="Cancel" textColor={buttonText} onPress={props.onCancel}>
               Cancel
             </Button>
-            <Button accessibilityLabel="Ok" textColor={cssColour(colours.primary)} onPress={props.onOk}>
+            <Button accessibilityLabel="Ok" textColor={buttonText} onPress={props.onOk}>
               Ok
             </Button>
           </View>
