@@ -8,9 +8,7 @@ module.exports = function (api) {
       ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
       // The component library's index loads every component it has; importing
       // each from its own module keeps the unused ones out of the web start.
-      ...(isWeb && !isTest
-        ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/web/paperImportMappings.js') }]]
-        : []),
+      ...(isWeb && !isTest ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/web/paperImportMappings.js') }]] : []),
     ],
   };
 };

@@ -54,7 +54,10 @@ const platformLibraries = { group: PLATFORM_LIBRARIES, message: 'Reach platform 
 // layer's rule carries the platform-library restriction too.
 function layerRules() {
   return LAYERS.map(([layer, forbidden]) => {
-    const lower = { group: forbidden.map((folder) => `**/${folder}/**`), message: `src/${layer} imports only the layers below it (README, Layout).` };
+    const lower = {
+      group: forbidden.map((folder) => `**/${folder}/**`),
+      message: `src/${layer} imports only the layers below it (README, Layout).`,
+    };
     // Sample configurations (configs/) are records of the configuration layer.
     const files = layer === 'app/config' ? [`src/${layer}/**/*.{ts,tsx}`, 'configs/**/*.{ts,tsx}'] : [`src/${layer}/**/*.{ts,tsx}`];
     return {
@@ -69,7 +72,9 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'android/*', 'ios/*', '**/*.json', 'public/*'] },
   {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}'],
-    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+    languageOptions: {
+      globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' },
+    },
   },
   {
     files: ['**/*.cjs', 'eslint.config.js'],

@@ -38,7 +38,9 @@ for (const suffix of ['.br', '.gz']) rmSync(join(work, TRACK + suffix), { force:
 // In the page before the app: long tasks and what is posted to workers.
 const OBSERVE = () => {
   window.__bench = { tasks: [], posted: [] };
-  new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__bench.tasks.push({ start: entry.startTime, duration: entry.duration }))).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => window.__bench.tasks.push({ start: entry.startTime, duration: entry.duration })),
+  ).observe({ type: 'longtask', buffered: true });
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, transfer) {
     const list = Array.isArray(transfer) ? transfer : (transfer?.transfer ?? []);
@@ -49,7 +51,10 @@ const OBSERVE = () => {
 
 async function run(server) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
-  await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
+  await context.route(
+    (url) => !url.href.startsWith(server.url),
+    (route) => route.abort(),
+  );
   await context.addInitScript(OBSERVE);
   const page = await context.newPage();
   if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -118,6 +123,11 @@ report('artwork of a 25.5 MB track', `${runs} runs, CPU ×${cpu}`, [
     pass: fetchedMost <= tagBytes + 10,
   },
   { figure: 'picture address', value: sources.join(', '), bound: 'blob', pass: sources.length === 1 && sources[0] === 'blob' },
-  { figure: 'bytes handed to workers as transferables', value: `${mb(handed)} (${handedParts})`, bound: 'the tag', pass: handed >= tagBytes },
+  {
+    figure: 'bytes handed to workers as transferables',
+    value: `${mb(handed)} (${handedParts})`,
+    bound: 'the tag',
+    pass: handed >= tagBytes,
+  },
 ]);
 console.log(`  (file ${mb(statSync(join(ROOT, 'assets', TRACK)).size)} replaced by the fixture in a copy of the export)`);

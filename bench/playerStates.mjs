@@ -90,7 +90,10 @@ const server = await serveExport(work);
 let stats;
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
-  await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
+  await context.route(
+    (url) => !url.href.startsWith(server.url),
+    (route) => route.abort(),
+  );
   await context.addInitScript(HOOK);
   const page = await context.newPage();
   await page.goto(server.url);
@@ -129,10 +132,26 @@ const long = stats.tasks.filter((task) => task.duration > 50);
 const change = long.filter((task) => atChange(task.start));
 const longest = (tasks) => (tasks.length === 0 ? '–' : `${Math.max(...tasks.map((task) => task.duration)).toFixed(0)} ms`);
 report('audio page while playing', `${seconds} s, CPU ×${cpu}`, [
-  { figure: 'position ticks / React commits, the track change aside', value: `${ticks.length} / ${commits.length} (${(commits.length / (seconds - CHANGE_MS / 1000)).toFixed(1)} commits/s)` },
+  {
+    figure: 'position ticks / React commits, the track change aside',
+    value: `${ticks.length} / ${commits.length} (${(commits.length / (seconds - CHANGE_MS / 1000)).toFixed(1)} commits/s)`,
+  },
   { figure: 'commits per position tick', value: perTick.toFixed(2), bound: '≤ 1', pass: perTick <= 1 },
   { figure: 'components rendered per commit, median / most', value: `${components} / ${most}`, bound: '≤ 30', pass: most <= 30 },
-  { figure: 'main-thread tasks over 50 ms (one track change included)', value: `${long.length} (longest ${longest(long)})`, bound: '0', pass: long.length === 0 },
-  { figure: 'the track change: commits, components rendered by the most', value: `${changeCommits.length}, ${Math.max(0, ...changeCommits)}` },
-  { figure: 'the track change: tasks over 50 ms', value: `${change.length} (longest ${longest(change)})`, bound: '0', pass: change.length === 0 },
+  {
+    figure: 'main-thread tasks over 50 ms (one track change included)',
+    value: `${long.length} (longest ${longest(long)})`,
+    bound: '0',
+    pass: long.length === 0,
+  },
+  {
+    figure: 'the track change: commits, components rendered by the most',
+    value: `${changeCommits.length}, ${Math.max(0, ...changeCommits)}`,
+  },
+  {
+    figure: 'the track change: tasks over 50 ms',
+    value: `${change.length} (longest ${longest(change)})`,
+    bound: '0',
+    pass: change.length === 0,
+  },
 ]);

@@ -45,7 +45,10 @@ function initialScripts(dist) {
 // Paint and font loading of one cold visit, unthrottled.
 async function paintRun(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
-  await context.route((address) => !address.href.startsWith(url), (route) => route.abort());
+  await context.route(
+    (address) => !address.href.startsWith(url),
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(1500);
@@ -66,7 +69,10 @@ async function paintRun(browser, url) {
 // A slow phone on a slow network (Chrome DevTools' throttling through CDP).
 async function throttledPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
-  await context.route((address) => !address.href.startsWith(url), (route) => route.abort());
+  await context.route(
+    (address) => !address.href.startsWith(url),
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -192,7 +198,10 @@ for (const kind of ['raw', 'gzip']) {
     pass: r <= 3,
   });
 }
-for (const [key, name] of [['fcp', 'FCP'], ['lcp', 'LCP']]) {
+for (const [key, name] of [
+  ['fcp', 'FCP'],
+  ['lcp', 'LCP'],
+]) {
   const r = ratio(lh(app, key), lh(blank, key));
   rows.push({
     figure: `Lighthouse mobile ${name}, app / blank`,
@@ -210,19 +219,23 @@ rows.push({
 const usable = (subject) => median(subject.usable.map((result) => result.usable));
 const usableRatio = ratio(usable(app), usable(blank));
 rows.push({
-  figure: 'usable (CPU 4x, 150 ms RTT, 1.6 Mbit/s, gzip): app\'s menu control / blank\'s text',
+  figure: "usable (CPU 4x, 150 ms RTT, 1.6 Mbit/s, gzip): app's menu control / blank's text",
   value: `${ms(usable(app))} / ${ms(usable(blank))} = ${usableRatio.toFixed(2)}`,
   bound: '≤ 1.5',
   pass: usableRatio <= 1.5,
 });
 const lost = app.usable.filter((result) => !result.tapKept).length;
 rows.push({
-  figure: 'taps on the first frame\'s menu control lost',
+  figure: "taps on the first frame's menu control lost",
   value: `${lost} of ${app.usable.length}`,
   bound: '0',
   pass: lost === 0,
 });
-for (const { path, title, runs: [first] } of deepLinks) {
+for (const {
+  path,
+  title,
+  runs: [first],
+} of deepLinks) {
   const own = first.appBar.includes(title);
   rows.push({
     figure: `deep link ${path}: first frame's app bar`,

@@ -159,7 +159,11 @@ for (const locale of LOCALES) {
       const xOf = async (name) => (await button(page, name).boundingBox()).x;
       const order = ['Repeat', 'Previous', 'Play', 'Next', 'Show track list'];
       const xs = await Promise.all(order.map(xOf));
-      assert.deepEqual([...xs].sort((a, b) => a - b), xs, `left to right: ${order.join(', ')}`);
+      assert.deepEqual(
+        [...xs].sort((a, b) => a - b),
+        xs,
+        `left to right: ${order.join(', ')}`,
+      );
       // Skip buttons, where the page has them, sit in the same order.
       if ((await button(page, 'Back 10 seconds').count()) > 0) {
         assert.ok((await xOf('Back 10 seconds')) < (await xOf('Play')));
@@ -192,8 +196,14 @@ for (const locale of LOCALES) {
       await button(page, 'Set sleep timer').click();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
       await sheet.waitFor();
-      const wheels = await Promise.all(['hours', 'minutes', 'seconds'].map(async (unit) => (await sheet.getByLabel(unit, { exact: true }).boundingBox()).x));
-      assert.deepEqual([...wheels].sort((a, b) => a - b), wheels, 'hours, minutes, seconds from the left');
+      const wheels = await Promise.all(
+        ['hours', 'minutes', 'seconds'].map(async (unit) => (await sheet.getByLabel(unit, { exact: true }).boundingBox()).x),
+      );
+      assert.deepEqual(
+        [...wheels].sort((a, b) => a - b),
+        wheels,
+        'hours, minutes, seconds from the left',
+      );
       // The numbers not picked read at 4.5:1 or more on the sheet.
       const ratios = await sheet.evaluate(
         new Function(
@@ -267,7 +277,9 @@ for (const locale of LOCALES) {
       const cdpAudio = await context.newCDPSession(page);
       await cdpAudio.send('DOM.enable');
       await cdpAudio.send('CSS.enable');
-      await page.getByRole('heading', { name: AUDIO.page.tracks[0].metadata.title }).evaluate((element) => element.setAttribute('data-latin-probe', ''));
+      await page
+        .getByRole('heading', { name: AUDIO.page.tracks[0].metadata.title })
+        .evaluate((element) => element.setAttribute('data-latin-probe', ''));
       await page.waitForFunction(() => document.fonts.status === 'loaded');
       const { root: audioRoot } = await cdpAudio.send('DOM.getDocument', { depth: -1 });
       const { nodeId: titleNode } = await cdpAudio.send('DOM.querySelector', { nodeId: audioRoot.nodeId, selector: '[data-latin-probe]' });
@@ -284,7 +296,8 @@ for (const locale of LOCALES) {
     test('the current track row says so, and an invisible group header is not in the accessibility tree', async () => {
       const { page, context, log } = await openDashboard(locale.tag);
       const cdp = await context.newCDPSession(page);
-      const names = async () => (await cdp.send('Accessibility.getFullAXTree')).nodes.filter((n) => !n.ignored).map((n) => n.name?.value ?? '');
+      const names = async () =>
+        (await cdp.send('Accessibility.getFullAXTree')).nodes.filter((n) => !n.ignored).map((n) => n.name?.value ?? '');
       const hidden = DASHBOARD_ITEMS.filter(
         (item) => item.kind === 'groupHeader' && (item.textStyle.size === 0 || item.textStyle.colour >>> 24 === 0),
       );
@@ -292,7 +305,9 @@ for (const locale of LOCALES) {
       await openAudioPage(page);
       await showTrackList(page);
       const current = () =>
-        page.locator('[aria-label="Track list"] [aria-current="true"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+        page
+          .locator('[aria-label="Track list"] [aria-current="true"]')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
       assert.deepEqual(await current(), [TRACK_ROW(AUDIO.page.tracks[0])]);
       await page.getByRole('button', { name: TRACK_ROW(AUDIO.page.tracks[2]) }).click();
       await page.getByRole('heading', { name: AUDIO.page.tracks[2].metadata.title }).waitFor();
@@ -311,7 +326,10 @@ for (const locale of LOCALES) {
       assert.equal(await focused(), 'Hide track list');
       await page.keyboard.press('Tab');
       const first = await focused();
-      assert.ok(await page.evaluate(() => document.activeElement?.closest('[aria-label="Track list"]') !== null), `Tab went into the list: ${first}`);
+      assert.ok(
+        await page.evaluate(() => document.activeElement?.closest('[aria-label="Track list"]') !== null),
+        `Tab went into the list: ${first}`,
+      );
       await page.keyboard.press('Tab');
       assert.notEqual(await focused(), first);
       await page.keyboard.press('Shift+Tab');
@@ -432,7 +450,12 @@ for (const locale of LOCALES) {
         );
         return controls
           .map((element) => ({ name: element.getAttribute('aria-label'), r: element.getBoundingClientRect() }))
-          .filter(({ r }) => r.width > 0 && Math.min(r.right, box.right) - Math.max(r.left, box.left) > 1 && Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top) > 1)
+          .filter(
+            ({ r }) =>
+              r.width > 0 &&
+              Math.min(r.right, box.right) - Math.max(r.left, box.left) > 1 &&
+              Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top) > 1,
+          )
           .map(({ name }) => name);
       }, bar);
       assert.deepEqual(covered, [], 'the message covers no control');
@@ -444,38 +467,45 @@ for (const locale of LOCALES) {
       await context.close();
     });
 
-    test('links to other apps on the local page go to the system without a tab; market: as the store web page', needs(LOCAL !== undefined, 'local page on the dashboard'), async (t) => {
-      const html = readFileSync(join(CONFIGURATION.assetRoot, LOCAL.page.source), 'utf8');
-      const hrefs = [...html.matchAll(/href="((tel|sms|mailto|market):[^"]*)"/gi)].map((m) => m[1]);
-      if (hrefs.length === 0) {
-        t.skip(`the local page of ${CONFIGURATION.name} has no links to other apps`);
-        return;
-      }
-      const tabs = [];
-      const { page, context, log } = await openDashboard(locale.tag, {
-        beforeLoad: async (_p, c) => {
-          c.on('page', (opened) => tabs.push(opened.url()));
-          await recordOpenedWindows(c);
-        },
-      });
-      await dashboardButton(page, LOCAL.label).click();
-      const frame = page.frameLocator('iframe[title="Web content"]');
-      for (const href of hrefs) await frame.locator(`a[href="${href}"]`).click();
-      await page.waitForFunction((n) => window.__opened.length + window.__handedToSystem.length >= n, hrefs.length);
-      const handed = await page.evaluate(() => ({ tab: window.__opened, system: window.__handedToSystem }));
-      const stores = hrefs.filter((href) => /^market:/i.test(href));
-      assert.deepEqual(handed.system, hrefs.filter((href) => !stores.includes(href)));
-      assert.equal(handed.tab.length, stores.length);
-      stores.forEach((href, i) => {
-        const details = /^market:\/\/details(\?.*)$/i.exec(href);
-        if (details) assert.equal(handed.tab[i], `https://play.google.com/store/apps/details${details[1]}`);
-        else assert.ok(handed.tab[i].startsWith('https://play.google.com/store/'), handed.tab[i]);
-      });
-      assert.deepEqual(tabs, [], 'no blank tab');
-      assert.equal(await page.getByRole('region', { name: 'Web view page' }).count(), 1);
-      assert.deepEqual(log.errors, []);
-      await context.close();
-    });
+    test(
+      'links to other apps on the local page go to the system without a tab; market: as the store web page',
+      needs(LOCAL !== undefined, 'local page on the dashboard'),
+      async (t) => {
+        const html = readFileSync(join(CONFIGURATION.assetRoot, LOCAL.page.source), 'utf8');
+        const hrefs = [...html.matchAll(/href="((tel|sms|mailto|market):[^"]*)"/gi)].map((m) => m[1]);
+        if (hrefs.length === 0) {
+          t.skip(`the local page of ${CONFIGURATION.name} has no links to other apps`);
+          return;
+        }
+        const tabs = [];
+        const { page, context, log } = await openDashboard(locale.tag, {
+          beforeLoad: async (_p, c) => {
+            c.on('page', (opened) => tabs.push(opened.url()));
+            await recordOpenedWindows(c);
+          },
+        });
+        await dashboardButton(page, LOCAL.label).click();
+        const frame = page.frameLocator('iframe[title="Web content"]');
+        for (const href of hrefs) await frame.locator(`a[href="${href}"]`).click();
+        await page.waitForFunction((n) => window.__opened.length + window.__handedToSystem.length >= n, hrefs.length);
+        const handed = await page.evaluate(() => ({ tab: window.__opened, system: window.__handedToSystem }));
+        const stores = hrefs.filter((href) => /^market:/i.test(href));
+        assert.deepEqual(
+          handed.system,
+          hrefs.filter((href) => !stores.includes(href)),
+        );
+        assert.equal(handed.tab.length, stores.length);
+        stores.forEach((href, i) => {
+          const details = /^market:\/\/details(\?.*)$/i.exec(href);
+          if (details) assert.equal(handed.tab[i], `https://play.google.com/store/apps/details${details[1]}`);
+          else assert.ok(handed.tab[i].startsWith('https://play.google.com/store/'), handed.tab[i]);
+        });
+        assert.deepEqual(tabs, [], 'no blank tab');
+        assert.equal(await page.getByRole('region', { name: 'Web view page' }).count(), 1);
+        assert.deepEqual(log.errors, []);
+        await context.close();
+      },
+    );
   });
 
   describe(`${locale.tag}: axe-core`, NEEDS_AUDIO, () => {
@@ -488,7 +518,8 @@ for (const locale of LOCALES) {
           // Animations (drawer, panels, the route's transition) ended.
           await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
           await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-          for (const violation of await seriousViolations(page, { alsoRules: ['region'] })) found.push(`${state}: ${violation.id} ${JSON.stringify(violation.nodes.slice(0, 2))}`);
+          for (const violation of await seriousViolations(page, { alsoRules: ['region'] }))
+            found.push(`${state}: ${violation.id} ${JSON.stringify(violation.nodes.slice(0, 2))}`);
         };
         await audit('dashboard');
         await openDrawer(page, locale);

@@ -71,7 +71,12 @@ describe('audio playback on the web', () => {
       () => {
         const metadata = navigator.mediaSession.metadata;
         if (metadata === null || metadata.artwork.length === 0 || !metadata.artwork[0].src.startsWith('blob:')) return false;
-        return { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork[0].src, state: navigator.mediaSession.playbackState };
+        return {
+          title: metadata.title,
+          artist: metadata.artist,
+          artwork: metadata.artwork[0].src,
+          state: navigator.mediaSession.playbackState,
+        };
       },
       null,
       { timeout: 15_000 },
@@ -95,7 +100,11 @@ describe('audio playback on the web', () => {
     assert.ok(sought.paused);
 
     await page.getByRole('button', { name: /^Playback speed / }).click();
-    await page.getByRole('menuitem', { name: '1.5x' }).or(page.getByLabel('1.5x', { exact: true })).first().click();
+    await page
+      .getByRole('menuitem', { name: '1.5x' })
+      .or(page.getByLabel('1.5x', { exact: true }))
+      .first()
+      .click();
     await until(page, (m) => m.rate === 1.5, 'the speed changes');
 
     await screenshot(page, 'audio-playing');
@@ -123,7 +132,12 @@ describe('audio playback on the web', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await until(page, (m) => m.src.endsWith(LAST.path) && !m.paused && m.duration > 0, 'the last track plays');
     await seekToFraction(page, 0.97);
-    await until(page, (m) => m.src.endsWith(FIRST) && m.paused && m.time === 0 && m.rate === 1, 'the player rests on the first track', 20_000);
+    await until(
+      page,
+      (m) => m.src.endsWith(FIRST) && m.paused && m.time === 0 && m.rate === 1,
+      'the player rests on the first track',
+      20_000,
+    );
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await page.waitForFunction((title) => navigator.mediaSession.metadata?.title === title, TRACKS[0].title, { timeout: 10_000 });
     assert.deepEqual(log.errors, []);

@@ -92,7 +92,10 @@ describe('audio player page', needs(PLAYER !== undefined, 'audio page with three
     await page.waitForTimeout(400);
     await screenshot(page, 'audio-speed-menu');
     await page.getByRole('menuitemradio', { name: '1.5x', exact: true }).click();
-    await page.getByRole('button', { name: /^Playback speed / }).getByText('1.5x', { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: /^Playback speed / })
+      .getByText('1.5x', { exact: true })
+      .waitFor();
     assert.deepEqual(log.errors, []);
     await context.close();
   });

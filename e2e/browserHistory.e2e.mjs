@@ -55,13 +55,15 @@ function documents(page) {
 async function waitForDocuments(page, expected) {
   await page.waitForFunction(
     (paths) =>
-      JSON.stringify([...document.querySelectorAll('iframe')].map((frame) => {
-        try {
-          return frame.contentWindow.location.pathname;
-        } catch {
-          return null;
-        }
-      })) === JSON.stringify(paths),
+      JSON.stringify(
+        [...document.querySelectorAll('iframe')].map((frame) => {
+          try {
+            return frame.contentWindow.location.pathname;
+          } catch {
+            return null;
+          }
+        }),
+      ) === JSON.stringify(paths),
     expected,
   );
 }
@@ -147,28 +149,32 @@ describe('browser history', needs(AUDIO_PAGES.length > 0 && LOCAL !== undefined,
     await context.close();
   });
 
-  test("the app's back control leaves a page whose outside site added history of its own", needs(WEBSITE !== undefined, 'website page'), async () => {
-    const { page, context, log } = await start();
-    await context.route(`${new URL(WEBSITE.config.source).origin}/**`, (route) =>
-      route.request().url().endsWith('/second')
-        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<h1 id="second">second</h1>' })
-        : route.fulfill({ status: 200, contentType: 'text/html', body: '<a id="next" href="/second">next</a>' }),
-    );
-    await dashboard(page).getByRole('button', { name: WEBSITE_LABEL, exact: true }).click();
-    const frame = page.frameLocator(FRAME);
-    await frame.locator('#next').click();
-    await frame.locator('#second').waitFor();
-    await page.getByLabel('Web view page').getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByLabel('Web view page').waitFor({ state: 'detached' });
-    await waitForPath(page, '/');
-    await dashboard(page).getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
-    await waitForPath(page, AUDIO_PATH);
-    await browserBack(page);
-    await page.getByLabel('Audio player page', { exact: true }).waitFor({ state: 'detached' });
-    await waitForPath(page, '/');
-    assert.deepEqual(log.errors, []);
-    await context.close();
-  });
+  test(
+    "the app's back control leaves a page whose outside site added history of its own",
+    needs(WEBSITE !== undefined, 'website page'),
+    async () => {
+      const { page, context, log } = await start();
+      await context.route(`${new URL(WEBSITE.config.source).origin}/**`, (route) =>
+        route.request().url().endsWith('/second')
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: '<h1 id="second">second</h1>' })
+          : route.fulfill({ status: 200, contentType: 'text/html', body: '<a id="next" href="/second">next</a>' }),
+      );
+      await dashboard(page).getByRole('button', { name: WEBSITE_LABEL, exact: true }).click();
+      const frame = page.frameLocator(FRAME);
+      await frame.locator('#next').click();
+      await frame.locator('#second').waitFor();
+      await page.getByLabel('Web view page').getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByLabel('Web view page').waitFor({ state: 'detached' });
+      await waitForPath(page, '/');
+      await dashboard(page).getByRole('button', { name: AUDIO_LABEL, exact: true }).click();
+      await waitForPath(page, AUDIO_PATH);
+      await browserBack(page);
+      await page.getByLabel('Audio player page', { exact: true }).waitFor({ state: 'detached' });
+      await waitForPath(page, '/');
+      assert.deepEqual(log.errors, []);
+      await context.close();
+    },
+  );
 
   test('a link to the dashboard from a local page opens a dashboard that browser back leaves', async () => {
     const { page, context, log } = await start();

@@ -21,8 +21,7 @@ function button(page, name) {
 
 async function openAudioPageWithMissingTrack() {
   const opened = await openPage(app.browser, app.server.url, {
-    beforeLoad: (page) =>
-      page.route(`**${MISSING_TRACK}`, (route) => route.fulfill({ status: 404, body: 'not found' })),
+    beforeLoad: (page) => page.route(`**${MISSING_TRACK}`, (route) => route.fulfill({ status: 404, body: 'not found' })),
   });
   const { page } = opened;
   await page.goto(app.server.url);

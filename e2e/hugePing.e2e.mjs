@@ -25,7 +25,13 @@ const app = setUpApp();
 
 const answers = [
   // The decoded answer is logged as a quote cut to its start.
-  { name: 'JSON with a huge field', letter: 'x', body: `{"pad": "${'x'.repeat(SIZE)}", "interstitialDelay": 3}`, logged: /^\{"pad":"x/, quoted: true },
+  {
+    name: 'JSON with a huge field',
+    letter: 'x',
+    body: `{"pad": "${'x'.repeat(SIZE)}", "interstitialDelay": 3}`,
+    logged: /^\{"pad":"x/,
+    quoted: true,
+  },
   // The parser's failure is logged; its message quotes the answer.
   { name: 'a huge body that is not JSON', letter: 'y', body: `<html>${'y'.repeat(SIZE)}`, logged: /SyntaxError/, quoted: false },
 ];
@@ -76,10 +82,12 @@ describe('a huge ping answer', () => {
       await waitFor(() => loggedLines().length >= 2, 'the second answer in the log');
       // One event in ten is sent; 80 errors make a miss about 1 in 5,000.
       await page.evaluate(() => {
-        for (let i = 0; i < 80; i++) setTimeout(() => { throw new Error(`forced error ${i}`); });
+        for (let i = 0; i < 80; i++)
+          setTimeout(() => {
+            throw new Error(`forced error ${i}`);
+          });
       });
-      const events = () =>
-        envelopes.flatMap((text) => text.split('\n').filter((line) => line.includes('"exception"')));
+      const events = () => envelopes.flatMap((text) => text.split('\n').filter((line) => line.includes('"exception"')));
       await waitFor(() => events().length > 0, 'an error envelope');
 
       const longest = (lines) => Math.max(0, ...lines.map((line) => line.length));
@@ -93,7 +101,10 @@ describe('a huge ping answer', () => {
       );
       const run = letter.repeat(LONGEST_LINE);
       assert.ok(!envelopes.some((text) => text.includes(run)), 'no envelope holds the raw answer');
-      assert.deepEqual(log.errors.filter((error) => !/forced error/.test(error)), []);
+      assert.deepEqual(
+        log.errors.filter((error) => !/forced error/.test(error)),
+        [],
+      );
       await context.close();
     });
   }

@@ -6,7 +6,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
-import { AUDIO_PAGES, DASHBOARD_BUTTONS, DRAWER_ENTRIES, DRAWER_ROWS, WEBSITE_PAGES, buttonOf, needs, tracksOf } from './support/configuration.mjs';
+import {
+  AUDIO_PAGES,
+  DASHBOARD_BUTTONS,
+  DRAWER_ENTRIES,
+  DRAWER_ROWS,
+  WEBSITE_PAGES,
+  buttonOf,
+  needs,
+  tracksOf,
+} from './support/configuration.mjs';
 import { LOCAL_BUTTON, serveLocalFixture } from './support/localPage.mjs';
 
 const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
@@ -123,7 +132,10 @@ async function assertFocusShown(page, key) {
       hiddenReason.toString(),
       { timeout: 5000 },
     )
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   const now = await focused(page);
   assert.ok(shown && now.hidden === null, `after ${key} the focus sits on "${now.name}", which is ${now.hidden}`);
   return now;

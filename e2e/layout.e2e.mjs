@@ -40,7 +40,10 @@ async function settled(locator) {
 const PAGES = {
   dashboard: async () => undefined,
   drawer: async (page) => {
-    await page.getByRole('button', { name: /navigation menu|תפריט הניווט/ }).first().click();
+    await page
+      .getByRole('button', { name: /navigation menu|תפריט הניווט/ })
+      .first()
+      .click();
     await settled(page.getByLabel('Navigation menu').getByRole('button', { name: 'About', exact: true }));
   },
   player: async (page) => {

@@ -55,7 +55,10 @@ describe('offline after the first visit', needs(AUDIO_PAGES.length > 0 && LOCAL_
 
     await openFromDashboard(page, LOCAL_LABEL);
     await page.frameLocator(FRAME).locator('body').waitFor();
-    assert.ok(page.frames().some((frame) => new URL(frame.url()).pathname === LOCAL_INDEX), 'the local page is shown');
+    assert.ok(
+      page.frames().some((frame) => new URL(frame.url()).pathname === LOCAL_INDEX),
+      'the local page is shown',
+    );
     await back(page);
 
     // The website cannot load without a network: the bundled error page shows in its place.
@@ -72,10 +75,14 @@ describe('offline after the first visit', needs(AUDIO_PAGES.length > 0 && LOCAL_
     await openFromDashboard(page, AUDIO_LABEL);
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-    await page.waitForFunction(() => {
-      const [minutes, seconds] = (document.querySelector('[aria-label="Elapsed time"]')?.textContent ?? '00:00').split(':').map(Number);
-      return minutes * 60 + seconds >= 1;
-    }, undefined, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => {
+        const [minutes, seconds] = (document.querySelector('[aria-label="Elapsed time"]')?.textContent ?? '00:00').split(':').map(Number);
+        return minutes * 60 + seconds >= 1;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
     await page.getByLabel('Track artwork').waitFor();
     await screenshot(page, 'offline-audio-playing');
     assert.deepEqual(log.errors, []);
@@ -92,10 +99,17 @@ describe('offline after the first visit', needs(AUDIO_PAGES.length > 0 && LOCAL_
       { range: 'bytes=-500', from: track.length - 500, to: track.length - 1 },
     ];
     for (const { range, from, to } of cases) {
-      const answer = await page.evaluate(async ([path, rangeHeader]) => {
-        const response = await fetch(path, { headers: { Range: rangeHeader } });
-        return { status: response.status, contentRange: response.headers.get('content-range'), bytes: [...new Uint8Array(await response.arrayBuffer())] };
-      }, [TRACK, range]);
+      const answer = await page.evaluate(
+        async ([path, rangeHeader]) => {
+          const response = await fetch(path, { headers: { Range: rangeHeader } });
+          return {
+            status: response.status,
+            contentRange: response.headers.get('content-range'),
+            bytes: [...new Uint8Array(await response.arrayBuffer())],
+          };
+        },
+        [TRACK, range],
+      );
       assert.equal(answer.status, 206, range);
       assert.equal(answer.contentRange, `bytes ${from}-${to}/${track.length}`, range);
       assert.deepEqual(Buffer.from(answer.bytes), track.subarray(from, to + 1), range);

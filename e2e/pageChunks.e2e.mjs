@@ -146,7 +146,10 @@ describe('a page whose code fails', () => {
     assert.ok(requests.length > before, 'the chunk was requested again');
     assert.equal(await page.getByText('This page could not be loaded').count(), 0);
     // The failure was a fault of the app, reported as an uncaught rejection.
-    assert.ok(log.errors.some((error) => error.includes('The page could not be loaded')), JSON.stringify(log.errors));
+    assert.ok(
+      log.errors.some((error) => error.includes('The page could not be loaded')),
+      JSON.stringify(log.errors),
+    );
     await context.close();
   });
 
@@ -196,7 +199,10 @@ describe('a page whose code fails', () => {
     const { page, context } = await openAbout(async (route) => {
       if (!broken) return route.fallback();
       const response = await route.fetch();
-      const body = (await response.text()).replace('{"use strict";', '{"use strict";throw new TypeError("stale.render is not a function");');
+      const body = (await response.text()).replace(
+        '{"use strict";',
+        '{"use strict";throw new TypeError("stale.render is not a function");',
+      );
       return route.fulfill({ response, body });
     });
     const about = page.getByLabel('About page');

@@ -48,10 +48,7 @@ async function waitForFocusOn(page, label) {
 /** Presses the position's time several times a second for a moment, while a popup stays open. */
 async function assertStaysOpenWhilePlaying(page, popup) {
   const before = await page.getByLabel('Elapsed time').textContent();
-  await page.waitForFunction(
-    (shown) => document.querySelector('[aria-label="Elapsed time"]')?.textContent !== shown,
-    before,
-  );
+  await page.waitForFunction((shown) => document.querySelector('[aria-label="Elapsed time"]')?.textContent !== shown, before);
   assert.ok(await popup.isVisible(), 'the popup is still open after the page re-rendered');
 }
 
@@ -96,7 +93,6 @@ describe('popups during playback', () => {
     assert.deepEqual(log.errors, []);
     await context.close();
   });
-
 });
 
 describe('popups by keyboard', () => {

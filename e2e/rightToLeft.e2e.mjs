@@ -101,7 +101,10 @@ async function waitForDrawerAt(page, edge) {
 }
 
 describe('right-to-left layout', () => {
-  for (const [size, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ]) {
     test(`the dashboard at ${size} size: page as wide as the window, menu control and drawer at the right`, async () => {
       const { page, context, log } = await openDashboard(viewport, 'he-IL');
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');

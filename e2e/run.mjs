@@ -12,7 +12,7 @@ function run(command, args, env = {}) {
 }
 
 if (!findChromium()) {
-  console.error('No Chromium found for the browser tests: install Debian\'s chromium or set CHROME_PATH.');
+  console.error("No Chromium found for the browser tests: install Debian's chromium or set CHROME_PATH.");
   process.exit(1);
 }
 

@@ -77,11 +77,9 @@ async function tabStops(page, limit = 40) {
 }
 
 async function elapsed(page, text) {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[aria-label="Elapsed time"]')?.textContent === expected,
-    text,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction((expected) => document.querySelector('[aria-label="Elapsed time"]')?.textContent === expected, text, {
+    timeout: 10_000,
+  });
 }
 
 describe('closed panels', () => {
@@ -89,7 +87,10 @@ describe('closed panels', () => {
     const { page, context, log } = await openDashboard();
     const closed = await tabStops(page);
     assert.ok(closed.length > 0);
-    assert.deepEqual(closed.filter((stop) => stop.inDrawer), []);
+    assert.deepEqual(
+      closed.filter((stop) => stop.inDrawer),
+      [],
+    );
     // The dashboard's own buttons and its About action are the only ones of those names.
     const tree = await page.locator('body').ariaSnapshot();
     for (const name of [...DASHBOARD_BUTTONS.map((button) => button.label), 'About']) {
@@ -112,8 +113,14 @@ describe('closed panels', () => {
     await button(page, 'Play').click();
     await button(page, 'Pause').waitFor();
     const closed = await tabStops(page);
-    assert.deepEqual(closed.filter((stop) => stop.inTrackList), []);
-    assert.ok(closed.some((stop) => stop.name === 'Seek'), `the seek bar is a Tab stop: ${JSON.stringify(closed)}`);
+    assert.deepEqual(
+      closed.filter((stop) => stop.inTrackList),
+      [],
+    );
+    assert.ok(
+      closed.some((stop) => stop.name === 'Seek'),
+      `the seek bar is a Tab stop: ${JSON.stringify(closed)}`,
+    );
     assert.ok(closed.some((stop) => stop.name === 'Show track list'));
     await button(page, 'Show track list').click();
     await button(page, 'Hide track list').waitFor();

@@ -45,7 +45,10 @@ describe('remote-settings ping', () => {
     assert.equal(pings[0].a, APP.pingSettings.appKey);
     assert.equal(flags(pings[0]), 'l=1 f=0');
     assert.ok(Math.abs(Number(pings[0]._cb) - Date.now()) < 60_000);
-    await waitFor(() => log.console.some((line) => line.startsWith(`Ping url -> ${APP.pingSettings.baseAddress}/v3/ping/?_v=3&a=`)), 'the ping line');
+    await waitFor(
+      () => log.console.some((line) => line.startsWith(`Ping url -> ${APP.pingSettings.baseAddress}/v3/ping/?_v=3&a=`)),
+      'the ping line',
+    );
     await context.close();
   });
 
@@ -87,7 +90,10 @@ describe('remote-settings ping', () => {
       });
       await page.goto(app.server.url);
       await page.getByLabel('Dashboard page').waitFor();
-      await waitFor(() => log.console.some((line) => /Error/.test(line) && !line.startsWith(DEVELOPER_LOG_PREFIX)), 'the logged ping failure');
+      await waitFor(
+        () => log.console.some((line) => /Error/.test(line) && !line.startsWith(DEVELOPER_LOG_PREFIX)),
+        'the logged ping failure',
+      );
       await page.getByLabel('Dashboard items').getByRole('button', { name: AUDIO_LABEL }).click();
       await waitFor(() => log.developer.some((line) => line.includes('"v3-navigation"')), 'a navigation');
       assert.deepEqual(log.errors, []);
@@ -112,19 +118,32 @@ describe('error reporting', () => {
     await page.getByLabel('Dashboard page').waitFor();
     // One event in ten is sent; 80 distinct uncaught errors make a miss about 1 in 5,000.
     await page.evaluate(() => {
-      for (let i = 0; i < 80; i++) setTimeout(() => { throw new Error(`forced error ${i}`); });
+      for (let i = 0; i < 80; i++)
+        setTimeout(() => {
+          throw new Error(`forced error ${i}`);
+        });
     });
     // Besides error events the client also sends session updates; only the events count here.
     const events = () =>
       envelopes
-        .flatMap((body) => body.split('\n').filter((line) => line.trim() !== '').map((line) => JSON.parse(line)))
+        .flatMap((body) =>
+          body
+            .split('\n')
+            .filter((line) => line.trim() !== '')
+            .map((line) => JSON.parse(line)),
+        )
         .filter((item) => item.exception !== undefined);
     await waitFor(() => events().length > 0, 'an error envelope', 10_000);
     const [event] = events();
     assert.equal(event.release, `${APP.appId}+${APP.appVersion}+${APP.versionCode}@${APP.builderVersion}`);
     assert.equal(event.user.id, APP.errorReporting.reportingUserId);
     assert.deepEqual(
-      { builderVersion: event.tags.builderVersion, appId: event.tags.appId, appVersion: event.tags.appVersion, versionCode: event.tags.versionCode },
+      {
+        builderVersion: event.tags.builderVersion,
+        appId: event.tags.appId,
+        appVersion: event.tags.appVersion,
+        versionCode: event.tags.versionCode,
+      },
       { builderVersion: APP.builderVersion, appId: APP.appId, appVersion: APP.appVersion, versionCode: String(APP.versionCode) },
     );
     assert.match(event.exception.values[0].value, /^forced error \d+$/);
@@ -136,7 +155,11 @@ describe('error reporting', () => {
 describe('error-reporting sessions', () => {
   // Any configuration's connection string: the envelope path is the service's own.
   const ANY_ENVELOPES = '**/api/*/envelope/**';
-  const items = (body) => body.split('\n').filter((line) => line.trim() !== '').map((line) => JSON.parse(line));
+  const items = (body) =>
+    body
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map((line) => JSON.parse(line));
 
   async function openReporting() {
     const envelopes = [];
@@ -150,7 +173,13 @@ describe('error-reporting sessions', () => {
     });
     await opened.page.goto(app.server.url);
     await opened.page.getByLabel('Dashboard page').waitFor();
-    const sessions = () => new Set(envelopes.flat().filter((item) => typeof item.sid === 'string').map((item) => item.sid));
+    const sessions = () =>
+      new Set(
+        envelopes
+          .flat()
+          .filter((item) => typeof item.sid === 'string')
+          .map((item) => item.sid),
+      );
     const events = () => envelopes.flat().filter((item) => item.exception !== undefined);
     return { ...opened, sessions, events };
   }
@@ -183,7 +212,10 @@ describe('error-reporting sessions', () => {
     const linesBefore = log.console.length;
     // One event in ten is sent; 80 distinct errors make a miss about 1 in 5,000.
     await page.evaluate(() => {
-      for (let i = 0; i < 80; i++) setTimeout(() => { throw new Error(`offline error ${i}`); });
+      for (let i = 0; i < 80; i++)
+        setTimeout(() => {
+          throw new Error(`offline error ${i}`);
+        });
     });
     await waitFor(() => log.errors.length >= 80, 'the errors thrown');
     await page.waitForTimeout(300);
@@ -213,7 +245,10 @@ describe('analytics and navigation', () => {
   test('start-up makes the analytics calls in order; Firebase without options logs its failure', async () => {
     const { context, log } = await openWithPing();
     await waitFor(() => log.developer.includes('Firebase init(analytics) failed'), 'the Firebase failure');
-    assert.deepEqual(log.developer.filter((line) => line.startsWith('analytics ')), launchCalls);
+    assert.deepEqual(
+      log.developer.filter((line) => line.startsWith('analytics ')),
+      launchCalls,
+    );
     const failed = log.developer.indexOf('Firebase init(analytics) failed');
     assert.match(log.developer[failed + 1], /no-options/);
     await context.close();

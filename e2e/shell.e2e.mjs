@@ -133,7 +133,10 @@ describe('navigation drawer', () => {
     await page.mouse.click(6, first.y + first.height / 2);
     const opened = page.getByLabel(DASHBOARD_BUTTONS[0].page.region, { exact: true });
     await opened.waitFor();
-    assert.ok(log.developer.some((line) => line.includes('v3-navigation')), 'the navigation was reported');
+    assert.ok(
+      log.developer.some((line) => line.includes('v3-navigation')),
+      'the navigation was reported',
+    );
     await opened.getByRole('button', { name: 'Back' }).first().click();
     await opened.waitFor({ state: 'detached' });
     const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
@@ -150,7 +153,10 @@ describe('navigation drawer', () => {
     await page.getByLabel('Navigation menu', { exact: true }).getByRole('button', { name: entry.title, exact: true }).click();
     const opened = page.getByLabel(entry.region, { exact: true });
     await opened.waitFor();
-    assert.ok(log.developer.some((line) => line.includes('v3-navigation')), 'the navigation was reported');
+    assert.ok(
+      log.developer.some((line) => line.includes('v3-navigation')),
+      'the navigation was reported',
+    );
     await opened.getByRole('button', { name: 'Back' }).click();
     await opened.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);

@@ -56,9 +56,9 @@ function topFrame(page) {
 }
 
 async function actionLabels(page) {
-  return page.getByRole('button').evaluateAll((buttons) =>
-    buttons.filter((button) => button.offsetParent !== null).map((button) => button.getAttribute('aria-label')),
-  );
+  return page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.filter((button) => button.offsetParent !== null).map((button) => button.getAttribute('aria-label')));
 }
 
 describe('custom page', needs(LOCAL !== undefined, 'local page'), () => {
@@ -147,9 +147,11 @@ describe('custom page', needs(LOCAL !== undefined, 'local page'), () => {
     await openFromDashboard(page, LOCAL_BUTTON);
     await topFrame(page).locator('#link-relative').click();
     await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
-    await topFrame(page).locator('body').evaluate(() => {
-      window.location.href = 'nothing-here.html';
-    });
+    await topFrame(page)
+      .locator('body')
+      .evaluate(() => {
+        window.location.href = 'nothing-here.html';
+      });
     await waitForDocuments(page, [ERROR_PAGE]);
     await topFrame(page).locator('#error-title').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -168,13 +170,10 @@ describe('custom page', needs(LOCAL !== undefined, 'local page'), () => {
     // A browser has no app for a store address: the store's web page stands for it.
     const inTab = ({ opened }) => /^(https?|market):/i.test(opened);
     const shown = ({ opened }) => opened.replace(/^market:\/\/details/i, 'https://play.google.com/store/apps/details');
-    assert.deepEqual(
-      await page.evaluate(() => ({ tab: window.__opened, system: window.__handedToSystem })),
-      {
-        tab: OUTSIDE_LINKS.filter(inTab).map(shown),
-        system: OUTSIDE_LINKS.filter((link) => !inTab(link)).map(({ opened }) => opened),
-      },
-    );
+    assert.deepEqual(await page.evaluate(() => ({ tab: window.__opened, system: window.__handedToSystem })), {
+      tab: OUTSIDE_LINKS.filter(inTab).map(shown),
+      system: OUTSIDE_LINKS.filter((link) => !inTab(link)).map(({ opened }) => opened),
+    });
     assert.deepEqual(documents(page), [LOCAL_INDEX]);
     assert.equal(await topFrame(page).locator('#author-name').count(), 1);
     assert.deepEqual(log.errors, []);

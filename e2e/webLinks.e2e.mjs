@@ -69,9 +69,7 @@ async function start({ routes } = {}) {
 }
 
 function serveEscapes(page) {
-  return page.route(`**${LOCAL_INDEX}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: ESCAPES }),
-  );
+  return page.route(`**${LOCAL_INDEX}`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: ESCAPES }));
 }
 
 async function openFromDashboard(page, label) {
@@ -91,13 +89,10 @@ function documents(page) {
 }
 
 async function waitForDocuments(page, expected) {
-  await page.waitForFunction(
-    (paths) => {
-      const frames = [...document.querySelectorAll('iframe[title="Web content"]')];
-      return JSON.stringify(frames.map((frame) => frame.contentWindow?.location.pathname)) === JSON.stringify(paths);
-    },
-    expected,
-  );
+  await page.waitForFunction((paths) => {
+    const frames = [...document.querySelectorAll('iframe[title="Web content"]')];
+    return JSON.stringify(frames.map((frame) => frame.contentWindow?.location.pathname)) === JSON.stringify(paths);
+  }, expected);
 }
 
 async function assertAppStayed(session) {
@@ -107,55 +102,61 @@ async function assertAppStayed(session) {
   assert.deepEqual(session.log.errors, []);
 }
 
-describe('links in a local page stay in the web view', needs(LOCAL !== undefined && AUDIO_PAGES.length > 0, 'local page and audio page'), () => {
-  const clicks = [
-    { name: 'an SVG link', act: (frame) => frame.locator('#svg-link').click() },
-    { name: 'an SVG link to a new window', act: (frame) => frame.locator('#svg-blank').click() },
-    { name: 'an image map link to a new window', act: (frame) => frame.locator('#map-image').click() },
-    { name: 'a form sent to a new window', act: (frame) => frame.locator('#blank-submit').click() },
-    { name: 'a shift-pressed submit button', act: (frame) => frame.locator('#plain-submit').click({ modifiers: ['Shift'] }) },
-    { name: 'a link to the top window', act: (frame) => frame.locator('#top-link').click() },
-    { name: 'a ctrl-click', act: (frame) => frame.locator('#plain-link').click({ modifiers: ['Control'] }) },
-    { name: 'a shift-click', act: (frame) => frame.locator('#plain-link').click({ modifiers: ['Shift'] }) },
-    { name: 'a middle click', act: (frame) => frame.locator('#plain-link').click({ button: 'middle' }) },
-  ];
-  for (const { name, act } of clicks) {
-    test(`${name} loads in the frame, through link dispatch`, async () => {
+describe(
+  'links in a local page stay in the web view',
+  needs(LOCAL !== undefined && AUDIO_PAGES.length > 0, 'local page and audio page'),
+  () => {
+    const clicks = [
+      { name: 'an SVG link', act: (frame) => frame.locator('#svg-link').click() },
+      { name: 'an SVG link to a new window', act: (frame) => frame.locator('#svg-blank').click() },
+      { name: 'an image map link to a new window', act: (frame) => frame.locator('#map-image').click() },
+      { name: 'a form sent to a new window', act: (frame) => frame.locator('#blank-submit').click() },
+      { name: 'a shift-pressed submit button', act: (frame) => frame.locator('#plain-submit').click({ modifiers: ['Shift'] }) },
+      { name: 'a link to the top window', act: (frame) => frame.locator('#top-link').click() },
+      { name: 'a ctrl-click', act: (frame) => frame.locator('#plain-link').click({ modifiers: ['Control'] }) },
+      { name: 'a shift-click', act: (frame) => frame.locator('#plain-link').click({ modifiers: ['Shift'] }) },
+      { name: 'a middle click', act: (frame) => frame.locator('#plain-link').click({ button: 'middle' }) },
+    ];
+    for (const { name, act } of clicks) {
+      test(`${name} loads in the frame, through link dispatch`, async () => {
+        const session = await start({ routes: serveEscapes });
+        const { page, context } = session;
+        await openFromDashboard(page, LOCAL_LABEL);
+        await topFrame(page).locator('#ready').waitFor();
+        await act(topFrame(page));
+        await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
+        await assertAppStayed(session);
+        await context.close();
+      });
+    }
+
+    test('a ctrl-click on an in-app link opens the page it names, and no window', async () => {
+      const session = await start({ routes: serveEscapes });
+      const { page, context, log } = session;
+      await openFromDashboard(page, LOCAL_LABEL);
+      await topFrame(page).locator('#ready').waitFor();
+      await topFrame(page)
+        .locator('#app-link')
+        .click({ modifiers: ['Control'] });
+      await page.getByLabel('Audio player page').waitFor();
+      assert.deepEqual(session.popups, []);
+      assert.deepEqual(log.errors, []);
+      await context.close();
+    });
+
+    test('a script cannot move the app window', async () => {
       const session = await start({ routes: serveEscapes });
       const { page, context } = session;
       await openFromDashboard(page, LOCAL_LABEL);
       await topFrame(page).locator('#ready').waitFor();
-      await act(topFrame(page));
-      await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
+      await topFrame(page).locator('#top-script').click();
+      await page.waitForFunction((selector) => document.querySelector(selector)?.contentDocument?.title === 'refused', FRAME);
+      assert.deepEqual(documents(page), [LOCAL_INDEX]);
       await assertAppStayed(session);
       await context.close();
     });
-  }
-
-  test('a ctrl-click on an in-app link opens the page it names, and no window', async () => {
-    const session = await start({ routes: serveEscapes });
-    const { page, context, log } = session;
-    await openFromDashboard(page, LOCAL_LABEL);
-    await topFrame(page).locator('#ready').waitFor();
-    await topFrame(page).locator('#app-link').click({ modifiers: ['Control'] });
-    await page.getByLabel('Audio player page').waitFor();
-    assert.deepEqual(session.popups, []);
-    assert.deepEqual(log.errors, []);
-    await context.close();
-  });
-
-  test('a script cannot move the app window', async () => {
-    const session = await start({ routes: serveEscapes });
-    const { page, context } = session;
-    await openFromDashboard(page, LOCAL_LABEL);
-    await topFrame(page).locator('#ready').waitFor();
-    await topFrame(page).locator('#top-script').click();
-    await page.waitForFunction((selector) => document.querySelector(selector)?.contentDocument?.title === 'refused', FRAME);
-    assert.deepEqual(documents(page), [LOCAL_INDEX]);
-    await assertAppStayed(session);
-    await context.close();
-  });
-});
+  },
+);
 
 describe('an outside site in the web view', NEEDS_WEBSITE, () => {
   // Chromium stops a framed site from moving the app's window by itself, but
@@ -187,9 +188,7 @@ describe('an outside site in the web view', NEEDS_WEBSITE, () => {
     test(`a site that refuses framing (${refusal}) can be opened in the browser`, async () => {
       const session = await start({
         routes: (page) =>
-          page.route(`${WEBSITE}**`, async (route) =>
-            route.fulfill({ response: await route.fetch({ url: `${site.url}/${refusal}` }) }),
-          ),
+          page.route(`${WEBSITE}**`, async (route) => route.fulfill({ response: await route.fetch({ url: `${site.url}/${refusal}` }) })),
       });
       const { page, context } = session;
       await openFromDashboard(page, WEBSITE_LABEL);

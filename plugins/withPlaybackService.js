@@ -27,9 +27,7 @@ function addServices(manifest, services) {
 
 module.exports = function withPlaybackService(config) {
   return withAndroidManifest(config, async (modConfig) => {
-    const source = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      path.join(modConfig.modRequest.projectRoot, MODULE_MANIFEST),
-    );
+    const source = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(modConfig.modRequest.projectRoot, MODULE_MANIFEST));
     const application = source.manifest.application?.[0];
     const services = application?.service ?? [];
     if (services.length === 0) throw new Error(`${MODULE_MANIFEST} declares no service`);

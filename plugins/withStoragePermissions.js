@@ -20,9 +20,7 @@ function maxSdkVersionIn(manifestText, permission) {
 
 function setStoragePermissions(manifest, writeMaxSdkVersion) {
   const root = AndroidConfig.Manifest.ensureToolsAvailable(manifest).manifest;
-  const others = (root['uses-permission'] ?? []).filter(
-    (permission) => ![WRITE, READ].includes(permission.$['android:name']),
-  );
+  const others = (root['uses-permission'] ?? []).filter((permission) => ![WRITE, READ].includes(permission.$['android:name']));
   root['uses-permission'] = [
     ...others,
     { $: { 'android:name': WRITE, 'android:maxSdkVersion': writeMaxSdkVersion, 'tools:replace': 'android:maxSdkVersion' } },

@@ -87,9 +87,9 @@ export const CHECKS = [
     file: 'manifest',
     check: (manifest) => {
       const permissions = usesPermissions(manifest);
-      return BLOCKED_PERMISSIONS.filter(
-        (name) => !permissions.some((permission) => permission.name === name && permission.removed),
-      ).map((name) => `${name} is not removed from the merged manifest`);
+      return BLOCKED_PERMISSIONS.filter((name) => !permissions.some((permission) => permission.name === name && permission.removed)).map(
+        (name) => `${name} is not removed from the merged manifest`,
+      );
     },
   },
   {
@@ -112,9 +112,11 @@ export const CHECKS = [
         .find((text) => attribute(text, 'android:name') === PLAYBACK_SERVICE);
       if (element === undefined) return [`no <service> ${PLAYBACK_SERVICE}`];
       const problems = [];
-      if (attribute(element, 'android:foregroundServiceType') !== 'mediaPlayback') problems.push('its foregroundServiceType is not mediaPlayback');
+      if (attribute(element, 'android:foregroundServiceType') !== 'mediaPlayback')
+        problems.push('its foregroundServiceType is not mediaPlayback');
       if (attribute(element, 'android:exported') !== 'true') problems.push('it is not exported');
-      if (!element.includes('android:name="androidx.media3.session.MediaSessionService"')) problems.push('it has no MediaSessionService intent filter');
+      if (!element.includes('android:name="androidx.media3.session.MediaSessionService"'))
+        problems.push('it has no MediaSessionService intent filter');
       // The system UI asks a media browser service for the recent item to resume after a restart.
       for (const action of ['androidx.media3.session.MediaLibraryService', 'android.media.browse.MediaBrowserService']) {
         if (!element.includes(`android:name="${action}"`)) problems.push(`it has no ${action} intent filter`);
@@ -145,7 +147,8 @@ export const CHECKS = [
       if (!png.subarray(0, 8).equals(PNG_SIGNATURE)) return ['it is not a PNG'];
       const [width, height, colourType] = [png.readUInt32BE(16), png.readUInt32BE(20), png[25]];
       const problems = [];
-      if (width !== NOTIFICATION_ICON.size || height !== NOTIFICATION_ICON.size) problems.push(`it is ${width}x${height}, not ${NOTIFICATION_ICON.size}x${NOTIFICATION_ICON.size}`);
+      if (width !== NOTIFICATION_ICON.size || height !== NOTIFICATION_ICON.size)
+        problems.push(`it is ${width}x${height}, not ${NOTIFICATION_ICON.size}x${NOTIFICATION_ICON.size}`);
       if (colourType !== 6) problems.push('it has no alpha channel');
       return problems;
     },

@@ -55,7 +55,9 @@ function pngStart(width, height, colourType) {
   header[9] = colourType;
   const length = Buffer.alloc(4);
   length.writeUInt32BE(13);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), length, Buffer.from('IHDR'), header]).toString('base64');
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), length, Buffer.from('IHDR'), header]).toString(
+    'base64',
+  );
 }
 
 const FILES = {
@@ -160,7 +162,9 @@ describe('checks on the generated Android project', () => {
     },
     {
       name: 'a media button receiver that is not exported',
-      files: withManifest((text) => text.replace('MediaButtonReceiver" android:exported="true"', 'MediaButtonReceiver" android:exported="false"')),
+      files: withManifest((text) =>
+        text.replace('MediaButtonReceiver" android:exported="true"', 'MediaButtonReceiver" android:exported="false"'),
+      ),
       problem: 'the media button receiver is declared: it is not exported',
     },
     {

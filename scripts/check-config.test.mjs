@@ -29,7 +29,11 @@ test('the shipped configuration passes', () => {
 });
 
 test('APP_CONFIG chooses the configuration checked, and a folder lacking its parts fails in one line', () => {
-  assert.deepEqual(checkWith('configs/podcast'), { status: 0, lines: [], out: ['The configuration configs/podcast/generated.ts is sound.'] });
+  assert.deepEqual(checkWith('configs/podcast'), {
+    status: 0,
+    lines: [],
+    out: ['The configuration configs/podcast/generated.ts is sound.'],
+  });
   const { status, lines } = checkWith('configs');
   assert.equal(status, 1);
   assert.match(lines.join('\n'), /^APP_CONFIG=configs: the folder \S+ has no generated\.ts, no identity\.json, no downloaded_assets\/$/);

@@ -100,7 +100,9 @@ function main() {
     }
   }
   if (problems.length > 0) {
-    console.error(`Asynchronous @ReactMethod methods must return void (the New Architecture rejects the module):\n  ${problems.join('\n  ')}`);
+    console.error(
+      `Asynchronous @ReactMethod methods must return void (the New Architecture rejects the module):\n  ${problems.join('\n  ')}`,
+    );
     process.exit(1);
   }
   console.log(`native bridges: ${dirs.size} linked Android libraries, ${files} source files, no bridge method returns a value`);

@@ -41,8 +41,18 @@ const SCANNED = ['src', 'index.ts', 'e2e', 'bench', 'scripts'];
 const SOURCE_FILE = /\.(m?[jt]sx?|cjs)$/;
 const RESOLVE_SUFFIXES = [
   '',
-  '.ts', '.tsx', '.js', '.mjs', '.cjs', '.json',
-  '.web.ts', '.web.tsx', '.android.ts', '.android.tsx', '.native.ts', '.native.tsx',
+  '.ts',
+  '.tsx',
+  '.js',
+  '.mjs',
+  '.cjs',
+  '.json',
+  '.web.ts',
+  '.web.tsx',
+  '.android.ts',
+  '.android.tsx',
+  '.native.ts',
+  '.native.tsx',
 ];
 // `from '…'`, `import '…'`, `import('…')`, `require('…')`, `jest.mock('…')` and
 // the other jest module helpers that take a path.
@@ -122,9 +132,7 @@ function sourceFiles(path) {
   const absolute = join(ROOT, path);
   if (isFile(absolute)) return SOURCE_FILE.test(absolute) ? [absolute] : [];
   if (!isDirectory(absolute)) return [];
-  return readdirSync(absolute).flatMap((name) =>
-    name === 'node_modules' || name.startsWith('.') ? [] : sourceFiles(join(path, name)),
-  );
+  return readdirSync(absolute).flatMap((name) => (name === 'node_modules' || name.startsWith('.') ? [] : sourceFiles(join(path, name))));
 }
 
 function toSpecifier(fromDirectory, absolute) {

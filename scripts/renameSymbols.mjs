@@ -65,19 +65,13 @@ function walk(path, keep) {
     return [];
   }
   if (stats.isFile()) return keep(absolute) ? [absolute] : [];
-  return readdirSync(absolute).flatMap((name) =>
-    name === 'node_modules' || name.startsWith('.') ? [] : walk(join(path, name), keep),
-  );
+  return readdirSync(absolute).flatMap((name) => (name === 'node_modules' || name.startsWith('.') ? [] : walk(join(path, name), keep)));
 }
 
 const sources = SCANNED.flatMap((path) => walk(path, (file) => /\.tsx?$/.test(file)));
 const texts = new Map(sources.map((file) => [file, readFileSync(file, 'utf8')]));
 const versions = new Map(sources.map((file) => [file, 0]));
-const options = ts.parseJsonConfigFileContent(
-  ts.readConfigFile(join(ROOT, 'tsconfig.json'), ts.sys.readFile).config,
-  ts.sys,
-  ROOT,
-).options;
+const options = ts.parseJsonConfigFileContent(ts.readConfigFile(join(ROOT, 'tsconfig.json'), ts.sys.readFile).config, ts.sys, ROOT).options;
 
 const service = ts.createLanguageService(
   {

@@ -90,9 +90,19 @@ for (const [file, max] of sized) {
 
 const index = readFileSync(path.join(PAGE_DIR, 'index.html'), 'utf8');
 for (const id of [
-  'link-audio', 'link-website', 'link-dashboard', 'link-about', 'link-chapters',
-  'link-missing', 'link-relative', 'link-tel', 'link-sms', 'link-mailto',
-  'link-market', 'link-intent', 'link-web',
+  'link-audio',
+  'link-website',
+  'link-dashboard',
+  'link-about',
+  'link-chapters',
+  'link-missing',
+  'link-relative',
+  'link-tel',
+  'link-sms',
+  'link-mailto',
+  'link-market',
+  'link-intent',
+  'link-web',
 ]) {
   if (!index.includes(`id="${id}"`)) fail(`index.html: no element with id ${id}`);
 }
@@ -106,7 +116,8 @@ if (!readFileSync(path.join(PAGE_DIR, 'chapters.html'), 'utf8').includes('href="
 
 const errorPage = readFileSync('assets/wingle_sys_vortelo_error_page.html', 'utf8');
 if (!/id="error-back"[^>]*href="vortelov3:\/\/wingle_sys_vortelo_error_page\/back"/.test(errorPage)) fail('error page: no back link');
-if (/(src|href)="(?!#|vortelov3:\/\/wingle_sys_vortelo_error_page\/back")/.test(errorPage)) fail('error page: references an outside resource');
+if (/(src|href)="(?!#|vortelov3:\/\/wingle_sys_vortelo_error_page\/back")/.test(errorPage))
+  fail('error page: references an outside resource');
 
 console.log(`tracks total: ${Math.round(totalAudio / 1024)} KB`);
 if (failures.length) {

@@ -38,7 +38,13 @@ export async function noiseJpeg(page, side = 2000, quality = 0.9) {
 export function largeTrack(sourceTrack, picture, totalBytes) {
   const source = readFileSync(sourceTrack);
   const audio = source.subarray(id3TagLengthOf(source));
-  const body = Buffer.concat([Buffer.from([0x00]), Buffer.from('image/jpeg\0', 'latin1'), Buffer.from([0x03]), Buffer.from('Cover\0', 'latin1'), picture]);
+  const body = Buffer.concat([
+    Buffer.from([0x00]),
+    Buffer.from('image/jpeg\0', 'latin1'),
+    Buffer.from([0x03]),
+    Buffer.from('Cover\0', 'latin1'),
+    picture,
+  ]);
   const frameHeader = Buffer.concat([Buffer.from('APIC', 'latin1'), Buffer.alloc(4), Buffer.from([0, 0])]);
   frameHeader.writeUInt32BE(body.length, 4);
   const frames = Buffer.concat([frameHeader, body]);

@@ -65,8 +65,7 @@ export async function layoutProblems(page) {
       }
       return { left, top, right, bottom, width: right - left, height: bottom - top };
     };
-    const nameOf = (element) =>
-      element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40) ?? element.tagName;
+    const nameOf = (element) => element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40) ?? element.tagName;
     const boxes = [...document.querySelectorAll(SELECTOR)]
       .filter(reachable)
       .map((element) => ({ element, rect: visibleRect(element), name: nameOf(element) }))
@@ -77,18 +76,23 @@ export async function layoutProblems(page) {
         const below = rect.top < -0.5 || rect.bottom > height + 0.5;
         return outside || (below && !inScroller(element));
       })
-      .map(({ name, rect }) => `${name} at ${Math.round(rect.left)},${Math.round(rect.top)}-${Math.round(rect.right)},${Math.round(rect.bottom)}`);
+      .map(
+        ({ name, rect }) =>
+          `${name} at ${Math.round(rect.left)},${Math.round(rect.top)}-${Math.round(rect.right)},${Math.round(rect.bottom)}`,
+      );
     // A scrim over the whole window (the open drawer's) lies under what it frames.
     const scrim = ({ rect }) => rect.left <= 0 && rect.top <= 0 && rect.right >= width && rect.bottom >= height;
     const overlaps = [];
-    boxes.filter((box) => !scrim(box)).forEach((a, i, list) => {
-      for (const b of list.slice(i + 1)) {
-        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
-        const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-        const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-        if (across > 1 && down > 1) overlaps.push(`${a.name} / ${b.name}`);
-      }
-    });
+    boxes
+      .filter((box) => !scrim(box))
+      .forEach((a, i, list) => {
+        for (const b of list.slice(i + 1)) {
+          if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+          const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+          const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+          if (across > 1 && down > 1) overlaps.push(`${a.name} / ${b.name}`);
+        }
+      });
     const pageScrolls = document.documentElement.scrollWidth > width || document.documentElement.scrollHeight > height;
     return { offScreen, overlaps, pageScrolls };
   });

@@ -14,14 +14,16 @@ export const LOCAL_BUTTON = LOCAL === undefined ? undefined : buttonOf(LOCAL);
 const key = (page) => page.route.slice(1);
 
 /** Links of the stand-in first document to other apps and sites: id, href, and the address handed on. */
-export const OUTSIDE_LINKS = Object.freeze([
-  ['link-tel', 'tel:+15550100'],
-  ['link-sms', 'sms:+15550100'],
-  ['link-mailto', 'mailto:letters@example.org'],
-  ['link-market', `market://details?id=${APP.appId}`],
-  ['link-intent', 'intent://example.org/books#Intent;scheme=https;end', 'https://example.org/books#Intent;scheme=https;end'],
-  ['link-web', 'https://www.example.org/books'],
-].map(([id, href, opened = href]) => Object.freeze({ id, href, opened })));
+export const OUTSIDE_LINKS = Object.freeze(
+  [
+    ['link-tel', 'tel:+15550100'],
+    ['link-sms', 'sms:+15550100'],
+    ['link-mailto', 'mailto:letters@example.org'],
+    ['link-market', `market://details?id=${APP.appId}`],
+    ['link-intent', 'intent://example.org/books#Intent;scheme=https;end', 'https://example.org/books#Intent;scheme=https;end'],
+    ['link-web', 'https://www.example.org/books'],
+  ].map(([id, href, opened = href]) => Object.freeze({ id, href, opened })),
+);
 
 function fixtureIndex() {
   const inApp = [

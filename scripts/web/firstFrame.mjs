@@ -44,10 +44,13 @@ const CAPTURE = async ({ label, documentStyles }) => {
   const page = top();
   const visible = (element) => {
     const box = element.getBoundingClientRect();
-    if (!(box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight)) return false;
+    if (!(box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight))
+      return false;
     // Only what belongs to the page on top, or lies around it (the app's
     // frame, the drawer), is drawn: not the pages stacked below it.
-    const below = [...root.querySelectorAll('[aria-label$=" page"]')].some((other) => other !== page && other.contains(element) && !other.contains(page));
+    const below = [...root.querySelectorAll('[aria-label$=" page"]')].some(
+      (other) => other !== page && other.contains(element) && !other.contains(page),
+    );
     return !below;
   };
   const shown = new Set();
@@ -102,7 +105,10 @@ const CAPTURE = async ({ label, documentStyles }) => {
     }
   }
   const attributes = (element, names) =>
-    names.filter((name) => element.hasAttribute(name)).map((name) => ` ${name}="${element.getAttribute(name).replace(/"/g, '&quot;')}"`).join('');
+    names
+      .filter((name) => element.hasAttribute(name))
+      .map((name) => ` ${name}="${element.getAttribute(name).replace(/"/g, '&quot;')}"`)
+      .join('');
   return {
     markup: copy.innerHTML,
     css: rules.join('\n'),
@@ -212,7 +218,10 @@ export async function writeFirstFrame(dist) {
     for (const { path, label } of pages) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
       // Only the export itself answers; outside services are not asked.
-      await context.route((url) => !url.href.startsWith(server.url), (route) => route.abort());
+      await context.route(
+        (url) => !url.href.startsWith(server.url),
+        (route) => route.abort(),
+      );
       const page = await context.newPage();
       await page.goto(server.url + path);
       const { markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE, { label, documentStyles });

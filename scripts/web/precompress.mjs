@@ -30,7 +30,10 @@ export function precompress(dist) {
       },
     });
     const gzip = gzipSync(bytes, { level: 9 });
-    for (const [suffix, copy] of [['.br', brotli], ['.gz', gzip]]) {
+    for (const [suffix, copy] of [
+      ['.br', brotli],
+      ['.gz', gzip],
+    ]) {
       if (copy.length >= bytes.length) continue;
       writeFileSync(file + suffix, copy);
       written += 1;

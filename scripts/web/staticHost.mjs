@@ -41,7 +41,10 @@ function encodedVariant(file, accepted, offered) {
       .filter(([, q]) => q === undefined || !/^q=0(\.0*)?$/.test(q.trim()))
       .map(([token]) => token.trim().toLowerCase()),
   );
-  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
     if (offered.includes(encoding) && tokens.has(encoding) && existsSync(file + suffix)) return { path: file + suffix, encoding };
   }
   return { path: file, encoding: undefined };
@@ -77,7 +80,9 @@ export function handleRequest(directory, request, response, { encodings = ENCODI
   }
   const extension = extname(file);
   const compressible = COMPRESSIBLE.has(extension);
-  const { path, encoding } = compressible ? encodedVariant(file, String(request.headers['accept-encoding'] ?? ''), encodings) : { path: file };
+  const { path, encoding } = compressible
+    ? encodedVariant(file, String(request.headers['accept-encoding'] ?? ''), encodings)
+    : { path: file };
   const { size, mtimeMs } = statSync(path);
   const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}${encoding === undefined ? '' : `-${encoding}`}"`;
   const headers = {

@@ -40,18 +40,11 @@ function AboutContent({ config, facilities }: AboutPageProps) {
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: cssColour(config.backgroundImage === undefined ? 0 : VEIL) }]}
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.column}
-        persistentScrollbar
-        showsVerticalScrollIndicator
-      >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column} persistentScrollbar showsVerticalScrollIndicator>
         <Gap height={32} />
         <Text style={textStyleOf(textStyles.labelSmall)}>{versionLine(appConfig.builderVersion, appConfig.appVersion)}</Text>
         <Gap height={24} />
-        <Text style={[styles.name, textStyleOf({ ...textStyles.headlineMedium, colour: colours.onBackground })]}>
-          {appConfig.appName}
-        </Text>
+        <Text style={[styles.name, textStyleOf({ ...textStyles.headlineMedium, colour: colours.onBackground })]}>{appConfig.appName}</Text>
         <Gap height={4} />
         <Text style={[styles.name, textStyleOf(textStyles.headlineSmall)]}>{config.author}</Text>
         <FlexibleGap weight={1} />
@@ -62,10 +55,7 @@ function AboutContent({ config, facilities }: AboutPageProps) {
           accessibilityLabel={DEVELOPER_PAGE_LABEL}
           borderless
           onPress={() => runUnwaited(openExternally(launcher, config.developerPageLink), onUnwaitedFailure)}
-          style={[
-            styles.pill,
-            { borderColor: cssColour(secondary), backgroundColor: cssColour(withOpacity(secondary, 0.25)) },
-          ]}
+          style={[styles.pill, { borderColor: cssColour(secondary), backgroundColor: cssColour(withOpacity(secondary, 0.25)) }]}
         >
           <Text style={textStyleOf({ ...textStyles.labelLarge, colour: secondary })}>{DEVELOPER_PAGE_LABEL}</Text>
         </TouchableRipple>

@@ -22,7 +22,14 @@ export function StaggeredGrid({ tiles, columns }: { readonly tiles: readonly Gri
   // the document's direction, so there the side is named outright.
   const rightToLeft = useLaidOutRightToLeft();
   const startSide = Platform.OS !== 'web' ? 'start' : rightToLeft ? 'right' : 'left';
-  if (columns <= 1) return <View>{tiles.map((tile) => <View key={tile.key}>{tile.content}</View>)}</View>;
+  if (columns <= 1)
+    return (
+      <View>
+        {tiles.map((tile) => (
+          <View key={tile.key}>{tile.content}</View>
+        ))}
+      </View>
+    );
 
   const layout = staggeredLayout(
     tiles.map((tile) => ({ span: tile.span, height: heights[tile.key] ?? 0 })),

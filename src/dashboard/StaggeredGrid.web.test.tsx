@@ -30,8 +30,22 @@ function placesIn(direction: 'ltr' | 'rtl') {
 // in a right-to-left document: the first column must be placed there outright.
 describe('a two-column grid in the browser', () => {
   test.each([
-    ['left to right', 'ltr', [{ left: 0, right: undefined }, { left: 200, right: undefined }]],
-    ['right to left', 'rtl', [{ left: undefined, right: 0 }, { left: undefined, right: 200 }]],
+    [
+      'left to right',
+      'ltr',
+      [
+        { left: 0, right: undefined },
+        { left: 200, right: undefined },
+      ],
+    ],
+    [
+      'right to left',
+      'rtl',
+      [
+        { left: undefined, right: 0 },
+        { left: undefined, right: 200 },
+      ],
+    ],
   ] as const)('%s puts its first column at the start edge', (_name, direction, places) => {
     expect(placesIn(direction)).toEqual(places);
   });

@@ -14,10 +14,7 @@ export interface StaggeredLayout {
  * takes `span` adjacent columns (at most all of them) at the left-most run of
  * columns whose lowest tile ends highest, directly under that tile.
  */
-export function staggeredLayout(
-  tiles: readonly { readonly span: number; readonly height: number }[],
-  columns: number,
-): StaggeredLayout {
+export function staggeredLayout(tiles: readonly { readonly span: number; readonly height: number }[], columns: number): StaggeredLayout {
   const count = Math.max(1, Math.floor(columns));
   const bottoms = new Array<number>(count).fill(0);
   const placements = tiles.map(({ span, height }) => {

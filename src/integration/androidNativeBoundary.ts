@@ -60,12 +60,15 @@ function recorded<T extends Record<string, (...args: never[]) => unknown>>(name:
 // getAllKeys and multiGet answer through a callback, (error, keys) and
 // (errors, [[key, value]]); a fresh install has no keys.
 // multiSet and multiRemove call back with no argument once written.
-install('RNCAsyncStorage', recorded('AsyncStorage', {
-  getAllKeys: (callback: Callback) => setTimeout(() => callback(null, []), 0),
-  multiGet: (_keys: string[], callback: Callback) => setTimeout(() => callback(null, []), 0),
-  multiSet: (_pairs: string[][], callback: Callback) => setTimeout(() => callback(), 0),
-  multiRemove: (_keys: string[], callback: Callback) => setTimeout(() => callback(), 0),
-}));
+install(
+  'RNCAsyncStorage',
+  recorded('AsyncStorage', {
+    getAllKeys: (callback: Callback) => setTimeout(() => callback(null, []), 0),
+    multiGet: (_keys: string[], callback: Callback) => setTimeout(() => callback(null, []), 0),
+    multiSet: (_pairs: string[][], callback: Callback) => setTimeout(() => callback(), 0),
+    multiRemove: (_keys: string[], callback: Callback) => setTimeout(() => callback(), 0),
+  }),
+);
 
 // node_modules/@react-native-firebase/app/android/src/reactnative/java/io/invertase/firebase/app/ReactNativeFirebaseAppModule.java:
 // getConstants lists the apps FirebaseApp.getApps has; without the
@@ -85,28 +88,36 @@ install('RNFBAppModule', {
 // node_modules/react-native-flurry-sdk/android/src/main/java/com/flurry/android/reactnative/FlurryModule.java:
 // every method a void @ReactMethod; here each one throws, as a failing
 // analytics agent would surface through the bridge.
-install('ReactNativeFlurry', everyMethod('Flurry', (method) => {
-  throw new Error(`Flurry.${method} failed`);
-}));
+install(
+  'ReactNativeFlurry',
+  everyMethod('Flurry', (method) => {
+    throw new Error(`Flurry.${method} failed`);
+  }),
+);
 
 // node_modules/@sentry/react-native/android/src/main/java/io/sentry/react/RNSentryModuleImpl.java:
 // the native client cannot start: initNativeSdk rejects its promise, and
 // the synchronous methods the JS client calls while it sets up throw, as a
 // native exception surfaces through a synchronous bridge method.
-install('RNSentry', everyMethod('RNSentry', (method) => {
-  if (method === 'addListener' || method === 'removeListeners') return undefined;
-  if (method === 'initNativeSdk') return (async () => {
-    throw new Error('Native client failed to start');
-  })();
-  throw new Error(`RNSentry.${method} failed`);
-}));
+install(
+  'RNSentry',
+  everyMethod('RNSentry', (method) => {
+    if (method === 'addListener' || method === 'removeListeners') return undefined;
+    if (method === 'initNativeSdk')
+      return (async () => {
+        throw new Error('Native client failed to start');
+      })();
+    throw new Error(`RNSentry.${method} failed`);
+  }),
+);
 
 // node_modules/react-native-gesture-handler/android/src/main/java/com/swmansion/gesturehandler/react/RNGestureHandlerModule.kt:
 // install answers true once the JSI bindings are in place; the other methods
 // return nothing.
-install('RNGestureHandlerModule', everyMethod('RNGestureHandlerModule', (method) =>
-  method === 'install' ? true : undefined,
-));
+install(
+  'RNGestureHandlerModule',
+  everyMethod('RNGestureHandlerModule', (method) => (method === 'install' ? true : undefined)),
+);
 
 // node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/intent/IntentModule.kt:
 // canOpenURL resolves whether an activity answers the address (on Android 11

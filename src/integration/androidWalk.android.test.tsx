@@ -101,14 +101,19 @@ function textOf(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
-type AudioEvent = { [Name in keyof BackgroundAudioEvents]: [Name, Parameters<BackgroundAudioEvents[Name]>[0]] }[keyof BackgroundAudioEvents];
+type AudioEvent = {
+  [Name in keyof BackgroundAudioEvents]: [Name, Parameters<BackgroundAudioEvents[Name]>[0]];
+}[keyof BackgroundAudioEvents];
 
 /**
  * Events of the background-audio module in the payloads BackgroundAudioModule.kt
  * sends; events given together arrive before the app can answer any of them.
  */
 async function emit(...events: AudioEvent[]): Promise<void>;
-async function emit<Name extends keyof BackgroundAudioEvents>(name: Name, payload: Parameters<BackgroundAudioEvents[Name]>[0]): Promise<void>;
+async function emit<Name extends keyof BackgroundAudioEvents>(
+  name: Name,
+  payload: Parameters<BackgroundAudioEvents[Name]>[0],
+): Promise<void>;
 async function emit(...args: unknown[]): Promise<void> {
   const events = (typeof args[0] === 'string' ? [args] : args) as [string, unknown][];
   await act(async () => {
@@ -119,7 +124,10 @@ async function emit(...args: unknown[]): Promise<void> {
 
 // The native web views answer the commands sent to them and take JS's
 // answers to their navigation questions.
-const webViews = new AndroidWebViews(() => screen.UNSAFE_root, () => topPage());
+const webViews = new AndroidWebViews(
+  () => screen.UNSAFE_root,
+  () => topPage(),
+);
 const webViewModule = jest.requireMock<typeof import('react-native-webview/lib/NativeRNCWebViewModule')>(
   'react-native-webview/lib/NativeRNCWebViewModule',
 ).default;
@@ -228,7 +236,9 @@ describe('the app walked on Android', () => {
   test('starts to the dashboard with every outside service failing, in the start-up order, and sends the launch event', () => {
     expect(topPageLabel()).toBe('Dashboard page');
     expect(within(topPage()).getByText(DASHBOARD.title)).toBeTruthy();
-    const order = ['RNSentry.disableNativeFramesTracking', 'Flurry.initBuilder', 'Flurry.logEventParams'].map((call) => nativeCalls.indexOf(call));
+    const order = ['RNSentry.disableNativeFramesTracking', 'Flurry.initBuilder', 'Flurry.logEventParams'].map((call) =>
+      nativeCalls.indexOf(call),
+    );
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect(nativeCalls.filter((call) => call.startsWith('Flurry.'))).toEqual([
@@ -358,7 +368,11 @@ describe('the app walked on Android', () => {
     const LAST = tracks.length - 1;
     const titles = tracks.map((track) => track.metadata.title);
     const body = () => within(topPage());
-    const shownTitle = () => body().getAllByRole('header').map(textOf).find((text) => titles.includes(text));
+    const shownTitle = () =>
+      body()
+        .getAllByRole('header')
+        .map(textOf)
+        .find((text) => titles.includes(text));
     const time = (label: string) => textOf(body().getByLabelText(label));
     const callsSince = (at: number) => audio.calls.slice(at);
 
@@ -501,7 +515,11 @@ describe('the app walked on Android', () => {
     const outcomes = [
       {
         outcome: 'no right to change system settings',
-        answer: () => moduleRejection('ERR_PHONE_SOUND_WRITE_SETTINGS', `${APP.appId} was not granted  this permission: android.permission.WRITE_SETTINGS.`),
+        answer: () =>
+          moduleRejection(
+            'ERR_PHONE_SOUND_WRITE_SETTINGS',
+            `${APP.appId} was not granted  this permission: android.permission.WRITE_SETTINGS.`,
+          ),
         shown: null,
       },
       {
@@ -619,7 +637,9 @@ describe('the app walked on Android', () => {
     for (const { link, opened } of outside) {
       const at = nativeCalls.length;
       await follow(link);
-      const launched = nativeCalls.flatMap((call, i) => (i >= at && call.startsWith('IntentAndroid.') ? [[call, ...nativeArguments[i]!]] : []));
+      const launched = nativeCalls.flatMap((call, i) =>
+        i >= at && call.startsWith('IntentAndroid.') ? [[call, ...nativeArguments[i]!]] : [],
+      );
       expect({ link, answer: webViews.answers.at(-1), launched }).toEqual({
         link,
         answer: { url: link, allowed: false },
@@ -630,7 +650,10 @@ describe('the app walked on Android', () => {
       });
     }
     expect(uncaught).toEqual([]);
-    expect({ page: topPageLabel(), history: webViews.history() }).toEqual({ page: 'Web view page', history: { entries: [index], index: 0 } });
+    expect({ page: topPageLabel(), history: webViews.history() }).toEqual({
+      page: 'Web view page',
+      history: { entries: [index], index: 0 },
+    });
 
     // In-app links to configured pages: cancelled in the web view, the page pushed.
     for (const { link, page } of [
@@ -650,10 +673,18 @@ describe('the app walked on Android', () => {
       { link: `vorteloV3://${LOCAL_KEY}/missing.html`, shows: errorPage },
     ]) {
       await follow(link);
-      expect({ link, answer: webViews.answers.at(-1)?.allowed, screens: screens() }).toEqual({ link, answer: false, screens: custompage + 1 });
+      expect({ link, answer: webViews.answers.at(-1)?.allowed, screens: screens() }).toEqual({
+        link,
+        answer: false,
+        screens: custompage + 1,
+      });
       expect({ link, history: webViews.history() }).toEqual({ link, history: { entries: [shows], index: 0 } });
       await systemBack();
-      expect({ link, screens: screens(), history: webViews.history() }).toEqual({ link, screens: custompage, history: { entries: [index], index: 0 } });
+      expect({ link, screens: screens(), history: webViews.history() }).toEqual({
+        link,
+        screens: custompage,
+        history: { entries: [index], index: 0 },
+      });
     }
 
     // A relative link to a file the page lacks: the web view's load fails and
@@ -683,19 +714,24 @@ describe('the app walked on Android', () => {
 });
 
 async function walkWebsite(website: WebPageConfig, errorPage: string): Promise<void> {
-    await press('Open navigation menu');
-    await press(website.title, 'Navigation menu');
-    const site = website.source;
-    const otherSite = 'https://hi.wikipedia.org/wiki/हिन्दी';
-    webViews.unreachable.add('https://gone.example/');
-    await follow(otherSite);
-    await follow('https://gone.example/');
-    expect(webViews.history().entries.map((entry) => entry.replace(/#\d+$/, ''))).toEqual([site, otherSite, 'https://gone.example/', errorPage]);
-    for (const url of [otherSite, site]) {
-      await systemBack();
-      const { entries, index: at } = webViews.history();
-      expect({ page: topPageLabel(), url: entries[at] }).toEqual({ page: 'Web view page', url });
-    }
+  await press('Open navigation menu');
+  await press(website.title, 'Navigation menu');
+  const site = website.source;
+  const otherSite = 'https://hi.wikipedia.org/wiki/हिन्दी';
+  webViews.unreachable.add('https://gone.example/');
+  await follow(otherSite);
+  await follow('https://gone.example/');
+  expect(webViews.history().entries.map((entry) => entry.replace(/#\d+$/, ''))).toEqual([
+    site,
+    otherSite,
+    'https://gone.example/',
+    errorPage,
+  ]);
+  for (const url of [otherSite, site]) {
     await systemBack();
-    expect(topPageLabel()).toBe('Dashboard page');
+    const { entries, index: at } = webViews.history();
+    expect({ page: topPageLabel(), url: entries[at] }).toEqual({ page: 'Web view page', url });
+  }
+  await systemBack();
+  expect(topPageLabel()).toBe('Dashboard page');
 }

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -186,32 +182,28 @@ export function RootView(props: RootViewProps) {
                   <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
                     <AppFonts app={appConfig}>
                       <View style={styles.column}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        direction={direction}
-                        linking={linking}
-                        documentTitle={{ formatter: () => appConfig.appName }}
-                        onReady={() => {
-                          onStateChange(navigationRef.getRootState());
-                          onNavigatorReady?.(navigationRef);
-                        }}
-                        onStateChange={onStateChange}
-                      >
-                        <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-                          <Stack.Screen
-                            name={PAGE_SCREEN}
-                            component={PageScreen}
-                            initialParams={{ route: appConfig.dashboardRoute }}
-                          />
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                      <NowPlayingBar
-                        nowPlaying={services.activePlayer.nowPlaying}
-                        topRoute={topRoute}
-                        pageTitle={nowPlayingBar.pageTitle}
-                        theme={appConfig.theme}
-                        onOpen={nowPlayingBar.open}
-                      />
+                        <NavigationContainer
+                          ref={navigationRef}
+                          direction={direction}
+                          linking={linking}
+                          documentTitle={{ formatter: () => appConfig.appName }}
+                          onReady={() => {
+                            onStateChange(navigationRef.getRootState());
+                            onNavigatorReady?.(navigationRef);
+                          }}
+                          onStateChange={onStateChange}
+                        >
+                          <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+                            <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ route: appConfig.dashboardRoute }} />
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                        <NowPlayingBar
+                          nowPlaying={services.activePlayer.nowPlaying}
+                          topRoute={topRoute}
+                          pageTitle={nowPlayingBar.pageTitle}
+                          theme={appConfig.theme}
+                          onOpen={nowPlayingBar.open}
+                        />
                       </View>
                     </AppFonts>
                   </PaperProvider>

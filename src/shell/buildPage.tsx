@@ -25,10 +25,7 @@ import { PageScaffold } from '../ui/scaffold/PageScaffold';
 type PageOf<C, F> = ComponentType<{ readonly config: C; readonly facilities: F }>;
 
 /** A page whose code and facilities are loaded together, when it is first drawn. */
-function lazyPageWith<C, F>(
-  importPage: () => Promise<PageOf<C, F>>,
-  loadFacilities: () => Promise<F>,
-): LazyPage<{ readonly config: C }> {
+function lazyPageWith<C, F>(importPage: () => Promise<PageOf<C, F>>, loadFacilities: () => Promise<F>): LazyPage<{ readonly config: C }> {
   return lazyPage(async () => {
     const [Page, facilities] = await Promise.all([importPage(), loadFacilities()]);
     return function PageWithFacilities({ config }: { readonly config: C }) {
@@ -49,18 +46,12 @@ const PAGE_CODE = {
 // start of the app.
 function lazyPages(facilities: PageFacilities) {
   return {
-    about: lazyPageWith<AboutPageConfig, AboutFacilities>(
-      () => PAGE_CODE.about().then((module) => module.AboutPage),
-      facilities.about,
-    ),
+    about: lazyPageWith<AboutPageConfig, AboutFacilities>(() => PAGE_CODE.about().then((module) => module.AboutPage), facilities.about),
     audio: lazyPageWith<AudioPlayerPageConfig, AudioPageFacilities>(
       () => PAGE_CODE.audio().then((module) => module.AudioPlayerPage),
       facilities.audio,
     ),
-    web: lazyPageWith<WebPageConfig, WebPageFacilities>(
-      () => PAGE_CODE.web().then((module) => module.WebViewPage),
-      facilities.web,
-    ),
+    web: lazyPageWith<WebPageConfig, WebPageFacilities>(() => PAGE_CODE.web().then((module) => module.WebViewPage), facilities.web),
   };
 }
 

@@ -11,9 +11,7 @@ export function appPageFacilities(): PageFacilities {
     // The launch window stays up until the first page has something to show.
     dashboard: { launchScreen },
     about: loadOnce(() => import('../about/appAboutPage').then((module) => module.appAboutFacilities())),
-    audio: loadOnce(() =>
-      import('../audio/page/appAudioPage').then((module) => module.appAudioPageFacilities()),
-    ),
+    audio: loadOnce(() => import('../audio/page/appAudioPage').then((module) => module.appAudioPageFacilities())),
     web: loadOnce(() => import('../web/appWebViewPage').then((module) => module.appWebPageFacilities())),
   };
 }

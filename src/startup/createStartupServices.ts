@@ -78,8 +78,7 @@ export function createStartupServices(facilities: StartupFacilities, mountRoot: 
         reportError: errorReporting.reportError,
         debugPrint,
       }),
-    startFirebase: (_app, state) =>
-      void startFirebase(facilities.firebaseApp, dispatcher, state.storeLoad, developerLog),
+    startFirebase: (_app, state) => void startFirebase(facilities.firebaseApp, dispatcher, state.storeLoad, developerLog),
     mountRoot: (app, state) =>
       mountRoot(app, state, {
         dispatcher,

@@ -29,11 +29,7 @@ export function runApplication(app: AppConfig, state: AppStateHolder, services: 
   });
 }
 
-export async function startWithErrorReporting(
-  app: AppConfig,
-  state: AppStateHolder,
-  services: StartupServices,
-): Promise<void> {
+export async function startWithErrorReporting(app: AppConfig, state: AppStateHolder, services: StartupServices): Promise<void> {
   services.sendDebugLinesToErrorReporting();
   await services.startErrorReporting(app, () => runApplication(app, state, services));
   services.configureErrorScope(app);

@@ -137,12 +137,7 @@ export function WebViewPage({ config, facilities }: WebViewPageProps) {
   return (
     <WebPageModelContext.Provider value={model}>
       <PageScaffold config={pageConfig} onBackPressed={onBackPressed}>
-        <WebView
-          {...events}
-          initial={initial}
-          refreshing={refreshing}
-          onPullToRefresh={() => model.pullToRefresh()}
-        />
+        <WebView {...events} initial={initial} refreshing={refreshing} onPullToRefresh={() => model.pullToRefresh()} />
       </PageScaffold>
     </WebPageModelContext.Provider>
   );

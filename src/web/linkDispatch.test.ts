@@ -63,7 +63,7 @@ const classifications: readonly (readonly [name: string, url: string, kind: Link
   ['an asset of the app', 'file:///android_asset/downloaded_assets/p/index.html', { kind: 'other' }],
   ['an asset in upper-case FILE', 'FILE:///android_asset/x.html', { kind: 'other' }],
   ['a file outside the assets', 'file:///sdcard/Download/x.html', { kind: 'refused', scheme: 'file' }],
-  ['the app\'s own data', 'file:///data/data/com.example/shared_prefs/a.xml', { kind: 'refused', scheme: 'file' }],
+  ["the app's own data", 'file:///data/data/com.example/shared_prefs/a.xml', { kind: 'refused', scheme: 'file' }],
   ['out of the assets by ..', 'file:///android_asset/../../data/x', { kind: 'refused', scheme: 'file' }],
   ['out of the assets by an encoded ..', 'file:///android_asset/%2e%2e/data/x', { kind: 'refused', scheme: 'file' }],
   ['an asset root lookalike', 'file:///android_assetx/x.html', { kind: 'refused', scheme: 'file' }],
@@ -114,17 +114,17 @@ const rows: readonly Row[] = [
     ['external https://host/path#Intent;scheme=https;end'],
   ],
   ['upper-case intent becomes https', 'INTENT://Host/p', false, 'cancel', ['external https://Host/p']],
-  [
-    'intent recurring in the address',
-    'intent://a/?next=intent://b',
-    false,
-    'cancel',
-    ['external https://a/?next=intent://b'],
-  ],
+  ['intent recurring in the address', 'intent://a/?next=intent://b', false, 'cancel', ['external https://a/?next=intent://b']],
   ['ftp is left to the web view', 'ftp://x/y', true, 'allow', []],
   ['a data document is not loaded', 'data:text/html,hi', true, 'cancel', ['log Not loaded in the web view: a data: address']],
   ['a data picture is left to the web view', 'data:image/png;base64,iVBORw0KGgo=', true, 'allow', []],
-  ['a file outside the assets is not loaded', 'file:///sdcard/x.html', false, 'cancel', ['log Not loaded in the web view: a file: address']],
+  [
+    'a file outside the assets is not loaded',
+    'file:///sdcard/x.html',
+    false,
+    'cancel',
+    ['log Not loaded in the web view: a file: address'],
+  ],
   ['an asset loads', 'file:///android_asset/downloaded_assets/p/x.html', true, 'allow', []],
   ['a content address is not loaded', 'content://x/y', false, 'cancel', ['log Not loaded in the web view: a content: address']],
   ['another app scheme', 'whatsapp://send?text=hi', true, 'allow', []],
@@ -176,9 +176,7 @@ describe('decide', () => {
   });
 
   test('a non-ASCII route key and file name pass through unchanged', () => {
-    expect(run('vorteloV3://पृष्ठ/अध्याय.html', true, [unicode]).started).toEqual([
-      'file /पृष्ठ downloaded_assets/पृष्ठ/अध्याय.html',
-    ]);
+    expect(run('vorteloV3://पृष्ठ/अध्याय.html', true, [unicode]).started).toEqual(['file /पृष्ठ downloaded_assets/पृष्ठ/अध्याय.html']);
   });
 
   test('a failure while taking an in-app link apart is logged and the link allowed', () => {

@@ -6,7 +6,13 @@ const website = testWebPage({ route: '/site', source: 'https://example.com/', is
 const custom = testWebPage();
 
 function configured(key: string): PageAction {
-  return { key, label: key, button: { kind: 'icon', glyph: { codePoint: 0xf005, style: 'solid' } }, menuItemHeight: 48, run: () => undefined };
+  return {
+    key,
+    label: key,
+    button: { kind: 'icon', glyph: { codePoint: 0xf005, style: 'solid' } },
+    menuItemHeight: 48,
+    run: () => undefined,
+  };
 }
 
 describe('web page actions', () => {
@@ -45,8 +51,8 @@ describe('web page actions', () => {
   test.each([
     ['the web address shown now', 'https://example.test/a?b=1', 'https://example.test/a?b=1'],
     ['an address in capitals', 'HTTP://EXAMPLE.TEST/', 'HTTP://EXAMPLE.TEST/'],
-    ['the error page: the page\'s own address', 'file:///assets/wingle_sys_vortelo_error_page.html', website.source],
-    ['nothing shown yet: the page\'s own address', null, website.source],
+    ["the error page: the page's own address", 'file:///assets/wingle_sys_vortelo_error_page.html', website.source],
+    ["nothing shown yet: the page's own address", null, website.source],
   ])('"Open in browser" opens %s', (_name, current, expected) => {
     expect(browserAddress(current, website.source)).toBe(expected);
   });

@@ -48,9 +48,5 @@ export function webPageActions(
   openInBrowser?: () => void,
 ): PageAction[] {
   if (config.isLocalFile) return [...config.actions];
-  return [
-    refreshAction(state, reload),
-    ...(openInBrowser === undefined ? [] : [openInBrowserAction(openInBrowser)]),
-    ...config.actions,
-  ];
+  return [refreshAction(state, reload), ...(openInBrowser === undefined ? [] : [openInBrowserAction(openInBrowser)]), ...config.actions];
 }

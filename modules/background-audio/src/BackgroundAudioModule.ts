@@ -147,10 +147,7 @@ export const backgroundAudioEventKeys = {
 } as const satisfies PayloadKeyTable;
 
 type MissingKeys = {
-  [Name in BackgroundAudioEventName]: Exclude<
-    keyof PayloadOf<Name>,
-    (typeof backgroundAudioEventKeys)[Name][number]
-  >;
+  [Name in BackgroundAudioEventName]: Exclude<keyof PayloadOf<Name>, (typeof backgroundAudioEventKeys)[Name][number]>;
 }[BackgroundAudioEventName];
 // Fails to compile when a payload key is missing from the table above.
 const everyKeyListed: [MissingKeys] extends [never] ? true : never = true;
@@ -172,9 +169,8 @@ export const nativePlayerStatusKeys = [
   'pauseAt',
 ] as const satisfies readonly (keyof NativePlayerStatus)[];
 
-const everyStatusKeyListed: [Exclude<keyof NativePlayerStatus, (typeof nativePlayerStatusKeys)[number]>] extends [never]
-  ? true
-  : never = true;
+const everyStatusKeyListed: [Exclude<keyof NativePlayerStatus, (typeof nativePlayerStatusKeys)[number]>] extends [never] ? true : never =
+  true;
 void everyStatusKeyListed;
 
 /**

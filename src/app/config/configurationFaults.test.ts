@@ -70,7 +70,16 @@ describe('configurationFaults', () => {
     ],
     [
       'a dashboard link to a route no page has, and one without a placement',
-      appWith([entry({ ...dashboard, links: [{ route: '/gone', containerId: '/home' }, { route: '/pages', containerId: '/home' }] }), ...PAGES.slice(1)]),
+      appWith([
+        entry({
+          ...dashboard,
+          links: [
+            { route: '/gone', containerId: '/home' },
+            { route: '/pages', containerId: '/home' },
+          ],
+        }),
+        ...PAGES.slice(1),
+      ]),
       resourcesWith(),
       [
         'Dashboard page /home: links[0].route: no page has the route "/gone"',
@@ -120,7 +129,10 @@ describe('configurationFaults', () => {
       'icon code points missing from their fonts',
       appWith([
         entry(dashboard),
-        entry({ ...audio, icon: { codePoint: 0xf001, style: 'regular' } }, new Map([['/home', { ...button(audio), iconGlyph: { codePoint: 0xe000, style: 'solid' } }]])),
+        entry(
+          { ...audio, icon: { codePoint: 0xf001, style: 'regular' } },
+          new Map([['/home', { ...button(audio), iconGlyph: { codePoint: 0xe000, style: 'solid' } }]]),
+        ),
         entry(local),
       ]),
       resourcesWith(),
@@ -139,7 +151,10 @@ describe('configurationFaults', () => {
       "an audio page's switch that is not true or false",
       appWith(withAudio({ skipButtons: 'yes', nowPlayingBar: 1 })),
       resourcesWith(),
-      ['Audio player page /listen: skipButtons: "yes" is not true or false', 'Audio player page /listen: nowPlayingBar: 1 is not true or false'],
+      [
+        'Audio player page /listen: skipButtons: "yes" is not true or false',
+        'Audio player page /listen: nowPlayingBar: 1 is not true or false',
+      ],
     ],
     [
       'a misspelt switch, which would stay off',
@@ -152,7 +167,9 @@ describe('configurationFaults', () => {
     ],
     [
       "an audio page's switch on another kind of page",
-      appWith(PAGES.map((page) => (page.config.kind === 'web' ? { ...page, config: { ...page.config, ...{ resumePosition: true } } } : page))),
+      appWith(
+        PAGES.map((page) => (page.config.kind === 'web' ? { ...page, config: { ...page.config, ...{ resumePosition: true } } } : page)),
+      ),
       resourcesWith(),
       ['Web view page /pages: resumePosition: only an audio page has this switch'],
     ],

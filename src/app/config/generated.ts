@@ -34,23 +34,22 @@ export const ROUTES = Object.freeze({
 
 export const TITLE_LIST_GROUP = 'titlelistgroup_1655153534_84f7d95c98';
 
-const appColours = lazy(
-  (): ColourSet =>
-    deepFreeze({
-      brightness: 'light',
-      primary: 0xff206150,
-      onPrimary: 0xffffffff,
-      primaryContainer: 0xff15473a,
-      secondary: 0xff265795,
-      onSecondary: 0xff000000,
-      secondaryContainer: 0xff1e4478,
-      error: 0xffb00020,
-      onError: 0xffffffff,
-      background: 0xfff1f7f5,
-      onBackground: 0xff000000,
-      surface: 0xffb5daea,
-      onSurface: 0xff000000,
-    }),
+const appColours = lazy((): ColourSet =>
+  deepFreeze({
+    brightness: 'light',
+    primary: 0xff206150,
+    onPrimary: 0xffffffff,
+    primaryContainer: 0xff15473a,
+    secondary: 0xff265795,
+    onSecondary: 0xff000000,
+    secondaryContainer: 0xff1e4478,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    background: 0xfff1f7f5,
+    onBackground: 0xff000000,
+    surface: 0xffb5daea,
+    onSurface: 0xff000000,
+  }),
 );
 
 const TEXT_SIZES = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10] as const;
@@ -65,24 +64,22 @@ function robotoStyles(colourOf: (slotIndex: number) => number): readonly TextApp
 // titleMedium (cyan); the theme recolours all of them.
 const HEADLINE_SMALL = 4;
 const TITLE_MEDIUM = 6;
-const configuredSlotColour = (i: number): number =>
-  i === HEADLINE_SMALL ? 0xff000000 : i === TITLE_MEDIUM ? 0xff00ffff : 0xffffffff;
+const configuredSlotColour = (i: number): number => (i === HEADLINE_SMALL ? 0xff000000 : i === TITLE_MEDIUM ? 0xff00ffff : 0xffffffff);
 
-export const appTheme = lazy(
-  (): ThemeSettings =>
-    buildAppTheme({
-      colours: appColours(),
-      textStyles: robotoStyles(configuredSlotColour),
-      iconSize: 20,
-      cardStyle: { colour: 0xffb5daea, cornerRadius: 5, outlineWidth: 1, outlineColour: 0xff15473a },
-      appBarStyle: deepFreeze({
-        background: 0xff3f51b5,
-        leadingIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
-        actionsIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
-        titleStyle: { family: 'Lato', size: 20, weight: 700, slant: 'normal', colour: 0xffffffff, inherit: false },
-        systemBars: { navigationBarColour: 0xff000000, navigationBarIcons: 'light', statusBarIcons: 'light' },
-      }),
+export const appTheme = lazy((): ThemeSettings =>
+  buildAppTheme({
+    colours: appColours(),
+    textStyles: robotoStyles(configuredSlotColour),
+    iconSize: 20,
+    cardStyle: { colour: 0xffb5daea, cornerRadius: 5, outlineWidth: 1, outlineColour: 0xff15473a },
+    appBarStyle: deepFreeze({
+      background: 0xff3f51b5,
+      leadingIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
+      actionsIconStyle: { size: 34, colour: 0xffffffff, opacity: 1 },
+      titleStyle: { family: 'Lato', size: 20, weight: 700, slant: 'normal', colour: 0xffffffff, inherit: false },
+      systemBars: { navigationBarColour: 0xff000000, navigationBarIcons: 'light', statusBarIcons: 'light' },
     }),
+  }),
 );
 
 const websiteTheme = lazy(() => buildPageTheme(appTheme(), appColours()));
@@ -120,94 +117,89 @@ const tracks = lazy((): readonly AudioTrack[] =>
   ),
 );
 
-export const audioPlayerPage = lazy(
-  (): AudioPlayerPageConfig =>
-    deepFreeze({
-      kind: 'audio',
-      route: ROUTES.audioPlayer,
-      icon: { codePoint: 0xf001, style: 'solid' },
-      title: 'सुनें',
-      leading: 'backButton',
-      actions: [],
-      pageTheme: audioPlayerTheme(),
-      backgroundImage: 'downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474197901.jpg',
-      tracks: tracks(),
-      offerNotification: true,
-      offerAlarm: true,
-      resumePosition: true,
-      nowPlayingBar: true,
-      rewindOnResume: true,
-      skipButtons: true,
-      endOfTrackTimer: true,
-    }),
+export const audioPlayerPage = lazy((): AudioPlayerPageConfig =>
+  deepFreeze({
+    kind: 'audio',
+    route: ROUTES.audioPlayer,
+    icon: { codePoint: 0xf001, style: 'solid' },
+    title: 'सुनें',
+    leading: 'backButton',
+    actions: [],
+    pageTheme: audioPlayerTheme(),
+    backgroundImage: 'downloaded_assets/audioplayer_1714385463_1c94cf6869/file_1714474197901.jpg',
+    tracks: tracks(),
+    offerNotification: true,
+    offerAlarm: true,
+    resumePosition: true,
+    nowPlayingBar: true,
+    rewindOnResume: true,
+    skipButtons: true,
+    endOfTrackTimer: true,
+  }),
 );
 
-export const customPage = lazy(
-  (): WebPageConfig =>
-    deepFreeze({
-      kind: 'web',
-      route: ROUTES.customPage,
-      icon: { codePoint: 0xf1c9, style: 'regular' },
-      title: 'लेखक',
-      leading: 'backButton',
-      actions: [],
-      pageTheme: customPageTheme(),
-      source: 'downloaded_assets/custompage_1714385468_5add3a4bc4/index.html',
-      isLocalFile: true,
-      openLinksExternally: true,
-    }),
+export const customPage = lazy((): WebPageConfig =>
+  deepFreeze({
+    kind: 'web',
+    route: ROUTES.customPage,
+    icon: { codePoint: 0xf1c9, style: 'regular' },
+    title: 'लेखक',
+    leading: 'backButton',
+    actions: [],
+    pageTheme: customPageTheme(),
+    source: 'downloaded_assets/custompage_1714385468_5add3a4bc4/index.html',
+    isLocalFile: true,
+    openLinksExternally: true,
+  }),
 );
 
-export const websitePage = lazy(
-  (): WebPageConfig =>
-    deepFreeze({
-      kind: 'web',
-      route: ROUTES.website,
-      icon: { codePoint: 0xf0ac, style: 'solid' },
-      title: 'पुस्तक',
-      leading: 'backButton',
-      actions: [],
-      pageTheme: websiteTheme(),
-      source: 'https://www.gutenberg.org/browse/languages/hi',
-      isLocalFile: false,
-      openLinksExternally: false,
-    }),
+export const websitePage = lazy((): WebPageConfig =>
+  deepFreeze({
+    kind: 'web',
+    route: ROUTES.website,
+    icon: { codePoint: 0xf0ac, style: 'solid' },
+    title: 'पुस्तक',
+    leading: 'backButton',
+    actions: [],
+    pageTheme: websiteTheme(),
+    source: 'https://www.gutenberg.org/browse/languages/hi',
+    isLocalFile: false,
+    openLinksExternally: false,
+  }),
 );
 
-export const dashboardPage = lazy(
-  (): DashboardPageConfig =>
-    deepFreeze({
-      kind: 'dashboard',
-      route: ROUTES.dashboard,
-      icon: { codePoint: 0xf00a, style: 'solid' },
-      title: 'Olvanti',
-      leading: 'drawer',
-      actions: [],
-      pageTheme: dashboardTheme(),
-      backgroundImage: 'downloaded_assets/file_1714474319547.jpg',
-      links: [
-        { route: ROUTES.dashboard, containerId: TITLE_LIST_GROUP },
-        { route: ROUTES.audioPlayer, containerId: ROUTES.dashboard },
-        { route: ROUTES.customPage, containerId: ROUTES.dashboard },
-        { route: ROUTES.website, containerId: ROUTES.dashboard },
-      ],
-      columns: 1,
-      itemCache: {},
-    }),
+export const dashboardPage = lazy((): DashboardPageConfig =>
+  deepFreeze({
+    kind: 'dashboard',
+    route: ROUTES.dashboard,
+    icon: { codePoint: 0xf00a, style: 'solid' },
+    title: 'Olvanti',
+    leading: 'drawer',
+    actions: [],
+    pageTheme: dashboardTheme(),
+    backgroundImage: 'downloaded_assets/file_1714474319547.jpg',
+    links: [
+      { route: ROUTES.dashboard, containerId: TITLE_LIST_GROUP },
+      { route: ROUTES.audioPlayer, containerId: ROUTES.dashboard },
+      { route: ROUTES.customPage, containerId: ROUTES.dashboard },
+      { route: ROUTES.website, containerId: ROUTES.dashboard },
+    ],
+    columns: 1,
+    itemCache: {},
+  }),
 );
 
-export const aboutPage = lazy(
-  (): AboutPageConfig =>
-    deepFreeze({
-      kind: 'about',
-      route: ROUTES.about,
-      icon: { codePoint: 0xf129, style: 'solid' },
-      title: 'About',
-      leading: 'null',
-      actions: [],
-      author: 'Raghav Mishra ',
-      developerPageLink: 'https://hub.vortelo.app/apps/3718561',
-    }),
+export const aboutPage = lazy((): AboutPageConfig =>
+  deepFreeze({
+    kind: 'about',
+    route: ROUTES.about,
+    icon: { codePoint: 0xf129, style: 'solid' },
+    title: 'About',
+    leading: 'null',
+    actions: [],
+    author: 'Raghav Mishra ',
+    developerPageLink: 'https://hub.vortelo.app/apps/3718561',
+  }),
 );
 
 const BUTTON_LABEL_STYLE: TextAppearance = checkAppearance(
@@ -260,33 +252,30 @@ export const pages = lazy((): readonly PageEntry[] =>
   ]),
 );
 
-export const drawer = lazy(
-  (): DrawerConfig =>
-    deepFreeze({
-      items: [{ page: audioPlayerPage() }, { page: customPage() }, { page: websitePage() }],
-      headerTitle: identity.appName,
-      headerSubtitle: '',
-      colours: { ...appColours(), primary: 0xff3f51b5 },
-      textStyles: robotoStyles(() => 0xff000000),
-      iconStyle: { size: 34, colour: 0xff000000, opacity: 1 },
-    }),
+export const drawer = lazy((): DrawerConfig =>
+  deepFreeze({
+    items: [{ page: audioPlayerPage() }, { page: customPage() }, { page: websitePage() }],
+    headerTitle: identity.appName,
+    headerSubtitle: '',
+    colours: { ...appColours(), primary: 0xff3f51b5 },
+    textStyles: robotoStyles(() => 0xff000000),
+    iconStyle: { size: 34, colour: 0xff000000, opacity: 1 },
+  }),
 );
 
-export const pingSettings = lazy(
-  (): PingSettings =>
-    deepFreeze({
-      baseAddress: 'https://api.vortelo.app',
-      appKey: '6f1c2a9e-4b7d-4e3a-9c52-8d0b7e15a3f4',
-      enabled: true,
-    }),
+export const pingSettings = lazy((): PingSettings =>
+  deepFreeze({
+    baseAddress: 'https://api.vortelo.app',
+    appKey: '6f1c2a9e-4b7d-4e3a-9c52-8d0b7e15a3f4',
+    enabled: true,
+  }),
 );
 
-export const errorReporting = lazy(
-  (): ErrorReportingSettings =>
-    deepFreeze({
-      reportingUserId: '35674',
-      dsn: 'https://3f9a1c7e52d84b6a9e0f1d2c3b4a5968@o451286.ingest.sentry.io/5524817',
-    }),
+export const errorReporting = lazy((): ErrorReportingSettings =>
+  deepFreeze({
+    reportingUserId: '35674',
+    dsn: 'https://3f9a1c7e52d84b6a9e0f1d2c3b4a5968@o451286.ingest.sentry.io/5524817',
+  }),
 );
 
 /** The app's configuration; the entry point builds it once. */

@@ -41,7 +41,6 @@ function dashboardWith(links: DashboardPageConfig['links']): DashboardPageConfig
   return testDashboardPage({ links, itemCache: {} });
 }
 
-
 // The generated configuration the build uses (APP_CONFIG chooses it; see
 // docs/configuration.md): what holds for any generated app.
 describe('the generated configuration in use', () => {
@@ -55,7 +54,7 @@ describe('the generated configuration in use', () => {
     ]);
   });
 
-  test('has one dashboard, at the app\'s dashboard route, and the About page the About action opens', () => {
+  test("has one dashboard, at the app's dashboard route, and the About page the About action opens", () => {
     expect(generated.pages.filter((entry) => kind(entry) === 'dashboard').map((entry) => entry.config.route)).toEqual([
       generated.dashboardRoute,
     ]);
@@ -69,7 +68,7 @@ describe('the generated configuration in use', () => {
     expect(generated.iosAPIKey).toMatch(/^[A-Z0-9]{20}$/);
   });
 
-  test('every track lies in its audio page\'s asset folder, named as the builder names files', () => {
+  test("every track lies in its audio page's asset folder, named as the builder names files", () => {
     const audioPages = generated.pages.map((entry) => entry.config).filter((config) => config.kind === 'audio');
     expect(audioPages.length).toBeGreaterThan(0);
     for (const audio of audioPages) {

@@ -147,9 +147,7 @@ export interface ThemeSettings {
 }
 
 /** What an app-bar action shows as its icon control. */
-export type ActionButton =
-  | { readonly kind: 'icon'; readonly glyph: IconGlyph }
-  | { readonly kind: 'progress'; readonly size: number };
+export type ActionButton = { readonly kind: 'icon'; readonly glyph: IconGlyph } | { readonly kind: 'progress'; readonly size: number };
 
 /** One app-bar action: an icon control, and a labelled entry for the overflow menu. */
 export interface PageAction {
@@ -215,7 +213,13 @@ export interface AudioPlayerPageConfig extends PageConfigBase {
 }
 
 /** The switches of an audio page beyond its tracks; each is off when absent. */
-export const AUDIO_PAGE_FLAGS = ['resumePosition', 'nowPlayingBar', 'rewindOnResume', 'skipButtons', 'endOfTrackTimer'] as const satisfies readonly (keyof AudioPlayerPageConfig)[];
+export const AUDIO_PAGE_FLAGS = [
+  'resumePosition',
+  'nowPlayingBar',
+  'rewindOnResume',
+  'skipButtons',
+  'endOfTrackTimer',
+] as const satisfies readonly (keyof AudioPlayerPageConfig)[];
 
 export interface DashboardLink {
   readonly route: string;

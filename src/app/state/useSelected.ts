@@ -6,14 +6,8 @@ import type { ValueHolder } from './ValueHolder';
  * again only when that part changes by `equals`, not on every new value.
  * Pass stable (module-level) functions: a new `select` means a new subscription.
  */
-export function useSelected<T, S>(
-  holder: ValueHolder<T>,
-  select: (value: T) => S,
-  equals: (a: S, b: S) => boolean = Object.is,
-): S {
-  const cache = useRef<{ readonly source: T; readonly select: (value: T) => S; readonly selected: S } | undefined>(
-    undefined,
-  );
+export function useSelected<T, S>(holder: ValueHolder<T>, select: (value: T) => S, equals: (a: S, b: S) => boolean = Object.is): S {
+  const cache = useRef<{ readonly source: T; readonly select: (value: T) => S; readonly selected: S } | undefined>(undefined);
   // The snapshot must be the same object while the selected part is equal, or
   // React would render again for every value the holder publishes.
   const snapshot = useCallback((): S => {

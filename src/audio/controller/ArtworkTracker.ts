@@ -49,9 +49,9 @@ export class ArtworkTracker {
   // sequence, so it can never land after a track's own picture.
   follow(handler: PlaylistAudioHandler): Subscription {
     const handDefault = defer(() =>
-      this.later().then(() => this.handDefaultArtwork(handler)).catch((error: unknown) =>
-        this.page.debugPrint(errorText(error)),
-      ),
+      this.later()
+        .then(() => this.handDefaultArtwork(handler))
+        .catch((error: unknown) => this.page.debugPrint(errorText(error))),
     );
     const perItem = handler.nowPlaying.pipe(
       distinctUntilChanged(sameItem),

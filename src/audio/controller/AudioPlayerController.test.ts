@@ -258,7 +258,13 @@ describe('artwork', () => {
   test.each<[string, AudioTrack, number | undefined, ActivePlayerStatus, string | undefined]>([
     ['a bundled track with a picture', track('a.mp3', 'Intro'), 1, ActivePlayerStatus.imageChanged, 'file:///tmp/imageIntro.jpg'],
     ['a bundled track without a picture', track('a.mp3', 'Intro'), undefined, ActivePlayerStatus.imageError, 'file:///tmp/music.png'],
-    ['a title that cannot be a file name', track('a.mp3', 'AC/DC: live'), 1, ActivePlayerStatus.imageChanged, 'file:///tmp/imageAC_DC_ live.jpg'],
+    [
+      'a title that cannot be a file name',
+      track('a.mp3', 'AC/DC: live'),
+      1,
+      ActivePlayerStatus.imageChanged,
+      'file:///tmp/imageAC_DC_ live.jpg',
+    ],
     ['a missing file', track('missing.mp3'), 1, ActivePlayerStatus.imageError, 'file:///tmp/music.png'],
   ])('%s', async (_name, configured, picture, status, artworkUri) => {
     const { open, assets, tags, service } = world();
@@ -268,7 +274,9 @@ describe('artwork', () => {
     await controller.playPressed(controller.state.value.tracks);
     await settle();
     expect(controller.state.value.playerStatus).toBe(status);
-    expect(controller.state.value.artwork).toEqual(picture === undefined || status !== ActivePlayerStatus.imageChanged ? undefined : new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(controller.state.value.artwork).toEqual(
+      picture === undefined || status !== ActivePlayerStatus.imageChanged ? undefined : new Uint8Array([0xff, 0xd8, 0xff]),
+    );
     expect(service.mediaItem?.artworkUri).toBe(artworkUri);
   });
 
@@ -312,7 +320,10 @@ describe('artwork', () => {
     expect(controller.state.value.currentItem?.title).toBe('B');
     expect([controller.state.value.playerStatus, assets.reads.includes('b.mp3')]).toEqual([ActivePlayerStatus.imageChanged, false]);
     await runLaterTasks();
-    expect([controller.state.value.playerStatus, service.mediaItem?.artworkUri]).toEqual([ActivePlayerStatus.imageChanged, 'file:///tmp/imageB.jpg']);
+    expect([controller.state.value.playerStatus, service.mediaItem?.artworkUri]).toEqual([
+      ActivePlayerStatus.imageChanged,
+      'file:///tmp/imageB.jpg',
+    ]);
   });
 
   test('a network track goes straight to imageError without reading a file', async () => {

@@ -37,11 +37,7 @@ export interface AudioPlayerDependencies {
   /** The app's handler slot, taken at first need. */
   readonly handlerHolder: () => AudioHandlerHolder;
   /** Starts a handler through the background audio service; rejects when the service cannot start. */
-  readonly startHandler: (
-    startIndex: number,
-    items: readonly PlaylistItem[],
-    startPosition?: number,
-  ) => Promise<PlaylistAudioHandler>;
+  readonly startHandler: (startIndex: number, items: readonly PlaylistItem[], startPosition?: number) => Promise<PlaylistAudioHandler>;
   /** Where the page's playlist was left; absent when the page does not resume. */
   readonly places?: PagePlaces;
   readonly artwork: ArtworkFiles;
@@ -86,11 +82,15 @@ export class AudioPlayerController {
     readonly route: PageRoute,
     private readonly deps: AudioPlayerDependencies,
   ) {
-    this.artwork = new ArtworkTracker(deps.artwork, {
-      currentItem: () => this.state.value.currentItem,
-      update: (changes) => this.update(changes),
-      debugPrint: deps.debugPrint,
-    }, deps.laterTask);
+    this.artwork = new ArtworkTracker(
+      deps.artwork,
+      {
+        currentItem: () => this.state.value.currentItem,
+        update: (changes) => this.update(changes),
+        debugPrint: deps.debugPrint,
+      },
+      deps.laterTask,
+    );
   }
 
   /** Creates the page's controller, attaches it when the page owns playback, and loads the tracks. */

@@ -41,7 +41,10 @@ async function playing(startIndex = 0) {
     activePlayer,
     handlerHolder: () => holder,
     startHandler: (index, items) =>
-      service.start(handlerConfig('com.mirv.velmora'), () => new PlaylistAudioHandler(activePlayer, index, items, createPlaybackEngine<PlaylistItem>())),
+      service.start(
+        handlerConfig('com.mirv.velmora'),
+        () => new PlaylistAudioHandler(activePlayer, index, items, createPlaybackEngine<PlaylistItem>()),
+      ),
     artwork: artworkFiles({
       service,
       createEngine: createPlaybackEngine,

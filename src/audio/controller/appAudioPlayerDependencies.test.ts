@@ -39,7 +39,11 @@ function app(notificationAnswer: PermissionAnswer | Error) {
   };
   const activePlayer = new ActivePlayerHolder();
   const open = (route: PageRoute) =>
-    AudioPlayerController.create(testAudioPage({ route, tracks: TRACKS }), route, audioPlayerDependencies(activePlayer, 'com.example.app', facilities));
+    AudioPlayerController.create(
+      testAudioPage({ route, tracks: TRACKS }),
+      route,
+      audioPlayerDependencies(activePlayer, 'com.example.app', facilities),
+    );
   return { permissions, service, open };
 }
 

@@ -86,14 +86,7 @@ export function audioPlayerDependencies(
       const handler = await facilities.service.start(
         handlerConfig(appId, skipButtons),
         () =>
-          new PlaylistAudioHandler(
-            activePlayer,
-            startIndex,
-            items,
-            facilities.createEngine<PlaylistItem>(),
-            startPosition,
-            handlerOptions,
-          ),
+          new PlaylistAudioHandler(activePlayer, startIndex, items, facilities.createEngine<PlaylistItem>(), startPosition, handlerOptions),
       );
       // Asked once the service runs, without waiting: playback goes on whatever the answer.
       void facilities.askNotificationPermission();

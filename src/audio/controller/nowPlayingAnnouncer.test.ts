@@ -38,7 +38,7 @@ describe('what the now-playing bar is told', () => {
     expect(shown()?.playing).toBe(false);
   });
 
-  test('the sleep timer of this playback shows; another page\'s does not', async () => {
+  test("the sleep timer of this playback shows; another page's does not", async () => {
     const { holder, shown } = await announcing();
     holder.sleepTimer.pick(65);
     holder.sleepTimer.start('/listen');

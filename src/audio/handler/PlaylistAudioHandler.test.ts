@@ -57,7 +57,14 @@ describe('broadcast state', () => {
     const state = handler.broadcastState.value;
     expect(state.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
     expect(state.compactControls).toEqual([0, 1, 3]);
-    expect(state).toMatchObject({ playing: true, repeatMode: 'all', shuffleMode: 'none', bufferedPosition: 0, queueIndex: 0, seekable: true });
+    expect(state).toMatchObject({
+      playing: true,
+      repeatMode: 'all',
+      shuffleMode: 'none',
+      bufferedPosition: 0,
+      queueIndex: 0,
+      seekable: true,
+    });
     await handler.pause();
     expect(handler.broadcastState.value.controls[1]?.label).toBe('Play');
   });

@@ -8,13 +8,7 @@ import type {
   MediaSessionObserver,
   MediaShuffleMode,
 } from '../../platform/backgroundAudio/types';
-import {
-  EngineError,
-  type EngineEvent,
-  type EngineSource,
-  type LoopMode,
-  type PlaybackEngine,
-} from '../../platform/playbackEngine/types';
+import { EngineError, type EngineEvent, type EngineSource, type LoopMode, type PlaybackEngine } from '../../platform/playbackEngine/types';
 import { STOPPED, type ActivePlayerHolder } from '../../app/state/ActivePlayerHolder';
 import type { ErrorNotice, PlaylistItem } from '../model/AudioPlayerState';
 import { rewoundPosition } from './rewindOnResume';
@@ -187,9 +181,7 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
       },
       onSequence: (sequence) => {
         if (sequence.playOrder.length === 0) return;
-        const items = sequence.playOrder
-          .map((index) => sequence.tags[index])
-          .filter((item): item is PlaylistItem => item !== undefined);
+        const items = sequence.playOrder.map((index) => sequence.tags[index]).filter((item): item is PlaylistItem => item !== undefined);
         // The engine announces its sequence again on a track change; the
         // same items in the same order keep the queue as it is, so nothing
         // that shows the queue renders it again.

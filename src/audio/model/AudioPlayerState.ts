@@ -111,12 +111,7 @@ export interface ResumePlace {
 
 function samePlace(a: ResumePlace | undefined, b: ResumePlace | undefined): boolean {
   return (
-    a === b ||
-    (a !== undefined &&
-      b !== undefined &&
-      a.position === b.position &&
-      a.duration === b.duration &&
-      a.savedAt === b.savedAt)
+    a === b || (a !== undefined && b !== undefined && a.position === b.position && a.duration === b.duration && a.savedAt === b.savedAt)
   );
 }
 

@@ -65,7 +65,11 @@ describe('SleepTimer', () => {
 
   test('hands its end to the scheduled pause, and takes it back when cancelled', () => {
     const scheduled: (number | undefined)[] = [];
-    const sleepTimer = new SleepTimer(jest.fn(), { setInterval, clearInterval }, { now: () => 10_000, schedulePause: (time) => scheduled.push(time) });
+    const sleepTimer = new SleepTimer(
+      jest.fn(),
+      { setInterval, clearInterval },
+      { now: () => 10_000, schedulePause: (time) => scheduled.push(time) },
+    );
     sleepTimer.pick(60);
     sleepTimer.start();
     sleepTimer.cancel();

@@ -321,7 +321,7 @@ describe('the sleep timer on the page', () => {
     expect(screen.getByText('Sleep timer')).toBeTruthy();
   });
 
-  test('a timer running for another page\'s playback is not shown here', () => {
+  test("a timer running for another page's playback is not shown here", () => {
     const { sleepTimer } = show(activeAt(0));
     act(() => sleepTimer.start('/other'));
     expect(screen.getByText('Sleep timer')).toBeTruthy();

@@ -31,7 +31,12 @@ function LoadAlert({ error, theme, onRetry }: { error: ErrorNotice; theme: Theme
         <Text style={[textStyleOf(textStyles.titleLarge), styles.alertTitle]}>{error.title}</Text>
         <Text style={textStyleOf(textStyles.bodyMedium)}>{error.message}</Text>
         <View style={styles.alertActions}>
-          <Button {...controlLanguage} accessibilityLabel="Try again" textColor={cssColour(readableOn(theme.derived.dialogBackground, colours.primary))} onPress={onRetry}>
+          <Button
+            {...controlLanguage}
+            accessibilityLabel="Try again"
+            textColor={cssColour(readableOn(theme.derived.dialogBackground, colours.primary))}
+            onPress={onRetry}
+          >
             Try again
           </Button>
         </View>
@@ -55,13 +60,7 @@ function BottomRow({ controls, theme, sleepTimer, features }: PlayerProps) {
     <View {...controlLanguage} style={styles.bottomRow}>
       <SpeedMenu speed={speed} active={active} theme={theme} onChoose={(value) => void controls.setSpeed(value)} />
       <View style={styles.timerGroup}>
-        <SleepTimerButton
-          timer={sleepTimer}
-          route={features.route}
-          active={active}
-          theme={theme}
-          endOfTrack={features.endOfTrackTimer}
-        />
+        <SleepTimerButton timer={sleepTimer} route={features.route} active={active} theme={theme} endOfTrack={features.endOfTrackTimer} />
         <SleepTimerExtendButton timer={sleepTimer} route={features.route} active={active} theme={theme} />
       </View>
       <View style={styles.spacer} />
@@ -192,7 +191,13 @@ export function AudioPlayerBody(props: PlayerProps) {
     case TracksStatus.tracksLoading:
       return (
         <View style={styles.centre}>
-          <SpinningRing size={LOADING_RING_SIZE} stroke={4} colour={cssColour(props.theme.colours.primary)} spinning label="Loading tracks" />
+          <SpinningRing
+            size={LOADING_RING_SIZE}
+            stroke={4}
+            colour={cssColour(props.theme.colours.primary)}
+            spinning
+            label="Loading tracks"
+          />
         </View>
       );
   }

@@ -166,9 +166,7 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
           style={message?.error === true ? { backgroundColor: cssColour(theme.colours.error) } : undefined}
         >
           {message?.error === true ? (
-            <Text style={[textStyleOf(theme.textStyles.titleMedium), { color: cssColour(theme.colours.onError) }]}>
-              {message.text}
-            </Text>
+            <Text style={[textStyleOf(theme.textStyles.titleMedium), { color: cssColour(theme.colours.onError) }]}>{message.text}</Text>
           ) : (
             (message?.text ?? '')
           )}

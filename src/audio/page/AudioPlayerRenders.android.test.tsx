@@ -77,7 +77,12 @@ function playingPage() {
       <PaperProvider>
         <AudioPlayerPage
           config={testAudioPage({ offerNotification: true, offerAlarm: true })}
-          facilities={{ createController: () => controller, phoneSounds: fakePhoneSounds(33), permissions: fakePermissions(), orientation: fakeOrientation() }}
+          facilities={{
+            createController: () => controller,
+            phoneSounds: fakePhoneSounds(33),
+            permissions: fakePermissions(),
+            orientation: fakeOrientation(),
+          }}
         />
       </PaperProvider>
     </ServicesContext.Provider>,
@@ -108,7 +113,16 @@ describe('what a change of the playing page renders', () => {
     act(() => controller.state.set({ ...controller.state.value, playing: false }));
     const rendered = commits().flatMap((commit) => commit.rendered);
     expect(rendered).toEqual(expect.arrayContaining(['PlayPauseButton']));
-    for (const name of ['TitleBlock', 'TrackListPanel', 'ArtworkView', 'SeekBar', 'PageScaffold', 'TransportRow', 'RepeatButton', 'SkipButton']) {
+    for (const name of [
+      'TitleBlock',
+      'TrackListPanel',
+      'ArtworkView',
+      'SeekBar',
+      'PageScaffold',
+      'TransportRow',
+      'RepeatButton',
+      'SkipButton',
+    ]) {
       expect(rendered).not.toContain(name);
     }
   });

@@ -45,10 +45,7 @@ test('the "Set as..." menu lists the offered kinds in order and runs the chosen 
     jest.advanceTimersByTime(600);
   });
   expect(openPopup).toHaveBeenCalled();
-  expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual([
-    'Set as ringtone',
-    'Set as alarm',
-  ]);
+  expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(['Set as ringtone', 'Set as alarm']);
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Set as alarm'));
   });

@@ -39,8 +39,7 @@ export function SeekBar(props: {
   const [drag, setDrag] = useState<{ value: number; dragging: boolean; releasedAt?: SeekBarValues }>();
   // After a release the thumb stays where it was let go until the player
   // reports anything new, so it does not jump back before the seek lands.
-  const dragValue =
-    drag !== undefined && (drag.dragging || sameValues(drag.releasedAt, values)) ? drag.value : undefined;
+  const dragValue = drag !== undefined && (drag.dragging || sameValues(drag.releasedAt, values)) ? drag.value : undefined;
   const shown = sliderValue(values, dragValue);
   const settle = (value: number) => {
     props.onSeek(Math.round(value));

@@ -45,10 +45,7 @@ export function SleepTimerButton(props: {
           if (running) timer.cancel();
           else setPicking(true);
         }}
-        style={[
-          styles.button,
-          { borderColor: cssColour(withOpacity(theme.colours.onBackground, 0.5)), opacity: active ? 1 : 0.38 },
-        ]}
+        style={[styles.button, { borderColor: cssColour(withOpacity(theme.colours.onBackground, 0.5)), opacity: active ? 1 : 0.38 }]}
       >
         <Icon codePoint={running ? GLYPHS.timerOff : GLYPHS.timer} fontStyle="material" size={18} colour={colour} />
         <Text style={[textStyleOf(theme.textStyles.labelLarge), { color: colour }]}>{label}</Text>

@@ -33,9 +33,11 @@ const isRepeating = (state: AudioPlayerState): boolean => state.repeatMode !== R
 // coming up enabled) and leaves the others as they are. What a track change
 // redraws follows the state as a transition, after the press's own task.
 
-const RepeatButton = memo(function RepeatButton(
-  { state, controls, theme }: Omit<ControlProps, 'colour'> & { readonly theme: ThemeSettings },
-) {
+const RepeatButton = memo(function RepeatButton({
+  state,
+  controls,
+  theme,
+}: Omit<ControlProps, 'colour'> & { readonly theme: ThemeSettings }) {
   const active = useSelected(state, isActive);
   const repeating = useSelected(state, isRepeating);
   const { colours } = theme;
@@ -56,7 +58,11 @@ const RepeatButton = memo(function RepeatButton(
  * `canSkip` is refreshed in its enabled state (a new item, duration or
  * activity). It draws nothing, so the report does not render the control.
  */
-function DurationReport({ state, controls, canSkip }: Omit<ControlProps, 'colour'> & { readonly canSkip: (state: AudioPlayerState) => boolean }) {
+function DurationReport({
+  state,
+  controls,
+  canSkip,
+}: Omit<ControlProps, 'colour'> & { readonly canSkip: (state: AudioPlayerState) => boolean }) {
   const reportKey = useCallback((value: AudioPlayerState) => durationReportKey(value, canSkip(value)), [canSkip]);
   const key = useSelectedInTransition(state, reportKey);
   useEffect(() => {
@@ -193,12 +199,7 @@ export const TransportRow = memo(function TransportRow(props: {
         onPress={props.onToggleList}
         buttonRef={props.listToggle}
       >
-        <View
-          style={[
-            styles.listBox,
-            { backgroundColor: props.listOpen ? cssColour(withOpacity(colours.primary, 0.24)) : 'transparent' },
-          ]}
-        >
+        <View style={[styles.listBox, { backgroundColor: props.listOpen ? cssColour(withOpacity(colours.primary, 0.24)) : 'transparent' }]}>
           <Icon codePoint={GLYPHS.trackList} fontStyle="material" size={22} colour={onBackground} />
         </View>
       </PlayerButton>

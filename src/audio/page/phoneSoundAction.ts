@@ -25,11 +25,7 @@ export function entryLabel(kind: RingtoneKind): string {
  * The page's phone-sound action: with the ringtone alone it sets the ringtone
  * directly; with more kinds on offer it opens the "Set as..." menu.
  */
-export function phoneSoundAction(
-  kinds: readonly RingtoneKind[],
-  setSound: (kind: RingtoneKind) => void,
-  openMenu: () => void,
-): PageAction {
+export function phoneSoundAction(kinds: readonly RingtoneKind[], setSound: (kind: RingtoneKind) => void, openMenu: () => void): PageAction {
   if (kinds.length <= 1) {
     return {
       key: PHONE_SOUND_ACTION,

@@ -55,11 +55,7 @@ export function showsPause(state: AudioPlayerState): boolean {
   return state.active && state.playing;
 }
 
-const WAITING_STATES: ReadonlySet<ProcessingState> = new Set([
-  ProcessingState.idle,
-  ProcessingState.loading,
-  ProcessingState.buffering,
-]);
+const WAITING_STATES: ReadonlySet<ProcessingState> = new Set([ProcessingState.idle, ProcessingState.loading, ProcessingState.buffering]);
 
 /** Whether the ring behind the play control spins. */
 export function isWaiting(state: AudioPlayerState): boolean {
@@ -113,9 +109,7 @@ export interface TrackListView {
 }
 
 export function trackListView(state: AudioPlayerState): TrackListView {
-  return state.active
-    ? { items: state.queue, markedIndex: state.currentIndex }
-    : { items: state.tracks, markedIndex: state.selectedIndex };
+  return state.active ? { items: state.queue, markedIndex: state.currentIndex } : { items: state.tracks, markedIndex: state.selectedIndex };
 }
 
 /** One row of the track list: the title, then " - " and the artist when there is one. */

@@ -114,9 +114,7 @@ describe("the module's failures as the audio page reports them", () => {
       code: 'ERR_PHONE_SOUND_ADDRESS',
       message: 'Cleartext http downloads are blocked; the sound needs an https address: http://example.com/a.mp3',
       errors: ERROR,
-      debug: [
-        'Ringtone set exception: Cleartext http downloads are blocked; the sound needs an https address: http://example.com/a.mp3',
-      ],
+      debug: ['Ringtone set exception: Cleartext http downloads are blocked; the sound needs an https address: http://example.com/a.mp3'],
     },
     {
       name: 'a download that is not audio',

@@ -10,8 +10,7 @@ function item(id: string): PlaylistItem {
 
 const TRACKS = [1, 2, 3, 4, 5, 6].map((n) => item(`asset:///downloaded_assets/t${n}.mp3`));
 const LOADED: AudioPlayerState = { ...INITIAL_AUDIO_PLAYER_STATE, tracks: TRACKS, selectedItem: TRACKS[0] };
-const WRITE_SETTINGS =
-  'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.';
+const WRITE_SETTINGS = 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 function run(
   kind: RingtoneKind,
@@ -131,10 +130,12 @@ describe('setPhoneSound', () => {
       order.push('storage permission answered');
       return answer;
     };
-    const record = <A extends unknown[]>(name: string, call: (...args: A) => Promise<boolean>) => async (...args: A) => {
-      order.push(name);
-      return call(...args);
-    };
+    const record =
+      <A extends unknown[]>(name: string, call: (...args: A) => Promise<boolean>) =>
+      async (...args: A) => {
+        order.push(name);
+        return call(...args);
+      };
     phoneSounds.setFromAsset = record('sound stored', phoneSounds.setFromAsset.bind(phoneSounds));
     phoneSounds.setFromAddress = record('sound stored', phoneSounds.setFromAddress.bind(phoneSounds));
     const state = { ...LOADED, tracks: [item(id)], selectedItem: item(id), selectedIndex: 0 };

@@ -44,8 +44,7 @@ const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android.permis
 /** Whether the failure is the missing right to change system settings, which the user is already being asked for. */
 function isWriteSettingsRefusal(failure: unknown): boolean {
   return (
-    failure instanceof PlatformFailure &&
-    (failure.code === WRITE_SETTINGS_NOT_GRANTED || failure.message.endsWith(WRITE_SETTINGS_REFUSAL))
+    failure instanceof PlatformFailure && (failure.code === WRITE_SETTINGS_NOT_GRANTED || failure.message.endsWith(WRITE_SETTINGS_REFUSAL))
   );
 }
 

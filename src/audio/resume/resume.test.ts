@@ -11,8 +11,16 @@ const B = 'asset:///downloaded_assets/b.mp3';
 describe('saved place text', () => {
   test('round trip, positions whole and never negative', () => {
     const log: string[] = [];
-    expect(decodeSavedPlace(encodeSavedPlace({ trackId: A, position: 1234.6, duration: 60_000 }), (line) => log.push(line))).toEqual({ trackId: A, position: 1235, duration: 60_000 });
-    expect(decodeSavedPlace(encodeSavedPlace({ trackId: A, position: -3, duration: 0 }), (line) => log.push(line))).toEqual({ trackId: A, position: 0, duration: 0 });
+    expect(decodeSavedPlace(encodeSavedPlace({ trackId: A, position: 1234.6, duration: 60_000 }), (line) => log.push(line))).toEqual({
+      trackId: A,
+      position: 1235,
+      duration: 60_000,
+    });
+    expect(decodeSavedPlace(encodeSavedPlace({ trackId: A, position: -3, duration: 0 }), (line) => log.push(line))).toEqual({
+      trackId: A,
+      position: 0,
+      duration: 0,
+    });
     expect(log).toEqual([]);
   });
 
@@ -23,7 +31,11 @@ describe('saved place text', () => {
     ['another version', JSON.stringify({ version: 2, trackId: A, position: 5, duration: 9 }), 'Saved playback place ignored: version 2'],
     ['no version', JSON.stringify({ trackId: A, position: 5, duration: 9 }), 'Saved playback place ignored: version undefined'],
     ['empty track id', JSON.stringify({ version: 1, trackId: '', position: 5, duration: 9 }), 'Saved playback place ignored: malformed'],
-    ['position not a number', JSON.stringify({ version: 1, trackId: A, position: '5', duration: 9 }), 'Saved playback place ignored: malformed'],
+    [
+      'position not a number',
+      JSON.stringify({ version: 1, trackId: A, position: '5', duration: 9 }),
+      'Saved playback place ignored: malformed',
+    ],
     ['no duration', JSON.stringify({ version: 1, trackId: A, position: 5 }), 'Saved playback place ignored: malformed'],
     ['negative position', JSON.stringify({ version: 1, trackId: A, position: -1, duration: 9 }), 'Saved playback place ignored: malformed'],
   ])('%s is ignored with a log line', (_name, text, line) => {
@@ -39,7 +51,13 @@ describe('PlaceRecorder', () => {
     const timers = fakeTimers();
     const log: string[] = [];
     const tabs = fakePlaybackTabs();
-    const recorder = new PlaceRecorder(store, KEY, timers.now, (line) => log.push(line), () => tabs.playingHere());
+    const recorder = new PlaceRecorder(
+      store,
+      KEY,
+      timers.now,
+      (line) => log.push(line),
+      () => tabs.playingHere(),
+    );
     const saved = () => {
       const text = store.texts.get(KEY);
       return text === undefined ? undefined : decodeSavedPlace(text, () => undefined);

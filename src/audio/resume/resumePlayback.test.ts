@@ -60,9 +60,16 @@ function run(store = fakeKeyValueStore()) {
           return new PlaylistAudioHandler(activePlayer, index, items, engine, position);
         });
       },
-      artwork: { defaultArtwork: async () => 'file:///music.png', extract: async () => undefined, write: async (name) => `file:///${name}` },
+      artwork: {
+        defaultArtwork: async () => 'file:///music.png',
+        extract: async () => undefined,
+        write: async (name) => `file:///${name}`,
+      },
       debugPrint: (line) => log.push(line),
-      places: config.resumePosition === true ? pagePlaces(config.route, { store, lifecycle, now: timers.now, log: (line) => log.push(line) }) : undefined,
+      places:
+        config.resumePosition === true
+          ? pagePlaces(config.route, { store, lifecycle, now: timers.now, log: (line) => log.push(line) })
+          : undefined,
     });
   const engine = () => engines[engines.length - 1]!;
   const saved = () => decodeSavedPlace(store.texts.get(KEY) ?? null, () => undefined);
@@ -171,9 +178,17 @@ describe('resuming where the listener stopped', () => {
   });
 
   test.each<[name: string, stored: Record<string, string>, expected: string]>([
-    ['a track no longer in the playlist', { [KEY]: encodeSavedPlace({ trackId: 'asset:///gone.mp3', position: 5, duration: 9 }) }, 'Saved playback place ignored: asset:///gone.mp3 is not in the playlist'],
+    [
+      'a track no longer in the playlist',
+      { [KEY]: encodeSavedPlace({ trackId: 'asset:///gone.mp3', position: 5, duration: 9 }) },
+      'Saved playback place ignored: asset:///gone.mp3 is not in the playlist',
+    ],
     ['malformed data', { [KEY]: '{"version":1,"trackId":' }, 'Saved playback place ignored: not JSON'],
-    ['data of another version', { [KEY]: JSON.stringify({ version: 0, trackId: B, position: 1 }) }, 'Saved playback place ignored: version 0'],
+    [
+      'data of another version',
+      { [KEY]: JSON.stringify({ version: 0, trackId: B, position: 1 }) },
+      'Saved playback place ignored: version 0',
+    ],
   ])('%s leaves the first track selected with a log line', async (_name, stored, expected) => {
     const { open, log, starts } = run(fakeKeyValueStore(stored));
     const page = open();

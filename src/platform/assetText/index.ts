@@ -7,6 +7,5 @@ import type { AssetText } from './types';
 // name from the address's decoded path, so keys taken from links, which the
 // web view writes percent-encoded, find the same file as keys written plainly.
 export const assetText = {
-  readAssetText: async (key: string) =>
-    decodeUtf8(new Uint8Array(await new File(`asset:///${key}`).arrayBuffer())),
+  readAssetText: async (key: string) => decodeUtf8(new Uint8Array(await new File(`asset:///${key}`).arrayBuffer())),
 } satisfies AssetText;

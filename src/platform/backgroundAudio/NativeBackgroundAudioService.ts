@@ -7,12 +7,7 @@ import {
   type MediaCommandEvent,
 } from '../../../modules/background-audio';
 import { debugPrint } from '../log/logger';
-import type {
-  BackgroundAudioConfig,
-  BackgroundAudioService,
-  MediaItemInfo,
-  MediaSessionHandler,
-} from './types';
+import type { BackgroundAudioConfig, BackgroundAudioService, MediaItemInfo, MediaSessionHandler } from './types';
 
 function report(error: unknown): void {
   debugPrint(`background audio: ${errorText(error)}`);
@@ -84,9 +79,7 @@ export class NativeBackgroundAudioService implements BackgroundAudioService {
         shown = { index, item };
         // An item's id is the address it plays from.
         const { id, title, artist, album, artworkUri } = item;
-        native
-          .updateMetadata(index, { uri: id, id, title, artist: artist ?? null, album, artworkUri: artworkUri ?? null })
-          .catch(report);
+        native.updateMetadata(index, { uri: id, id, title, artist: artist ?? null, album, artworkUri: artworkUri ?? null }).catch(report);
       });
     };
     let ended = false;

@@ -1,10 +1,4 @@
-import type {
-  BackgroundAudioConfig,
-  BackgroundAudioService,
-  MediaItemInfo,
-  MediaPlaybackState,
-  MediaSessionHandler,
-} from './types';
+import type { BackgroundAudioConfig, BackgroundAudioService, MediaItemInfo, MediaPlaybackState, MediaSessionHandler } from './types';
 
 /** A service for tests: records starts, can refuse to start, and keeps what the notification would show. */
 export class FakeBackgroundAudioService implements BackgroundAudioService {

@@ -2,12 +2,7 @@ import { imageType } from '../pictureSource/base64';
 import { playbackTabs as appPlaybackTabs } from '../playbackTabs';
 import type { PlaybackTabs } from '../playbackTabs/types';
 import { canScalePictures, scaledPicture } from '../pictureSource/scalePicture.web';
-import type {
-  BackgroundAudioService,
-  MediaItemInfo,
-  MediaPlaybackState,
-  MediaSessionHandler,
-} from './types';
+import type { BackgroundAudioService, MediaItemInfo, MediaPlaybackState, MediaSessionHandler } from './types';
 
 type Action = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekforward' | 'seekbackward';
 const ACTIONS: readonly Action[] = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekforward', 'seekbackward'];

@@ -54,7 +54,8 @@ test('shows the item with its artwork and position, and routes the media actions
   expect(session.metadata).toMatchObject({ title: 'Intro', artist: 'A', artwork: [{ src: 'file:///tmp/imageIntro.jpg' }] });
   expect(session.playbackState).toBe('playing');
   expect(session.position).toEqual({ duration: 30, playbackRate: 1.5, position: 4 });
-  for (const action of ['play', 'pause', 'stop', 'previoustrack', 'nexttrack']) session.actions.get(action)?.({ action } as MediaSessionActionDetails);
+  for (const action of ['play', 'pause', 'stop', 'previoustrack', 'nexttrack'])
+    session.actions.get(action)?.({ action } as MediaSessionActionDetails);
   session.actions.get('seekto')?.({ action: 'seekto', seekTime: 7.25 });
   await Promise.resolve();
   expect(calls).toEqual(['play', 'pause', 'stop', 'previous', 'next', 'seek 7250']);

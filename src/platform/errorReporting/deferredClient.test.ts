@@ -87,7 +87,9 @@ describe('deferredClient', () => {
     await client.start(OPTIONS, () => undefined);
     fire('after the start');
     await becomeIdle();
-    const reported = real.calls.filter((entry) => entry.call === 'captureException').map((entry) => (entry as { error: Error }).error.message);
+    const reported = real.calls
+      .filter((entry) => entry.call === 'captureException')
+      .map((entry) => (entry as { error: Error }).error.message);
     expect(reported[0]).toBe('while the bundle ran');
     expect(reported).toHaveLength(100 + 1);
     expect(reported.at(-1)).toBe('after the start');

@@ -1,13 +1,6 @@
 // Named imports, so the export's tree shaking leaves out what the app does
 // not use (the browser's session replay and feedback integrations among it).
-import {
-  addBreadcrumb,
-  captureException,
-  init,
-  reactNavigationIntegration,
-  setTag,
-  setUser,
-} from '@sentry/react-native';
+import { addBreadcrumb, captureException, init, reactNavigationIntegration, setTag, setUser } from '@sentry/react-native';
 import { sentryCalls } from './sentryCalls';
 import type { ErrorReporter } from './types';
 

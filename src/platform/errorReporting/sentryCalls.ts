@@ -28,8 +28,7 @@ export function sentryCalls(
     captureException: async (error, hint) => {
       sentry.captureException(error, { extra: { ...hint } });
     },
-    addNavigationBreadcrumb: (from, to) =>
-      sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+    addNavigationBreadcrumb: (from, to) => sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
     addDebugBreadcrumb: (message) => sentry.addBreadcrumb({ category: 'debug', type: 'debug', level: 'debug', message }),
   };
 }

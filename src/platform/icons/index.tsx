@@ -32,7 +32,16 @@ export function Icon({ codePoint, fontStyle, size, colour, opacity = 1 }: IconPr
   return (
     <Text
       accessible={false}
-      style={{ fontFamily: family, fontSize: size, lineHeight: size, color: colour, opacity, minWidth: size, height: size, textAlign: 'center' }}
+      style={{
+        fontFamily: family,
+        fontSize: size,
+        lineHeight: size,
+        color: colour,
+        opacity,
+        minWidth: size,
+        height: size,
+        textAlign: 'center',
+      }}
     >
       {iconCharacter(codePoint, fontStyle)}
     </Text>

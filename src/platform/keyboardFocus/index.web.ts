@@ -132,7 +132,8 @@ export const followAnchorInTabOrder: KeyboardFocus['followAnchorInTabOrder'] = (
     // Only a step into, out of or within the panel differs from the
     // browser's own order; elsewhere (another popup's own Tab order, the
     // ends of the document) the browser or that popup goes on.
-    const touchesPanel = concerned || (next !== undefined && panel.contains(next)) || (browserNext !== undefined && panel.contains(browserNext));
+    const touchesPanel =
+      concerned || (next !== undefined && panel.contains(next)) || (browserNext !== undefined && panel.contains(browserNext));
     if (!touchesPanel || next === undefined) return;
     event.preventDefault();
     // Scrolled into view: a row further down a list is brought up.
@@ -164,7 +165,14 @@ export const listenForStepKeys: KeyboardFocus['listenForStepKeys'] = (host, onKe
   return () => element.removeEventListener('keydown', onKeyDown);
 };
 
-const MEDIA_KEYS: Readonly<Record<string, MediaKey>> = { j: 'back', J: 'back', ArrowLeft: 'back', l: 'forward', L: 'forward', ArrowRight: 'forward' };
+const MEDIA_KEYS: Readonly<Record<string, MediaKey>> = {
+  j: 'back',
+  J: 'back',
+  ArrowLeft: 'back',
+  l: 'forward',
+  L: 'forward',
+  ArrowRight: 'forward',
+};
 
 // Controls that give these keys a meaning of their own.
 function usesKeysItself(target: EventTarget | null): boolean {

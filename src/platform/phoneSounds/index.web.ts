@@ -7,10 +7,7 @@ export const PHONE_SOUNDS_UNSUPPORTED = 'ERR_PHONE_SOUNDS_UNSUPPORTED';
 // rather than pretend.
 function unsupported(): Promise<never> {
   return Promise.reject(
-    new PlatformFailure(
-      'A browser cannot set the phone ringtone, notification or alarm sound.',
-      PHONE_SOUNDS_UNSUPPORTED,
-    ),
+    new PlatformFailure('A browser cannot set the phone ringtone, notification or alarm sound.', PHONE_SOUNDS_UNSUPPORTED),
   );
 }
 

@@ -31,7 +31,13 @@ const settle = async (): Promise<void> => {
 async function started(startIndex = 0) {
   const engine = createPlaybackEngine<Item>();
   await engine.setSources(SOURCES, startIndex, 0);
-  const seen = { events: [] as string[], positions: [] as number[], durations: [] as (number | undefined)[], errors: [] as EngineError[], indexes: [] as (number | undefined)[] };
+  const seen = {
+    events: [] as string[],
+    positions: [] as number[],
+    durations: [] as (number | undefined)[],
+    errors: [] as EngineError[],
+    indexes: [] as (number | undefined)[],
+  };
   engine.subscribe({
     onEvent: (event) => seen.events.push(`${event.processingState} ${event.playing}`),
     onPosition: (position) => seen.positions.push(position),
@@ -257,7 +263,6 @@ describe('once the service has ended by itself (swiped away, or stopped by Andro
     expect(native.index).toBe(1);
     expect(seen.errors).toEqual([]);
   });
-
 });
 
 test('dispose stops the player and ends its native listeners', async () => {

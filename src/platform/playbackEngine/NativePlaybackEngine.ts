@@ -366,7 +366,9 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       // load again; the page hears of it as an error.
       this.playWhenReady = false;
       this.listeners.emitEvent();
-      this.listeners.emitError(ended ? new EngineError(messageOf(error), 'platform', 'ERR_BACKGROUND_AUDIO_NOT_STARTED') : loadError(error));
+      this.listeners.emitError(
+        ended ? new EngineError(messageOf(error), 'platform', 'ERR_BACKGROUND_AUDIO_NOT_STARTED') : loadError(error),
+      );
     }
   }
 

@@ -60,8 +60,14 @@ interface Case {
   readonly playing: boolean;
 }
 
-const remove = (index: number): Operation => (engine) => engine.removeSourceAt(index);
-const skipTo = (index: number): Operation => (engine) => engine.seek(0, index);
+const remove =
+  (index: number): Operation =>
+  (engine) =>
+    engine.removeSourceAt(index);
+const skipTo =
+  (index: number): Operation =>
+  (engine) =>
+    engine.seek(0, index);
 const shuffleOn: Operation = async (engine) => {
   await engine.shuffle();
   await engine.setShuffling(true);
@@ -75,13 +81,61 @@ const loop =
 // Removing the current item: the one after it in play order plays on, the first when it was the
 // last, whatever the loop mode (ExoPlayer alone would end in several of these; the module moves on).
 const CASES: readonly Case[] = [
-  { name: 'remove before the current', start: 2, operations: [remove(0)], log: ['sequence B,C', 'index 1'], index: 1, tag: 'C', playing: true },
-  { name: 'remove the current, first', start: 0, operations: [remove(0)], log: ['sequence B,C', 'index 0'], index: 0, tag: 'B', playing: true },
+  {
+    name: 'remove before the current',
+    start: 2,
+    operations: [remove(0)],
+    log: ['sequence B,C', 'index 1'],
+    index: 1,
+    tag: 'C',
+    playing: true,
+  },
+  {
+    name: 'remove the current, first',
+    start: 0,
+    operations: [remove(0)],
+    log: ['sequence B,C', 'index 0'],
+    index: 0,
+    tag: 'B',
+    playing: true,
+  },
   { name: 'remove the current', start: 1, operations: [remove(1)], log: ['sequence A,C', 'index 1'], index: 1, tag: 'C', playing: true },
-  { name: 'remove the current, last', start: 2, operations: [remove(2)], log: ['sequence A,B', 'index 0'], index: 0, tag: 'A', playing: true },
-  { name: 'loop one, remove the current', start: 1, operations: [loop('one'), remove(1)], log: ['sequence A,C', 'index 1'], index: 1, tag: 'C', playing: true },
-  { name: 'loop one, remove the current, last', start: 2, operations: [loop('one'), remove(2)], log: ['sequence A,B', 'index 0'], index: 0, tag: 'A', playing: true },
-  { name: 'loop all, remove the current, last', start: 2, operations: [loop('all'), remove(2)], log: ['sequence A,B', 'index 0'], index: 0, tag: 'A', playing: true },
+  {
+    name: 'remove the current, last',
+    start: 2,
+    operations: [remove(2)],
+    log: ['sequence A,B', 'index 0'],
+    index: 0,
+    tag: 'A',
+    playing: true,
+  },
+  {
+    name: 'loop one, remove the current',
+    start: 1,
+    operations: [loop('one'), remove(1)],
+    log: ['sequence A,C', 'index 1'],
+    index: 1,
+    tag: 'C',
+    playing: true,
+  },
+  {
+    name: 'loop one, remove the current, last',
+    start: 2,
+    operations: [loop('one'), remove(2)],
+    log: ['sequence A,B', 'index 0'],
+    index: 0,
+    tag: 'A',
+    playing: true,
+  },
+  {
+    name: 'loop all, remove the current, last',
+    start: 2,
+    operations: [loop('all'), remove(2)],
+    log: ['sequence A,B', 'index 0'],
+    index: 0,
+    tag: 'A',
+    playing: true,
+  },
   { name: 'remove after the current', start: 0, operations: [remove(2)], log: ['sequence A,B'], index: 0, tag: 'A', playing: true },
   { name: 'remove a missing index', start: 0, operations: [remove(3)], log: [], index: 0, tag: 'A', playing: true },
   {
@@ -153,8 +207,7 @@ const CASES: readonly Case[] = [
   },
 ];
 
-const sequenceText = (sequence: SequenceState<string>): string =>
-  `sequence ${sequence.playOrder.map((i) => sequence.tags[i]).join(',')}`;
+const sequenceText = (sequence: SequenceState<string>): string => `sequence ${sequence.playOrder.map((i) => sequence.tags[i]).join(',')}`;
 
 function record(engine: PlaybackEngine<string>) {
   const log: string[] = [];
@@ -168,8 +221,7 @@ function record(engine: PlaybackEngine<string>) {
   });
   return {
     log,
-    currentTag: (): string | undefined =>
-      engine.currentIndex === undefined ? undefined : sequence?.tags[engine.currentIndex],
+    currentTag: (): string | undefined => (engine.currentIndex === undefined ? undefined : sequence?.tags[engine.currentIndex]),
   };
 }
 
@@ -201,7 +253,11 @@ describe.each(Object.keys(engines))('%s engine', (engineName) => {
 
   test('the loop mode and shuffle flag are reported in the snapshot', async () => {
     const { engine } = harness();
-    await engine.setSources(['A', 'B'].map((t) => ({ uri: uriOf(t), tag: t })), 0, 0);
+    await engine.setSources(
+      ['A', 'B'].map((t) => ({ uri: uriOf(t), tag: t })),
+      0,
+      0,
+    );
     await engine.setLoopMode('one');
     await shuffleOn(engine);
     expect(engine.snapshot).toMatchObject({ loopMode: 'one', shuffling: true, currentIndex: 0 });
@@ -216,13 +272,23 @@ describe.each(Object.keys(engines))('%s engine', (engineName) => {
     seen.log.length = 0;
     const errors: string[] = [];
     engine.subscribe({ onError: (error) => errors.push(error.message) });
-    await expect(engine.setSources(['A', 'B', 'C'].map((t) => ({ uri: uriOf(t), tag: t })), 1, 0)).rejects.toThrow();
+    await expect(
+      engine.setSources(
+        ['A', 'B', 'C'].map((t) => ({ uri: uriOf(t), tag: t })),
+        1,
+        0,
+      ),
+    ).rejects.toThrow();
     await settle();
     expect(seen.log).toEqual(['sequence A,B,C', 'index 1', 'index undefined']);
     expect(engine.currentIndex).toBeUndefined();
     expect(engine.snapshot.processingState).toBe('idle');
     expect(errors).toEqual([]);
-    await engine.setSources(['A', 'B', 'C'].map((t) => ({ uri: uriOf(t), tag: t })), 0, 0);
+    await engine.setSources(
+      ['A', 'B', 'C'].map((t) => ({ uri: uriOf(t), tag: t })),
+      0,
+      0,
+    );
     expect(engine.currentIndex).toBe(0);
     await engine.dispose();
   });

@@ -262,7 +262,8 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.exo = state;
     if (state !== 'buffering') this.firstLoad = false;
     if (state === 'ready') this.durationKnown = true;
-    if (state === 'idle') this.settleLoad(new NativeCodedError('ERR_BACKGROUND_AUDIO_LOAD', 'Playback was stopped before the item was ready'));
+    if (state === 'idle')
+      this.settleLoad(new NativeCodedError('ERR_BACKGROUND_AUDIO_LOAD', 'Playback was stopped before the item was ready'));
     this.reportState();
     this.reportDuration();
     // ExoPlayerImpl.updatePlaybackInfo sends onIsPlayingChanged after the state (lines 2373, 2395).
@@ -354,7 +355,8 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
 
   private checkStarted(): void {
     this.flush();
-    if (!this.running) throw new NativeCodedError('ERR_BACKGROUND_AUDIO_NOT_STARTED', 'The background audio service is not started; call start first');
+    if (!this.running)
+      throw new NativeCodedError('ERR_BACKGROUND_AUDIO_NOT_STARTED', 'The background audio service is not started; call start first');
   }
 
   // QueuePlayer.stop: the play wish is cleared first (ExoPlayerImpl.stop leaves it, lines 1100-1104),
@@ -368,9 +370,15 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.flush();
     // Records.kt: NotificationConfigRecord.toSettings refuses a negative step.
     if ((config.skipBackMs ?? 0) < 0 || (config.skipForwardMs ?? 0) < 0) {
-      throw new NativeCodedError('ERR_BACKGROUND_AUDIO_ARGUMENT', `A skip step must not be negative: ${config.skipBackMs}, ${config.skipForwardMs}`);
+      throw new NativeCodedError(
+        'ERR_BACKGROUND_AUDIO_ARGUMENT',
+        `A skip step must not be negative: ${config.skipBackMs}, ${config.skipForwardMs}`,
+      );
     }
-    const steps = config.skipBackMs === undefined && config.skipForwardMs === undefined ? '' : ` skips ${config.skipBackMs ?? 0} ${config.skipForwardMs ?? 0}`;
+    const steps =
+      config.skipBackMs === undefined && config.skipForwardMs === undefined
+        ? ''
+        : ` skips ${config.skipBackMs ?? 0} ${config.skipForwardMs ?? 0}`;
     this.calls.push(`start ${config.channelId} ${config.channelName} ${config.smallIcon}${steps}`);
     if (this.startFailure !== undefined) throw this.startFailure;
     if (!this.running) this.newPlayer();

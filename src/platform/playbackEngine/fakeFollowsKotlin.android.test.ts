@@ -149,7 +149,11 @@ describe('the Kotlin that the fake follows', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const seen = record();
     await native.stop();
-    expect(seen).toEqual(['onPlaying {"playing":false,"playWhenReady":false}', 'onPosition {"position":0,"bufferedPosition":0,"index":0,"discontinuity":false}', 'onProcessingState {"state":"idle"}']);
+    expect(seen).toEqual([
+      'onPlaying {"playing":false,"playWhenReady":false}',
+      'onPosition {"position":0,"bufferedPosition":0,"index":0,"discontinuity":false}',
+      'onProcessingState {"state":"idle"}',
+    ]);
     await native.load(SOURCES, 1, 0);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await native.getStatus()).toMatchObject({ processingState: 'ready', playing: false, playWhenReady: false });
@@ -206,7 +210,9 @@ describe('the Kotlin that the fake follows', () => {
   test('the removal rule is PlayOrderRules, which the JVM check runs', () => {
     expect(fun('remove')).toContain('PlayOrderRules.currentAfterRemoval(order, index)');
     expect(kotlinFiles).toContain('PlayOrderRules.kt');
-    expect(readFileSync(join(__dirname, '../../../modules/background-audio/compile-check/check.sh'), 'utf8')).toContain('PlayOrderRules.kt');
+    expect(readFileSync(join(__dirname, '../../../modules/background-audio/compile-check/check.sh'), 'utf8')).toContain(
+      'PlayOrderRules.kt',
+    );
   });
 
   test('the module sends what the player reports through the events the fake emits', () => {

@@ -1,11 +1,4 @@
-import type {
-  EngineEvent,
-  EngineListener,
-  EngineProcessingState,
-  EngineSource,
-  LoopMode,
-  PlaybackEngine,
-} from './types';
+import type { EngineEvent, EngineListener, EngineProcessingState, EngineSource, LoopMode, PlaybackEngine } from './types';
 import { EngineError } from './types';
 import { EngineListeners } from './EngineListeners';
 import { PlaylistQueue, type DrawOrder } from './PlaylistQueue';

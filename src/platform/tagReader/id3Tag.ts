@@ -6,8 +6,7 @@ export const ID3_HEADER_LENGTH = 10;
 /** The ID3v2 tag's length, header included, from its first ten bytes; 0 when there is none. */
 export function id3TagLength(file: Uint8Array): number {
   if (file.length < ID3_HEADER_LENGTH || file[0] !== 0x49 || file[1] !== 0x44 || file[2] !== 0x33) return 0;
-  const size =
-    (((file[6] ?? 0) & 0x7f) << 21) | (((file[7] ?? 0) & 0x7f) << 14) | (((file[8] ?? 0) & 0x7f) << 7) | ((file[9] ?? 0) & 0x7f);
+  const size = (((file[6] ?? 0) & 0x7f) << 21) | (((file[7] ?? 0) & 0x7f) << 14) | (((file[8] ?? 0) & 0x7f) << 7) | ((file[9] ?? 0) & 0x7f);
   return ID3_HEADER_LENGTH + size;
 }
 

@@ -17,10 +17,14 @@ export const tagReader: TagReader = {
     if (length === 0) return undefined;
     await new Promise((resolve) => setTimeout(resolve, 0));
     try {
-      const metadata = await parseBuffer(file.subarray(0, Math.min(length, file.length)), { mimeType: 'audio/mpeg' }, {
-        duration: false,
-        skipPostHeaders: true,
-      });
+      const metadata = await parseBuffer(
+        file.subarray(0, Math.min(length, file.length)),
+        { mimeType: 'audio/mpeg' },
+        {
+          duration: false,
+          skipPostHeaders: true,
+        },
+      );
       const picture = metadata.common.picture?.[0];
       return picture === undefined ? undefined : new Uint8Array(picture.data);
     } catch {

@@ -3,8 +3,7 @@ import { join } from 'node:path';
 import { firstAttachedPicture } from './firstAttachedPicture';
 import { tagReader } from './index';
 
-const fixture = (name: string): Uint8Array =>
-  new Uint8Array(readFileSync(join(__dirname, '../../audio/__fixtures__', name)));
+const fixture = (name: string): Uint8Array => new Uint8Array(readFileSync(join(__dirname, '../../audio/__fixtures__', name)));
 
 const JPEG_START = [0xff, 0xd8, 0xff];
 

@@ -359,7 +359,6 @@ function assetPath(key: string): string {
 
 function responseStatus(window: Window): number {
   const entry = window.performance.getEntriesByType('navigation')[0] as
-    | (PerformanceNavigationTiming & { responseStatus?: number })
-    | undefined;
+    (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
   return entry?.responseStatus ?? 0;
 }

@@ -91,8 +91,7 @@ function showWebView(initial: WebViewSource = { kind: 'url', url: 'https://a.exa
     },
   };
   render(<PlatformWebView {...events} initial={initial} refreshing={false} onPullToRefresh={() => undefined} />);
-  const host = (): ReactTestInstance =>
-    screen.UNSAFE_root.find((node) => node.type === ('RNCWebView' as never));
+  const host = (): ReactTestInstance => screen.UNSAFE_root.find((node) => node.type === ('RNCWebView' as never));
   const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
     onShouldStartLoadWithRequest(event: object): void;
     onMessage(event: object): void;
@@ -113,9 +112,7 @@ function showWebView(initial: WebViewSource = { kind: 'url', url: 'https://a.exa
     act(() => {
       host().props.onLoadingStart(syntheticEvent(webViewEvent(tab, url, true)));
       host().props.onLoadingFinish(syntheticEvent(webViewEvent(tab, url)));
-      host().props.onLoadingError(
-        syntheticEvent({ ...webViewEvent(tab, url), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
-      );
+      host().props.onLoadingError(syntheticEvent({ ...webViewEvent(tab, url), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }));
     });
   };
   /** A link followed inside the page, asked about the way RNCWebViewClient.shouldOverrideUrlLoading asks. */

@@ -95,9 +95,7 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
   return (
     <ScrollView
       contentContainerStyle={styles.fill}
-      refreshControl={
-        <RefreshControl refreshing={props.refreshing} onRefresh={props.onPullToRefresh} enabled={atTop} />
-      }
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onPullToRefresh} enabled={atTop} />}
     >
       <WebView
         ref={ref}

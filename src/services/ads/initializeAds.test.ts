@@ -11,7 +11,10 @@ const network = (name: string): AdNetworkSettings => ({ name, settings: {} });
 
 function run(level: number | Error, app: AppConfig = testAppConfig(), networks?: AdNetworkRegistry) {
   const record: string[] = [];
-  const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
+  const dispatcher = new NavigationDispatcher(
+    () => undefined,
+    async () => undefined,
+  );
   const registry: AdNetworkRegistry = networks ?? {
     setUp: (entry) => {
       record.push(`set up ${entry.name}`);
@@ -82,7 +85,10 @@ describe('initializeAds', () => {
   test('the report is not waited for', async () => {
     let reported = false;
     const done = initializeAds(testAppConfig(), {
-      dispatcher: new NavigationDispatcher(() => undefined, async () => undefined),
+      dispatcher: new NavigationDispatcher(
+        () => undefined,
+        async () => undefined,
+      ),
       startPing: () => undefined,
       deviceInfo: fakeDeviceInfo(new Error('no device')),
       networks: NO_AD_NETWORKS,
@@ -97,7 +103,10 @@ describe('initializeAds', () => {
 describe('InterstitialManager', () => {
   test('counts the navigations it lets through once started', async () => {
     const manager = new InterstitialManager();
-    const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
+    const dispatcher = new NavigationDispatcher(
+      () => undefined,
+      async () => undefined,
+    );
     const page = testAppConfig().pages[0]!.config;
     await expect(manager.shouldIntercept(page)).rejects.toThrow('before it was started');
     manager.start();

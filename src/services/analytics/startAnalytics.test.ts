@@ -41,5 +41,4 @@ describe('startAnalytics', () => {
     expect(calls.map(([name]) => name)).toEqual(ALL_CALLS.filter((name) => !skipped.includes(name)));
     expect(failures.map(String)).toEqual([`Error: ${failing} failed`]);
   });
-
 });

@@ -7,11 +7,7 @@ import { runUnwaited } from '../errorReporting/runUnwaited';
  * for the one before; one that fails goes to the uncaught-error path on its
  * own, and the calls after it are still made.
  */
-export function startAnalytics(
-  client: Analytics,
-  app: AppConfig,
-  onFailure?: (error: unknown) => void,
-): void {
+export function startAnalytics(client: Analytics, app: AppConfig, onFailure?: (error: unknown) => void): void {
   const calls = [
     () => client.beginBuilder().build(app.androidAPIKey, app.iosAPIKey),
     () => client.setReportLocation(false),

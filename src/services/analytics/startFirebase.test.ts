@@ -9,7 +9,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startFirebase', () => {
   test('a running app adds the analytics listener', async () => {
-    const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
+    const dispatcher = new NavigationDispatcher(
+      () => undefined,
+      async () => undefined,
+    );
     const log: string[] = [];
     await startFirebase(fakeFirebaseApp(), dispatcher, new AppStateHolder(fakeKeyValueStore()).storeLoad, (line) => log.push(line));
     expect(dispatcher.listeners).toHaveLength(1);
@@ -18,7 +21,10 @@ describe('startFirebase', () => {
   });
 
   test('a failing start writes two lines and adds nothing', async () => {
-    const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
+    const dispatcher = new NavigationDispatcher(
+      () => undefined,
+      async () => undefined,
+    );
     const log: string[] = [];
     const failure = new Error('no options');
     await startFirebase(fakeFirebaseApp(failure), dispatcher, new AppStateHolder(fakeKeyValueStore()).storeLoad, (line) => log.push(line));
@@ -33,7 +39,11 @@ describe('FirebaseAnalyticsListener', () => {
     { name: 'stored false', stored: { [ANALYTICS_ENABLED_KEY]: 'false' }, enabled: false },
     { name: 'stored true', stored: { [ANALYTICS_ENABLED_KEY]: 'true' }, enabled: true },
   ])('$name', async ({ stored, enabled }) => {
-    const listener = new FirebaseAnalyticsListener({ name: '[DEFAULT]' }, new AppStateHolder(fakeKeyValueStore(stored)).storeLoad, () => undefined);
+    const listener = new FirebaseAnalyticsListener(
+      { name: '[DEFAULT]' },
+      new AppStateHolder(fakeKeyValueStore(stored)).storeLoad,
+      () => undefined,
+    );
     await settle();
     expect(listener.analyticsEnabled).toBe(enabled);
     const page = { kind: 'about' } as never;
@@ -63,7 +73,10 @@ describe('a store that cannot be read', () => {
   });
 
   test('through startFirebase, with the app running', async () => {
-    const dispatcher = new NavigationDispatcher(() => undefined, async () => undefined);
+    const dispatcher = new NavigationDispatcher(
+      () => undefined,
+      async () => undefined,
+    );
     const log: string[] = [];
     const failingStore = { ...fakeKeyValueStore(), load: async () => Promise.reject(new Error('refused')) };
     await startFirebase(fakeFirebaseApp(), dispatcher, new AppStateHolder(failingStore).storeLoad, (line) => log.push(line));

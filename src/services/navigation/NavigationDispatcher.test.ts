@@ -96,12 +96,7 @@ describe('NavigationDispatcher.navigate', () => {
       onNavigated: () => undefined,
     });
     await dispatcher.navigate(page, navigatorRecording(record));
-    expect(record).toEqual([
-      'ask and append',
-      `report Error: Navigation listeners changed during a walk | ${hint}`,
-      event,
-      push,
-    ]);
+    expect(record).toEqual(['ask and append', `report Error: Navigation listeners changed during a walk | ${hint}`, event, push]);
   });
 
   test('the drawer variant closes the drawer before the page opens', async () => {

@@ -37,29 +37,61 @@ const website = named(websitePage);
 
 describe('PageRouteObserver', () => {
   const cases: { name: string; steps: Step[]; events: string[]; told: string[] }[] = [
-    { name: 'pushes add no report', steps: [['push', dashboard, undefined], ['push', audio, dashboard]], events: [], told: [] },
+    {
+      name: 'pushes add no report',
+      steps: [
+        ['push', dashboard, undefined],
+        ['push', audio, dashboard],
+      ],
+      events: [],
+      told: [],
+    },
     {
       name: 'back from a page reports the page that was left',
-      steps: [['push', dashboard, undefined], ['push', audio, dashboard], ['pop', audio, dashboard]],
+      steps: [
+        ['push', dashboard, undefined],
+        ['push', audio, dashboard],
+        ['pop', audio, dashboard],
+      ],
       events: ['v3-navigation AudioPlayerPageConfig'],
       told: [audioPage.route],
     },
-    { name: 'back from the first page reports nothing', steps: [['push', dashboard, undefined], ['pop', dashboard, undefined]], events: [], told: [] },
+    {
+      name: 'back from the first page reports nothing',
+      steps: [
+        ['push', dashboard, undefined],
+        ['pop', dashboard, undefined],
+      ],
+      events: [],
+      told: [],
+    },
     {
       name: 'closing a dialog reports nothing',
-      steps: [['push', dashboard, undefined], ['push', website, dashboard], ['pop', dialog, website]],
+      steps: [
+        ['push', dashboard, undefined],
+        ['push', website, dashboard],
+        ['pop', dialog, website],
+      ],
       events: [],
       told: [],
     },
     {
       name: 'an unnamed page keeps the last named route',
-      steps: [['push', dashboard, undefined], ['push', website, dashboard], ['push', unnamedPage, website], ['pop', unnamedPage, website]],
+      steps: [
+        ['push', dashboard, undefined],
+        ['push', website, dashboard],
+        ['push', unnamedPage, website],
+        ['pop', unnamedPage, website],
+      ],
       events: ['v3-navigation WebPageConfig'],
       told: [websitePage.route],
     },
     {
       name: 'a route that is not configured reports nothing',
-      steps: [['push', dashboard, undefined], ['pop', { name: '/nowhere', kind: 'page' }, dashboard]],
+      steps: [
+        ['push', dashboard, undefined],
+        ['pop', { name: '/nowhere', kind: 'page' }, dashboard],
+      ],
       events: [],
       told: [],
     },

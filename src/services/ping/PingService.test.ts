@@ -26,10 +26,11 @@ function start(options: { settings?: Partial<PingSettings>; answer?: (url: strin
     { ...SETTINGS, ...options.settings },
     { http, timers, createRandom: random, lifecycle, log: (line) => log.push(line) },
   );
-  const flags = () => http.requests.map((url) => {
-    const query = new URL(url).searchParams;
-    return `l=${query.get('l')} f=${query.get('f')}`;
-  });
+  const flags = () =>
+    http.requests.map((url) => {
+      const query = new URL(url).searchParams;
+      return `l=${query.get('l')} f=${query.get('f')}`;
+    });
   return { service, http, timers, lifecycle, random, log, delays, flags };
 }
 
@@ -37,9 +38,7 @@ describe('PingService requests', () => {
   test('the first request carries the launch flag, in the fixed query order', async () => {
     const { http, timers, log } = start();
     await settle();
-    expect(http.requests).toEqual([
-      `https://api.example.test/v3/ping/?_v=3&a=${SETTINGS.appKey}&l=1&f=0&_cb=${timers.now()}`,
-    ]);
+    expect(http.requests).toEqual([`https://api.example.test/v3/ping/?_v=3&a=${SETTINGS.appKey}&l=1&f=0&_cb=${timers.now()}`]);
     expect(log[0]).toBe(`Ping url -> ${http.requests[0]}`);
   });
 
@@ -136,7 +135,6 @@ describe('PingService requests', () => {
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
   });
 
-
   test('when disabled: no request at start or on resume, lifecycle ignored', async () => {
     const { http, timers, lifecycle } = start({ settings: { enabled: false } });
     lifecycle.emit('paused');
@@ -157,10 +155,18 @@ describe('PingService responses', () => {
     fraction?: number;
   }[] = [
     { name: 'equal bounds add that value', answer: textResponse('{"splashDelayMin": 3, "splashDelayMax": 3}'), splash: [3] },
-    { name: 'the top of the range is reachable', answer: textResponse('{"splashDelayMin": 2, "splashDelayMax": 5}'), fraction: 0.999, splash: [5] },
+    {
+      name: 'the top of the range is reachable',
+      answer: textResponse('{"splashDelayMin": 2, "splashDelayMax": 5}'),
+      fraction: 0.999,
+      splash: [5],
+    },
     { name: 'only a lower bound adds nothing', answer: textResponse('{"splashDelayMin": 2}') },
     { name: 'a faulty lone bound is never read', answer: textResponse('{"splashDelayMin": "soon"}') },
-    { name: 'null settings count as absent', answer: textResponse('{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 4}') },
+    {
+      name: 'null settings count as absent',
+      answer: textResponse('{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 4}'),
+    },
     {
       name: 'a wrong "isEnabled" stops before the rest',
       answer: textResponse('{"isEnabled": "yes", "interstitialDelay": 7, "splashDelayMin": 1, "splashDelayMax": 2}'),
@@ -177,12 +183,36 @@ describe('PingService responses', () => {
       answer: textResponse('{"splashDelayMin": 0, "splashDelayMax": 4294967296}'),
       logs: /RangeError/,
     },
-    { name: 'a range of exactly 2^32 values is drawn', answer: textResponse('{"splashDelayMin": 1, "splashDelayMax": 4294967296}'), splash: [1] },
-    { name: 'a fractional delay is not an integer', answer: textResponse('{"interstitialDelay": 1.5}'), logs: /"interstitialDelay" is not an integer/ },
-    { name: 'a negative delay is malformed', answer: textResponse('{"interstitialDelay": -1}'), logs: /"interstitialDelay" is out of range/ },
-    { name: 'a delay of 1e308 is malformed', answer: textResponse('{"interstitialDelay": 1e308}'), logs: /"interstitialDelay" is out of range/ },
-    { name: 'a delay above 2^53 is malformed', answer: textResponse('{"interstitialDelay": 9007199254740993}'), logs: /"interstitialDelay" is out of range/ },
-    { name: 'the largest exact delay is taken', answer: textResponse('{"interstitialDelay": 9007199254740991}'), delays: [9007199254740991] },
+    {
+      name: 'a range of exactly 2^32 values is drawn',
+      answer: textResponse('{"splashDelayMin": 1, "splashDelayMax": 4294967296}'),
+      splash: [1],
+    },
+    {
+      name: 'a fractional delay is not an integer',
+      answer: textResponse('{"interstitialDelay": 1.5}'),
+      logs: /"interstitialDelay" is not an integer/,
+    },
+    {
+      name: 'a negative delay is malformed',
+      answer: textResponse('{"interstitialDelay": -1}'),
+      logs: /"interstitialDelay" is out of range/,
+    },
+    {
+      name: 'a delay of 1e308 is malformed',
+      answer: textResponse('{"interstitialDelay": 1e308}'),
+      logs: /"interstitialDelay" is out of range/,
+    },
+    {
+      name: 'a delay above 2^53 is malformed',
+      answer: textResponse('{"interstitialDelay": 9007199254740993}'),
+      logs: /"interstitialDelay" is out of range/,
+    },
+    {
+      name: 'the largest exact delay is taken',
+      answer: textResponse('{"interstitialDelay": 9007199254740991}'),
+      delays: [9007199254740991],
+    },
     { name: 'a delay of 0 is taken', answer: textResponse('{"interstitialDelay": 0}'), delays: [0] },
     { name: 'HTTP 500 with an object is used like 200', answer: textResponse('{"interstitialDelay": 9}', 500), delays: [9] },
     { name: 'a body that is not JSON is logged', answer: textResponse('<html>busy</html>', 502, 'text/html'), logs: /SyntaxError/ },
@@ -190,11 +220,21 @@ describe('PingService responses', () => {
     { name: 'no network is logged', answer: new TypeError('Network request failed'), logs: /Network request failed/ },
     {
       name: 'the body is decoded with the named character set',
-      answer: { status: 200, contentType: 'application/json; charset=ISO-8859-1', body: Uint8Array.from([...'{"x": "', 0xe9, ...'", "interstitialDelay": 4}'].map((c) => (typeof c === 'number' ? c : c.charCodeAt(0)))) },
+      answer: {
+        status: 200,
+        contentType: 'application/json; charset=ISO-8859-1',
+        body: Uint8Array.from(
+          [...'{"x": "', 0xe9, ...'", "interstitialDelay": 4}'].map((c) => (typeof c === 'number' ? c : c.charCodeAt(0))),
+        ),
+      },
       delays: [4],
       logs: /"x":"é"/,
     },
-    { name: 'an unknown character set fails the ping', answer: textResponse('{}', 200, 'application/json; charset=klingon'), logs: /RangeError/ },
+    {
+      name: 'an unknown character set fails the ping',
+      answer: textResponse('{}', 200, 'application/json; charset=klingon'),
+      logs: /RangeError/,
+    },
   ];
   test.each(cases)('$name', async ({ answer, splash = [], delays = [], logs, fraction }) => {
     const ping = start({ answer: () => answer, fraction });
@@ -219,7 +259,12 @@ describe('PingService with a huge answer', () => {
   const PAD = 'x'.repeat(4 * 1024 * 1024);
   const LONGEST_LINE = QUOTE_LIMIT + 64;
   test.each([
-    { name: 'settings after a huge field are still applied', body: `{"pad": "${PAD}", "interstitialDelay": 4}`, delays: [4], logs: /^\{"pad":"x+… \[cut: \d+ characters in all\]$/ },
+    {
+      name: 'settings after a huge field are still applied',
+      body: `{"pad": "${PAD}", "interstitialDelay": 4}`,
+      delays: [4],
+      logs: /^\{"pad":"x+… \[cut: \d+ characters in all\]$/,
+    },
     { name: 'an answer that is not an object', body: `["${PAD}"]`, delays: [], logs: /not an object: \["x+… \[cut/ },
     { name: 'a setting of the wrong type', body: `{"isEnabled": "${PAD}"}`, delays: [], logs: /"isEnabled" is not a boolean: "x+… \[cut/ },
     { name: 'a body that is not JSON', body: `<html>${PAD}</html>`, delays: [], logs: /SyntaxError/ },

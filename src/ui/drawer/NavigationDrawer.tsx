@@ -127,14 +127,7 @@ export function NavigationDrawer({ open }: { readonly open: boolean }) {
         ))}
       </ScrollView>
       <View style={[styles.aboutDivider, { backgroundColor: cssColour(theme.colours.onBackground) }]} />
-      <DrawerRow
-        theme={theme}
-        glyph={INFO_GLYPH}
-        iconStyle={aboutIcon}
-        title="About"
-        titleLanguage={controlLanguage}
-        onPress={openAbout}
-      />
+      <DrawerRow theme={theme} glyph={INFO_GLYPH} iconStyle={aboutIcon} title="About" titleLanguage={controlLanguage} onPress={openAbout} />
     </View>
   );
 }

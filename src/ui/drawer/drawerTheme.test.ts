@@ -36,7 +36,10 @@ describe('drawer theme', () => {
   });
 
   test('an empty slot takes the surrounding style recoloured; empty header slots take the primary-surface styles', () => {
-    const surrounding = { ...app.theme, textStyles: { ...app.theme.textStyles, titleMedium: { family: 'Lato', size: 18, colour: 0xff00ff00, inherit: false } } };
+    const surrounding = {
+      ...app.theme,
+      textStyles: { ...app.theme.textStyles, titleMedium: { family: 'Lato', size: 18, colour: 0xff00ff00, inherit: false } },
+    };
     const colours = { ...app.drawer.colours, onBackground: 0xff123456, onPrimary: 0xfffafafa };
     const drawer = { ...withStyles([]), colours };
     const theme = drawerTheme(drawer, surrounding, 'englishLike');

@@ -47,11 +47,7 @@ function configuredSlots(drawer: DrawerConfig): ReadonlyMap<TextSlot, TextAppear
  * for the drawer's colours, all laid over the typography of the app's script.
  * Configured colours stand as they are.
  */
-export function drawerTheme(
-  drawer: DrawerConfig,
-  surrounding: ThemeSettings,
-  script: ScriptCategory,
-): DrawerTheme {
+export function drawerTheme(drawer: DrawerConfig, surrounding: ThemeSettings, script: ScriptCategory): DrawerTheme {
   const { colours } = drawer;
   const configured = configuredSlots(drawer);
   const onBackground = recolour(surrounding.textStyles, colours.onBackground);
@@ -59,9 +55,7 @@ export function drawerTheme(
   // configured primary colour, whatever on-primary colour the set carries.
   const onPrimary = recolour(surrounding.primaryTextStyles, readableOn(colours.primary, colours.onPrimary));
   const base = surrounding.typography[script];
-  const entries = TEXT_SLOTS.map(
-    (slot) => [slot, mergeAppearance(base[slot], configured.get(slot) ?? onBackground[slot])] as const,
-  );
+  const entries = TEXT_SLOTS.map((slot) => [slot, mergeAppearance(base[slot], configured.get(slot) ?? onBackground[slot])] as const);
   return Object.freeze({
     colours,
     textStyles: Object.freeze(Object.fromEntries(entries)) as TextStyleSet,

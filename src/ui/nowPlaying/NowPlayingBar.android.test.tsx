@@ -12,11 +12,15 @@ function showBar(topRoute: string) {
   const pause = jest.fn();
   const onOpen = jest.fn();
   const nowPlaying = new ValueHolder<NowPlaying | undefined>(undefined, sameNowPlaying);
-  render(
-    <NowPlayingBar nowPlaying={nowPlaying} topRoute={topRoute} pageTitle={() => 'Listen'} theme={THEME} onOpen={onOpen} />,
-  );
+  render(<NowPlayingBar nowPlaying={nowPlaying} topRoute={topRoute} pageTitle={() => 'Listen'} theme={THEME} onOpen={onOpen} />);
   const set = (changes: Partial<NowPlaying> | undefined) =>
-    act(() => nowPlaying.set(changes === undefined ? undefined : { route: '/listen', title: 'Chapter one', artist: 'Reader', playing: true, play, pause, ...changes }));
+    act(() =>
+      nowPlaying.set(
+        changes === undefined
+          ? undefined
+          : { route: '/listen', title: 'Chapter one', artist: 'Reader', playing: true, play, pause, ...changes },
+      ),
+    );
   return { set, play, pause, onOpen };
 }
 

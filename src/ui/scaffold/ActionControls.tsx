@@ -100,12 +100,7 @@ export function ActionControls(props: {
         <ActionButton key={action.key} action={action} iconStyle={props.iconStyle} />
       ))}
       {menu.length > 0 && (
-        <OverflowMenu
-          actions={menu}
-          iconStyle={props.iconStyle}
-          menuColour={props.menuColour}
-          textStyle={props.menuTextStyle}
-        />
+        <OverflowMenu actions={menu} iconStyle={props.iconStyle} menuColour={props.menuColour} textStyle={props.menuTextStyle} />
       )}
     </View>
   );

@@ -33,11 +33,10 @@ export function placePopup(
   placement: PopupPlacement,
   rightToLeft: boolean,
 ): { readonly left: number; readonly top: number } {
-  const leadingEdge = placement.align === 'start' !== rightToLeft;
+  const leadingEdge = (placement.align === 'start') !== rightToLeft;
   const wantedLeft = leadingEdge ? anchor.x : anchor.x + anchor.width - size.width;
   const wantedTop = anchor.y + placement.offsetY;
-  const clamp = (value: number, room: number, length: number) =>
-    Math.max(EDGE_MARGIN, Math.min(value, room - length - EDGE_MARGIN));
+  const clamp = (value: number, room: number, length: number) => Math.max(EDGE_MARGIN, Math.min(value, room - length - EDGE_MARGIN));
   return { left: clamp(wantedLeft, window.width, size.width), top: clamp(wantedTop, window.height, size.height) };
 }
 
@@ -108,18 +107,10 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
     if (size === undefined || size.width !== width || size.height !== height) setSize({ width, height });
   };
   const position =
-    anchorBox === undefined || size === undefined
-      ? undefined
-      : placePopup(anchorBox, size, window, props.placement, props.rightToLeft);
+    anchorBox === undefined || size === undefined ? undefined : placePopup(anchorBox, size, window, props.placement, props.rightToLeft);
   return (
     <Portal>
-      <Pressable
-        accessible={false}
-        tabIndex={-1}
-        importantForAccessibility="no"
-        onPress={onClose}
-        style={StyleSheet.absoluteFill}
-      />
+      <Pressable accessible={false} tabIndex={-1} importantForAccessibility="no" onPress={onClose} style={StyleSheet.absoluteFill} />
       {/* A landmark of its own, as it lies outside the page's; its entries are the app's own texts. */}
       <Surface
         elevation={2}
@@ -134,12 +125,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
         ]}
       >
         <ScrollView bounces={false}>
-          <View
-            ref={surfaceRef}
-            accessibilityRole="menu"
-            accessibilityLabel={props.accessibilityLabel}
-            style={styles.entries}
-          >
+          <View ref={surfaceRef} accessibilityRole="menu" accessibilityLabel={props.accessibilityLabel} style={styles.entries}>
             {props.children}
           </View>
         </ScrollView>

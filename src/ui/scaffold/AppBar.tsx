@@ -45,12 +45,7 @@ export function AppBar({ theme, title, leading, onLeading, actions, raised }: Ap
     <View role="banner" style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColour(colour) }, shadow]}>
       <View style={styles.toolbar}>
         {leading !== 'none' && (
-          <BarButton
-            wide
-            label={leading === 'menu' ? texts.openNavigationMenu : texts.back}
-            language={texts.language}
-            onPress={onLeading}
-          >
+          <BarButton wide label={leading === 'menu' ? texts.openNavigationMenu : texts.back} language={texts.language} onPress={onLeading}>
             {/* The back arrow points towards the leading edge, so it turns with the layout. */}
             <View style={leading === 'back' && rightToLeft ? styles.mirrored : undefined}>
               <Icon

@@ -82,14 +82,8 @@ function DrawerFrame({ children }: { readonly children: ReactNode }) {
   // While a finger drags it, the drawer sits where the finger is, with no
   // transition; on release it eases from there to where it settles.
   const dragged =
-    drag === undefined
-      ? undefined
-      : { transform: [{ translateX: (rightToLeft ? -1 : 1) * drag * width }], transitionDuration: '0ms' };
-  const drawerStyle = [
-    { backgroundColor: cssColour(appConfig.drawer.colours.background) },
-    web ? { width } : null,
-    dragged,
-  ] as ViewStyle[];
+    drag === undefined ? undefined : { transform: [{ translateX: (rightToLeft ? -1 : 1) * drag * width }], transitionDuration: '0ms' };
+  const drawerStyle = [{ backgroundColor: cssColour(appConfig.drawer.colours.background) }, web ? { width } : null, dragged] as ViewStyle[];
   const overlayStyle = (drag === undefined ? undefined : { opacity: drag, transitionDuration: '0ms' }) as ViewStyle | undefined;
   const drawer = (
     <Drawer

@@ -52,14 +52,7 @@ function ScaffoldBody({ config, children, onBackPressed }: PageScaffoldProps) {
   const header = usePageHeader(config, onBackPressed);
   return (
     <View style={styles.column}>
-      <AppBar
-        theme={theme}
-        title={config.title}
-        leading={header.leading}
-        onLeading={header.onLeading}
-        actions={header.actions}
-        raised
-      />
+      <AppBar theme={theme} title={config.title} leading={header.leading} onLeading={header.onLeading} actions={header.actions} raised />
       <View role="main" style={styles.content}>
         {children}
       </View>

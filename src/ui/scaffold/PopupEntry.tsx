@@ -45,7 +45,9 @@ export function PopupEntry(props: {
       <Text style={[props.textStyle, styles.label]}>{props.label}</Text>
       {props.checked !== undefined && (
         <View style={styles.check}>
-          {props.checked && <Icon codePoint={CHECK_GLYPH} fontStyle="material" size={20} colour={String(props.textStyle.color ?? '#000')} />}
+          {props.checked && (
+            <Icon codePoint={CHECK_GLYPH} fontStyle="material" size={20} colour={String(props.textStyle.color ?? '#000')} />
+          )}
         </View>
       )}
     </Pressable>

@@ -20,9 +20,7 @@ function themeAppearances(theme: ThemeSettings): TextAppearance[] {
 }
 
 function facesOf(appearances: readonly TextAppearance[]): readonly string[] {
-  const faces = appearances.flatMap((a) =>
-    a.family === undefined ? [] : [fontFace(a.family, a.weight ?? 400, a.slant ?? 'normal')],
-  );
+  const faces = appearances.flatMap((a) => (a.family === undefined ? [] : [fontFace(a.family, a.weight ?? 400, a.slant ?? 'normal')]));
   return [...new Set(faces)];
 }
 

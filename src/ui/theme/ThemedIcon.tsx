@@ -5,12 +5,6 @@ import { cssColour } from './colour';
 /** A configured glyph drawn with an icon style (size, colour, opacity). */
 export function ThemedIcon({ glyph, style }: { readonly glyph: IconGlyph; readonly style: IconStyle }) {
   return (
-    <Icon
-      codePoint={glyph.codePoint}
-      fontStyle={glyph.style}
-      size={style.size}
-      colour={cssColour(style.colour)}
-      opacity={style.opacity}
-    />
+    <Icon codePoint={glyph.codePoint} fontStyle={glyph.style} size={style.size} colour={cssColour(style.colour)} opacity={style.opacity} />
   );
 }
