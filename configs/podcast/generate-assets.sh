@@ -16,17 +16,19 @@ NOTES="$DL/shownotes_1720001300_e4f60a2b8c"
 CONTACT="$DL/contact_1720001400_7d9e1f3a5b"
 mkdir -p "$EPISODES" "$INTERVIEWS" "$NOTES" "$CONTACT"
 
-# A track: 24 s of a soft chord that swells and falls, mono, 22.05 kHz, 16 kbit/s.
-# sox -R makes the output repeatable.
+# A track: 24 s (or the fourth argument's seconds) of a soft chord that swells
+# and falls, mono, 22.05 kHz, 16 kbit/s. sox -R makes the output repeatable.
 track() {
-  sox -R -q -n -r 22050 -c 1 -C 16 "$1" synth 24 sine "$2" sine "$3" remix - fade q 1 24 2 tremolo 0.25 40 gain -8
+  local seconds="${4:-24}"
+  sox -R -q -n -r 22050 -c 1 -C 16 "$1" synth "$seconds" sine "$2" sine "$3" remix - fade q 1 "$seconds" 2 tremolo 0.25 40 gain -8
 }
 track "$EPISODES/file_1720002001001.mp3" 220 330
 track "$EPISODES/file_1720002001002.mp3" 247 370
 track "$EPISODES/file_1720002001003.mp3" 262 392
 track "$EPISODES/file_1720002001004.mp3" 294 440
 track "$INTERVIEWS/file_1720002002001.mp3" 196 294
-track "$INTERVIEWS/file_1720002002002.mp3" 175 262
+# One track over 30 s, so a "Forward 30 seconds" step stays inside it.
+track "$INTERVIEWS/file_1720002002002.mp3" 175 262 45
 
 # The Episodes page's background: a dusk gradient drawn by Chromium.
 (cd "$HERE/../.." && node --input-type=module - "$EPISODES/cover.jpg") <<'JS'

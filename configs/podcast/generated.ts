@@ -131,6 +131,8 @@ export const interviewsPage = lazy((): AudioPlayerPageConfig =>
     ]),
     offerNotification: false,
     offerAlarm: true,
+    nowPlayingBar: true,
+    skipButtons: true,
   }),
 );
 

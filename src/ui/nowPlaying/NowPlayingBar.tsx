@@ -78,6 +78,11 @@ export function NowPlayingBar(props: {
           <View style={styles.texts}>
             <Text numberOfLines={1} style={[textStyleOf(textStyles.titleSmall), { color: text }]}>
               {shown.title}
+              {/* The lines are blocks side by side in a browser's text, so without a
+                  space between them the title's last word and the second line's
+                  first would run together as one word that the name lacks. A space
+                  at the end of a line draws nothing. */}
+              {secondLine === undefined ? '' : ' '}
             </Text>
             {secondLine !== undefined && (
               <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
