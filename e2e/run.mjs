@@ -34,5 +34,5 @@ const files = readdirSync(join(ROOT, 'e2e'))
   .filter((name) => name.endsWith('.e2e.mjs'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => join('e2e', name));
-// One line per test (the spec reporter); a failure's error and stack in full, again at the end.
+// One line per test (node's terminal reporter); a failure's error and stack in full, again at the end.
 run('node', ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files]);
