@@ -180,7 +180,13 @@ function removalScript(label) {
     }
     requestAnimationFrame(watch);
   };
-  new MutationObserver(function () { quiet = 0; }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  // The app's page can be in before the next animation frame (late under
+  // load): let touches through to it at once, as a drag or tap made then is
+  // meant for the app.
+  new MutationObserver(function () {
+    quiet = 0;
+    if (!picture.hasAttribute('data-app-in') && root.querySelector('[aria-label="${label}"]')) picture.setAttribute('data-app-in', '');
+  }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
   requestAnimationFrame(watch);
   setTimeout(carryOut, 10000);
 })();</script>`;
