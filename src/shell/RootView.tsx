@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureRootView } from '../platform/gestureRoot';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { createPageBuilder, type PageBuilder } from './buildPage';
 import type { PageFacilities } from './PageFacilities';
 import { PAGE_SCREEN, PageNavigator, type StackParamList } from './PageNavigator';
+import { createPageStack } from './pageStack';
 import { pageLinking } from './pageLinking';
 import { RouteAwareRegistry } from './RouteAwareRegistry';
 import { buildRouteTable } from './routeTable';
@@ -52,8 +53,9 @@ export interface RootViewProps {
 }
 
 // The native stack gives Android its standard page transitions and keeps
-// gesture and animation libraries out of the web bundle's start.
-const Stack = createNativeStackNavigator<StackParamList>();
+// gesture and animation libraries out of the web bundle's start; a browser
+// has a plain stack of its own (./pageStack.web.tsx).
+const Stack = createPageStack();
 
 function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
   return (state?.routes ?? []).map((route) => {
@@ -75,26 +77,7 @@ function usePageNavigator(): PageNavigator {
   return navigator;
 }
 
-// In a browser the run's first page draws in a commit of its own, a task
-// after the navigator's: the navigator measures its frame as it mounts, which
-// makes the browser style and lay out at once everything mounted with it, and
-// the page's own effects then run apart from the navigator's. Until then the
-// first frame drawn at export stays on the screen.
-let firstPageWaits = Platform.OS === 'web';
-
-function useFirstPageWait(): boolean {
-  const [shown, setShown] = useState(() => !firstPageWaits);
-  useEffect(() => {
-    if (shown) return undefined;
-    firstPageWaits = false;
-    const timer = setTimeout(() => startTransition(() => setShown(true)), 0);
-    return () => clearTimeout(timer);
-  }, [shown]);
-  return shown;
-}
-
 function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAGE_SCREEN>) {
-  const shown = useFirstPageWait();
   const services = useServices();
   const navigator = usePageNavigator();
   const buildPage = useContext(PageBuilderContext);
@@ -104,7 +87,6 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
     if ('pageId' in params && !followsBrowserHistory) return () => navigator.forgetUnnamedPage(params.pageId);
     return undefined;
   }, [params, navigator]);
-  if (!shown) return null;
   if ('pageId' in params) {
     const build = navigator.unnamedPage(params.pageId);
     return build === undefined ? null : build();

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step requires its modules when it runs */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Drawer } from 'react-native-drawer-layout';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -52,14 +51,6 @@ export const ROOT_MODULE_STEPS: readonly (() => unknown)[] = [
     const { ActivityIndicator, Pressable } = require('react-native');
     return [ActivityIndicator, Pressable];
   },
-  () => {
-    const { FlatList } = require('react-native');
-    return FlatList;
-  },
-  () => {
-    const { Animated } = require('react-native');
-    return Animated;
-  },
   () => load(require('../ui/theme/paperTheme')),
   () => useTheme,
   () => SafeAreaProvider,
@@ -67,7 +58,7 @@ export const ROOT_MODULE_STEPS: readonly (() => unknown)[] = [
   () => require('react-native-paper/lib/module/core/PaperProvider'),
   () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
   () => NavigationContainer,
-  () => createNativeStackNavigator,
+  () => load(require('../shell/pageStack')),
   () => Drawer,
   () => load(require('../platform/fonts')),
   () => load(require('../platform/icons')),

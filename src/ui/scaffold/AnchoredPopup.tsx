@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Portal, Surface } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { trapFocus } from '../../platform/keyboardFocus';
 import { useServices } from '../ServicesRegistry';
 import { useTextLanguage } from '../textLanguage';
+import { PopupSurface } from './PopupSurface';
 
 /** Space kept between a popup and the window's edges. */
 const EDGE_MARGIN = 8;
@@ -112,8 +113,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
     <Portal>
       <Pressable accessible={false} tabIndex={-1} importantForAccessibility="no" onPress={onClose} style={StyleSheet.absoluteFill} />
       {/* A landmark of its own, as it lies outside the page's; its entries are the app's own texts. */}
-      <Surface
-        elevation={2}
+      <PopupSurface
         role="region"
         accessibilityLabel={props.accessibilityLabel}
         {...languageProps}
@@ -129,7 +129,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
             {props.children}
           </View>
         </ScrollView>
-      </Surface>
+      </PopupSurface>
     </Portal>
   );
 }
