@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
- * What a popup lies on, in a browser: a view in the popup's own colour. The
- * component library's surface draws the same there (its raise is Android's
- * elevation, which browsers do not draw), but it brings the animation
- * modules and the library's colour tables into the start of the app.
+ * What a popup lies on, in a browser: a view with the shadow the component
+ * library's surface casts there two levels up (its theme's level-2 shadow),
+ * which the browser draws as a box shadow. The library's surface would bring
+ * the animation modules and its colour tables into the start of the app.
  */
-export function PopupSurface(props: ViewProps & { readonly children: ReactNode }) {
-  return <View {...props} />;
+export function PopupSurface({ style, ...props }: ViewProps & { readonly children: ReactNode }) {
+  return <View {...props} style={[styles.raised, style]} />;
 }
+
+const styles = StyleSheet.create({
+  raised: { shadowColor: 'rgba(0, 0, 0, 1)', shadowOpacity: 0.3, shadowOffset: { width: 0, height: 2 }, shadowRadius: 6 },
+});
