@@ -68,8 +68,12 @@ async function start({ routes } = {}) {
   return { ...session, popups };
 }
 
-function serveEscapes(page) {
-  return page.route(`**${LOCAL_INDEX}`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: ESCAPES }));
+// Its picture is never answered, so every press is made while the document
+// is still loading, before its load event: a press then must not slip past
+// link dispatch either.
+async function serveEscapes(page) {
+  await page.route(`**${LOCAL_FOLDER}images/author.jpg`, () => undefined);
+  await page.route(`**${LOCAL_INDEX}`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: ESCAPES }));
 }
 
 async function openFromDashboard(page, label) {

@@ -18,6 +18,11 @@ describe('toPlaylistItems', () => {
     expect(toPlaylistItems([configured])).toEqual([{ id, title: 'T', artist: 'A', album: '', playable: true }]);
   });
 
+  test.each(['', '  '])('a blank artist (%j) is no artist', (artist) => {
+    const items = toPlaylistItems([{ ...track('assets', 'a.mp3'), metadata: { title: 'T', artist } }]);
+    expect(items.map((item) => item.artist)).toEqual([undefined]);
+  });
+
   test('one track of an unknown source kind fails the whole list', () => {
     expect(() => toPlaylistItems([track('assets', 'a.mp3'), track('ASSETS', 'b.mp3')])).toThrow(
       new PlaylistFormatError('Wrong audio type'),

@@ -26,7 +26,9 @@ export function toPlaylistItems(tracks: readonly AudioTrack[]): PlaylistItem[] {
     return Object.freeze({
       id,
       title: track.metadata.title,
-      artist: track.metadata.artist,
+      // A blank artist is no artist: rows, the notification and the
+      // now-playing bar then show the title alone, not "title - ".
+      artist: track.metadata.artist.trim() === '' ? undefined : track.metadata.artist,
       album: '',
       playable: true,
     });

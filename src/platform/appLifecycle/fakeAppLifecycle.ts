@@ -1,15 +1,20 @@
 import type { AppLifecycle, LifecycleListener, LifecycleState } from './types';
 
-/** Lets a test announce lifecycle changes to whoever observes. */
-export function fakeAppLifecycle(): AppLifecycle & { emit(state: LifecycleState): void; readonly observers: number } {
+/** Lets a test announce lifecycle changes to whoever observes; the run starts in `initial`. */
+export function fakeAppLifecycle(
+  initial: LifecycleState = 'resumed',
+): AppLifecycle & { emit(state: LifecycleState): void; readonly observers: number } {
   const listeners = new Set<LifecycleListener>();
+  let state = initial;
   return {
+    current: () => state,
     observe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    emit: (state) => {
-      for (const listener of listeners) listener(state);
+    emit: (next) => {
+      state = next;
+      for (const listener of listeners) listener(next);
     },
     get observers() {
       return listeners.size;

@@ -9,6 +9,7 @@ function stateOf(status: AppStateStatus): LifecycleState {
 }
 
 export const appLifecycle: AppLifecycle = {
+  current: () => stateOf(AppState.currentState),
   observe: (listener) => {
     const move = lifecycleTracker(stateOf(AppState.currentState), listener);
     const subscription = AppState.addEventListener('change', (status) => move(stateOf(status)));

@@ -9,6 +9,7 @@ function currentState(): LifecycleState {
 }
 
 export const appLifecycle: AppLifecycle = {
+  current: () => (typeof document === 'undefined' ? 'resumed' : currentState()),
   observe: (listener) => {
     if (typeof document === 'undefined') return () => undefined;
     const move = lifecycleTracker(currentState(), listener);

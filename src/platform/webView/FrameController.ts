@@ -38,6 +38,10 @@ export class FrameController implements WebViewController {
   private ownLoad: string | undefined;
   private lastUrl: string | null = null;
   private detachDocument: (() => void) | undefined;
+  /** The document whose navigations are asked about. */
+  private watched: Document | undefined;
+  /** The animation frame that looks for a document replacing the watched one. */
+  private nextDocumentCheck: number | undefined;
   private disposed = false;
 
   constructor(
@@ -56,6 +60,7 @@ export class FrameController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.frame.removeEventListener('load', this.onFrameLoad);
+    this.stopAwaitingDocument();
     this.detachDocument?.();
   }
 
@@ -114,6 +119,7 @@ export class FrameController implements WebViewController {
     // Sandbox flags take effect with the next navigation, this one.
     this.frame.setAttribute('sandbox', new URL(href).origin === this.origin ? OWN_DOCUMENT_SANDBOX : OTHER_SITE_SANDBOX);
     this.frame.src = href;
+    this.awaitNextDocument();
   }
 
   private fail(url: string, error: unknown): void {
@@ -136,10 +142,10 @@ export class FrameController implements WebViewController {
 
   private readonly onFrameLoad = () => {
     this.ownLoad = undefined;
-    this.detachDocument?.();
-    this.detachDocument = undefined;
+    this.stopAwaitingDocument();
     const window = this.sameOriginWindow();
     if (window === undefined) {
+      this.unwatch();
       if (this.lastUrl === null) return;
       this.events().onProgress(DONE);
       this.events().onLoadStop(this.appUrl(this.lastUrl));
@@ -148,7 +154,7 @@ export class FrameController implements WebViewController {
     const href = window.location.href;
     if (href === 'about:blank') return;
     this.lastUrl = href;
-    this.detachDocument = this.watch(window);
+    this.watchShown(window);
     const status = responseStatus(window);
     if (status >= 400) {
       // The app's own origin serves assets only: an error status means the
@@ -163,6 +169,44 @@ export class FrameController implements WebViewController {
     this.events().onProgress(DONE);
     this.events().onLoadStop(this.appUrl(href));
   };
+
+  /**
+   * Looks on every animation frame, until the frame's next load event, for a
+   * document of the app's origin replacing the one shown, and watches it at
+   * once. A document's load event waits for all its pictures and style
+   * sheets, but a person can press its links as soon as they are drawn; an
+   * animation frame runs before the document is first drawn, so no press
+   * comes before the watching.
+   */
+  private awaitNextDocument(): void {
+    if (this.nextDocumentCheck !== undefined || this.disposed) return;
+    const check = () => {
+      this.nextDocumentCheck = undefined;
+      const window = this.sameOriginWindow();
+      const replaced = window !== undefined && window.document !== this.watched && window.location.href !== 'about:blank';
+      if (replaced) this.watchShown(window);
+      else this.nextDocumentCheck = requestAnimationFrame(check);
+    };
+    this.nextDocumentCheck = requestAnimationFrame(check);
+  }
+
+  private stopAwaitingDocument(): void {
+    if (this.nextDocumentCheck !== undefined) cancelAnimationFrame(this.nextDocumentCheck);
+    this.nextDocumentCheck = undefined;
+  }
+
+  private watchShown(window: Window): void {
+    if (window.document === this.watched) return;
+    this.unwatch();
+    this.watched = window.document;
+    this.detachDocument = this.watch(window);
+  }
+
+  private unwatch(): void {
+    this.detachDocument?.();
+    this.detachDocument = undefined;
+    this.watched = undefined;
+  }
 
   /** Asks about every navigation the document starts; returns what undoes the watching. */
   private watch(window: Window): () => void {
@@ -243,7 +287,10 @@ export class FrameController implements WebViewController {
       this.openInPlace(href);
       return null;
     };
+    // The document is leaving: the one replacing it is watched as soon as it is in.
+    const onPageHide = () => this.awaitNextDocument();
     navigation?.addEventListener('navigate', onNavigate);
+    window.addEventListener('pagehide', onPageHide);
     document.addEventListener('click', onClick, true);
     document.addEventListener('auxclick', onClick, true);
     document.addEventListener('submit', onSubmit, true);
@@ -255,7 +302,10 @@ export class FrameController implements WebViewController {
       document.removeEventListener('submit', onSubmit, true);
       try {
         // Only while the frame still shows that document; a new one has its own.
-        if (window.document === document) window.open = ownOpen;
+        if (window.document === document) {
+          window.open = ownOpen;
+          window.removeEventListener('pagehide', onPageHide);
+        }
       } catch {
         // Another origin's document now: nothing of ours is left on it.
       }

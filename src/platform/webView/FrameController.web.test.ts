@@ -24,7 +24,10 @@ class FakeFrame {
   /** A document of the app's origin loads. */
   showOwn(path: string) {
     const document = Object.assign(new EventTarget(), { baseURI: ORIGIN + path });
+    const windowEvents = new EventTarget();
     const window = {
+      addEventListener: windowEvents.addEventListener.bind(windowEvents),
+      removeEventListener: windowEvents.removeEventListener.bind(windowEvents),
       location: { href: ORIGIN + path },
       document,
       navigation: new EventTarget(),

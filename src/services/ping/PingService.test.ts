@@ -14,10 +14,12 @@ const SETTINGS: PingSettings = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function start(options: { settings?: Partial<PingSettings>; answer?: (url: string) => FakeAnswer; fraction?: number } = {}) {
+function start(
+  options: { settings?: Partial<PingSettings>; answer?: (url: string) => FakeAnswer; fraction?: number; startsHidden?: boolean } = {},
+) {
   const http = fakeHttp(options.answer ?? (() => textResponse('{}')));
   const timers = fakeTimers();
-  const lifecycle = fakeAppLifecycle();
+  const lifecycle = fakeAppLifecycle(options.startsHidden === true ? 'paused' : 'resumed');
   const random = fakeRandom(options.fraction);
   const log: string[] = [];
   const delays: (number | undefined)[] = [];
@@ -119,6 +121,16 @@ describe('PingService requests', () => {
     lifecycle.emit('resumed');
     await settle();
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
+  test('a run that starts hidden pings at launch, arms no timer, and pings at its first showing', async () => {
+    const { timers, lifecycle, flags } = start({ startsHidden: true });
+    await settle();
+    expect(timers.pending()).toEqual([]);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
+    expect(timers.pending()).toEqual([PING_INTERVAL_MS]);
   });
 
   test('a ping that never answers is given up after its timeout, and the cycle goes on', async () => {

@@ -80,8 +80,7 @@ export class PingService {
   readonly splashDelays = new BufferedStream<number>();
   private pingTimer: TimerHandle | undefined;
   private inFlight = false;
-  // The app starts in the foreground; the lifecycle tells every change after.
-  private shown = true;
+  private shown: boolean;
 
   constructor(
     private readonly interstitialManager: InterstitialDelayTarget,
@@ -89,6 +88,9 @@ export class PingService {
     private readonly dependencies: PingDependencies,
   ) {
     PingService.instance = this;
+    // A run that starts hidden pings once at launch and then waits for its
+    // first showing.
+    this.shown = dependencies.lifecycle.current() !== 'paused';
     dependencies.lifecycle.observe((state) => this.onLifecycleChanged(state));
     if (settings.enabled) void this.ping();
   }

@@ -98,7 +98,6 @@ internal class SessionCallback(private val queue: QueuePlayer, private val isTv:
       else -> return super.onCustomCommand(session, controller, customCommand, args)
     }
     return Futures.immediateFuture(SessionResult(SessionResult.RESULT_SUCCESS))
-    return super.onCustomCommand(session, controller, customCommand, args)
   }
 
   override fun onMediaButtonEvent(
