@@ -12,11 +12,14 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The component library looks up its default icon set when it loads, which
-// pulls a 186 KB glyph map into the web bundle; the app draws every icon with
-// its own component, so on web that set resolves to an empty module and the
-// library falls back to its placeholder icon, which it never draws.
+// pulls a 186 KB glyph map into the bundle (on Android about 0.19 MB of
+// bytecode, none of it in the source map's sources, since JSON modules have
+// no mappings); the app draws every icon with its own component and hands
+// the library an icon renderer that draws nothing (src/shell/RootView.tsx),
+// so on every platform that set resolves to an empty module and the library
+// falls back to its placeholder icon, which it never draws.
 // Expo maps the library's other candidates to the same set, so all go.
-const WEB_EMPTY_MODULES = new Set([
+const UNUSED_ICON_SET_MODULES = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
@@ -33,7 +36,7 @@ const BROWSER_ONLY_STAND_IN = path.join(__dirname, 'scripts/metro/browserOnlySen
 const chosen = appConfig();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WEB_EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
+  if (UNUSED_ICON_SET_MODULES.has(moduleName)) return { type: 'empty' };
   if (platform !== 'web' && BROWSER_ONLY_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: BROWSER_ONLY_STAND_IN };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === SHIPPED.generated && chosen.generated !== SHIPPED.generated) {

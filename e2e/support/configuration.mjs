@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 require('../../scripts/support/registerTypeScript.cjs');
-const { appConfig, ROOT } = require('../../scripts/support/appConfig.cjs');
+const { appConfig, loadAppConfig, ROOT } = require('../../scripts/support/appConfig.cjs');
 const { items, pageLabel } = require(join(ROOT, 'src/app/config/pages.ts'));
 const { ABOUT_ROUTE } = require(join(ROOT, 'src/ui/scaffold/aboutAction.ts'));
 
@@ -16,7 +16,7 @@ const { ABOUT_ROUTE } = require(join(ROOT, 'src/ui/scaffold/aboutAction.ts'));
 export const CONFIGURATION = appConfig();
 
 /** The app's configuration records (AppConfig of src/app/config/records.ts). */
-export const APP = require(CONFIGURATION.generated).createAppConfig();
+export const APP = loadAppConfig();
 
 /**
  * One page as a test sees it: its kind, route, title, the accessible name of

@@ -46,4 +46,10 @@ function appConfig(env = process.env) {
   return Object.freeze(parts);
 }
 
-module.exports = { appConfig, SHIPPED, ROOT };
+/** The records of the configuration `APP_CONFIG` names: its createAppConfig(), run in node. */
+function loadAppConfig(env = process.env) {
+  require('./registerTypeScript.cjs');
+  return require(appConfig(env).generated).createAppConfig();
+}
+
+module.exports = { appConfig, loadAppConfig, SHIPPED, ROOT };

@@ -5,15 +5,11 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 require('../support/registerTypeScript.cjs');
-const { appConfig } = require('../support/appConfig.cjs');
+const { loadAppConfig } = require('../support/appConfig.cjs');
 const pages = require('../../src/app/config/pages.ts');
 
 function cssColour(argb) {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-function loadApp() {
-  return require(appConfig().generated).createAppConfig();
 }
 
 /**
@@ -21,7 +17,7 @@ function loadApp() {
  * frame (what the running app names the page by) and title.
  */
 export function appPages() {
-  const app = loadApp();
+  const app = loadAppConfig();
   return app.pages.map(({ config }) => ({
     route: config.route,
     // The address the page opens at: the dashboard's is "/".
@@ -34,7 +30,7 @@ export function appPages() {
 
 /** The page buttons of the first page (the dashboard): label, and the label of the page each opens. */
 export function dashboardButtons() {
-  const app = loadApp();
+  const app = loadAppConfig();
   const dashboard = pages.findEntryByRoute(app.pages, app.dashboardRoute).config;
   return pages
     .items(dashboard, app)
@@ -44,7 +40,7 @@ export function dashboardButtons() {
 
 /** { name, themeColour, backgroundColour } of the app being built. */
 export function appIdentity() {
-  const app = loadApp();
+  const app = loadAppConfig();
   return {
     name: app.appName,
     themeColour: cssColour(app.theme.colours.primary),

@@ -7,10 +7,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../../bench/transpileForNode.mjs';
+import { loadAppConfig } from '../support/appConfig.cjs';
 import { appIdentity } from './appIdentity.mjs';
 import { writeFirstFrame } from './firstFrame.mjs';
 import { precompress } from './precompress.mjs';
-import { builtConfiguration, writeScriptFallbackFonts } from './scriptFallbackFonts.mjs';
+import { writeScriptFallbackFonts } from './scriptFallbackFonts.mjs';
 import { REGISTER_SCRIPT, writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebManifest } from './webManifest.mjs';
 
@@ -18,7 +19,7 @@ const dist = process.argv[2] ?? join(ROOT, 'dist');
 
 const file = join(dist, 'index.html');
 // Before the first frame is drawn, so its titles are drawn with them too.
-const fallback = await writeScriptFallbackFonts(dist, builtConfiguration());
+const fallback = await writeScriptFallbackFonts(dist, loadAppConfig());
 if (fallback.css !== '') {
   writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `<style id="script-fallback-fonts">${fallback.css}</style></head>`));
 }

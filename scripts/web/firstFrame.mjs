@@ -169,23 +169,25 @@ function removalScript(label) {
     tapped = target;
     target.setAttribute('data-tap-pressed', '');
   });
+  // Once the app's page is in, its own controls beneath take every touch (a
+  // drag from the edge included) while the picture waits to go.
+  var appIn = function () {
+    if (!root.querySelector('[aria-label="${label}"]')) return false;
+    picture.setAttribute('data-app-in', '');
+    return true;
+  };
   var quiet = 0;
   var watch = function () {
     if (!picture.parentNode) return;
-    if (root.querySelector('[aria-label="${label}"]')) {
-      // From here the app's own controls beneath take every touch (a drag
-      // from the edge included) while the picture waits to go.
-      picture.setAttribute('data-app-in', '');
-      if (quiet++ >= 2) return carryOut();
-    }
+    if (appIn() && quiet++ >= 2) return carryOut();
     requestAnimationFrame(watch);
   };
   // The app's page can be in before the next animation frame (late under
-  // load): let touches through to it at once, as a drag or tap made then is
+  // load): touches go through to it at once, as a drag or tap made then is
   // meant for the app.
   new MutationObserver(function () {
     quiet = 0;
-    if (!picture.hasAttribute('data-app-in') && root.querySelector('[aria-label="${label}"]')) picture.setAttribute('data-app-in', '');
+    if (!picture.hasAttribute('data-app-in')) appIn();
   }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
   requestAnimationFrame(watch);
   setTimeout(carryOut, 10000);

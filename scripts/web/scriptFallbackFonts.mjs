@@ -16,7 +16,6 @@ import { ROOT } from '../../bench/transpileForNode.mjs';
 
 const require = createRequire(import.meta.url);
 require('../support/registerTypeScript.cjs');
-const { appConfig } = require('../support/appConfig.cjs');
 
 const FACES = join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-devanagari');
 const WEIGHT_NAMES = {
@@ -114,9 +113,4 @@ export async function writeScriptFallbackFonts(dist, app) {
       `@font-face{font-family:"${face}";src:url(${files.get(weight)}) format("woff2");unicode-range:${range};font-display:swap}`,
   );
   return { css: rules.join('\n'), bytes, files: files.size };
-}
-
-/** The configuration being built (the one APP_CONFIG names, or the shipped one). */
-export function builtConfiguration() {
-  return require(appConfig().generated).createAppConfig();
 }

@@ -21,7 +21,7 @@ const load = (module: object): unknown[] => Object.values(module);
  * into the step; react-native's parts by a destructured require, which the
  * web build rewrites to the part's own module; the component library's
  * default exports by the module its import rewriting names
- * (scripts/web/paperImportMappings.js), since a default import would load at
+ * (scripts/metro/paperImportMappings.js), since a default import would load at
  * once.
  */
 export const ROOT_MODULE_STEPS: readonly (() => unknown)[] = [

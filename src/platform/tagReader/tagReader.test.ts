@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseBuffer } from 'music-metadata';
+import { createAppConfig } from '../../app/config/generated';
 import { firstAttachedPicture } from './firstAttachedPicture';
 import { tagReader } from './index';
 
@@ -30,8 +32,19 @@ describe.each([
   });
 });
 
-test('both readers return the same picture bytes', async () => {
-  const file = fixture('withPicture.mp3');
-  const [platform, own] = [await tagReader.firstPicture(file), firstAttachedPicture(file)];
-  expect(own).toEqual(platform);
+// Every track the configuration bundles, read by the platform's reader and
+// by music-metadata, a parser of its own: the same picture, or none in both.
+const { appConfig } = jest.requireActual<{ appConfig: () => { assetRoot: string } }>('../../../scripts/support/appConfig.cjs');
+const bundledTracks = createAppConfig().pages.flatMap((entry) => (entry.config.kind === 'audio' ? entry.config.tracks : []));
+
+test('the configuration bundles tracks', () => {
+  expect(bundledTracks.length).toBeGreaterThan(0);
+});
+
+test.each(bundledTracks.map((track) => [track.path]))('%s: the picture music-metadata reads', async (path) => {
+  const file = new Uint8Array(readFileSync(join(appConfig().assetRoot, path)));
+  const metadata = await parseBuffer(file, { mimeType: 'audio/mpeg' }, { duration: false, skipPostHeaders: true });
+  const expected = metadata.common.picture?.[0]?.data;
+  const picture = await tagReader.firstPicture(file);
+  expect(picture).toEqual(expected === undefined ? undefined : new Uint8Array(expected));
 });
