@@ -69,7 +69,8 @@ const PAGES = {
   },
   about: async (page) => {
     await page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).last().click();
-    await page.getByLabel('About page').waitFor();
+    // The page's content comes in with its own code, after its frame.
+    await page.getByLabel('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)", exact: true }).waitFor();
   },
 };
 if (WEBSITE_LABEL === undefined) delete PAGES.website;
