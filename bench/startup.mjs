@@ -12,7 +12,8 @@
 // - each page's address opened under the same throttling: whether the first
 //   frame painted shows that page's title in its app bar, and when;
 // - unthrottled, cold cache: first contentful paint from the paint timing
-//   entries, the bytes and number of fonts loaded until the page settles,
+//   entries, the bytes and number of fonts loaded in the 1.5 s after load
+//   (the first frame's and, once the app is in, the drawer's),
 //   and when the last of them arrived (medians).
 //
 //   node bench/startup.mjs [--runs N] [--no-export]
@@ -249,7 +250,7 @@ rows.push({
   value: `${ms(paint(app, 'fcp'))} / ${ms(paint(blank, 'fcp'))} = ${ratio(paint(app, 'fcp'), paint(blank, 'fcp')).toFixed(2)}`,
 });
 rows.push({
-  figure: 'fonts loaded at start, app',
+  figure: 'fonts loaded within 1.5 s of load (first frame and drawer), app',
   value: `${paint(app, 'fontCount')} files, ${kb(paint(app, 'fontBytes'))}, last at ${ms(paint(app, 'fontsDone'))}`,
 });
 report('start-up', `${runs} alternating runs, medians`, rows);
