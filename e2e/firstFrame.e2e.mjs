@@ -47,6 +47,22 @@ describe('each address draws its own page first', () => {
       const header = page.locator('#first-frame').getByText(title, { exact: true });
       await header.waitFor();
       assert.ok((await header.boundingBox()).y < 80, 'the title is in the app bar');
+      // Presses anywhere but on a drawn control go through to the app
+      // beneath, and once the app's page is in, every press does: the
+      // styles copied with the picture give some of its elements their own
+      // pointer events.
+      const catching = (appIn) =>
+        page.locator('#first-frame').evaluate((picture, markIn) => {
+          if (markIn) picture.setAttribute('data-app-in', '');
+          return [...picture.querySelectorAll('*')]
+            .filter((element) => getComputedStyle(element).pointerEvents !== 'none')
+            .map((element) => element.getAttribute('data-tap-name') ?? element.tagName);
+        }, appIn);
+      const controls = await page
+        .locator('#first-frame [data-tap-role]')
+        .evaluateAll((found) => found.map((element) => element.dataset.tapName));
+      assert.deepEqual(await catching(false), controls, 'only the drawn controls take presses');
+      assert.deepEqual(await catching(true), [], 'no part of the picture takes a press once the app is in');
       release();
       await page.locator(`#root [aria-label="${label}"]`).waitFor();
       await page.locator('#first-frame').waitFor({ state: 'detached' });

@@ -194,11 +194,15 @@ function removalScript(label) {
 })();</script>`;
 }
 
-// What makes the picture's controls take taps, and look pressed.
+// What makes the picture's controls, and nothing else of it, take taps (the
+// copied styles give some elements pointer events of their own, marked
+// important), makes them look pressed, and lets every press through once the
+// app's page is in.
 const TAP_STYLES =
-  `#${OVERLAY_ID} [data-tap-role]{pointer-events:auto;cursor:pointer;-webkit-tap-highlight-color:transparent}` +
+  `#${OVERLAY_ID} *{pointer-events:none!important}` +
+  `#${OVERLAY_ID} [data-tap-role]{pointer-events:auto!important;cursor:pointer;-webkit-tap-highlight-color:transparent}` +
   `#${OVERLAY_ID} [data-tap-pressed]{box-shadow:inset 0 0 0 100vmax rgba(0,0,0,0.12)}` +
-  `#${OVERLAY_ID}[data-app-in] [data-tap-role]{pointer-events:none}`;
+  `#${OVERLAY_ID}[data-app-in] [data-tap-role]{pointer-events:none!important}`;
 
 const FONT_TYPES = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.otf': 'font/otf', '.ttf': 'font/ttf' };
 const fontType = (url) => FONT_TYPES[/\.\w+$/.exec(new URL(url, 'http://export.invalid').pathname)?.[0] ?? ''] ?? 'font/ttf';
