@@ -18,17 +18,8 @@ const require = createRequire(import.meta.url);
 require('../support/registerTypeScript.cjs');
 
 const FACES = join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-devanagari');
-const WEIGHT_NAMES = {
-  100: 'Thin',
-  200: 'ExtraLight',
-  300: 'Light',
-  400: 'Regular',
-  500: 'Medium',
-  600: 'SemiBold',
-  700: 'Bold',
-  800: 'ExtraBold',
-  900: 'Black',
-};
+// Weight names as the Google Fonts packages name their folders and files ("300Light").
+const { WEIGHT_NAMES, fontFace } = require(join(ROOT, 'src/app/config/fontCatalogue.ts'));
 
 // Devanagari, its extensions, and the joiners that select its conjunct forms.
 const DEVANAGARI = [
@@ -61,7 +52,6 @@ function contentsOf(root) {
 
 /** The Devanagari characters a configuration uses, and the app's faces that draw its text. */
 export function scriptFallbackNeeds(app) {
-  const { fontFace } = require(join(ROOT, 'src/app/config/fontCatalogue.ts'));
   const { texts, appearances } = contentsOf(app);
   const points = new Set();
   for (const text of texts) {

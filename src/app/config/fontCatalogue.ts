@@ -6,7 +6,7 @@ import type { FontSlant, FontWeight, TextAppearance } from './records';
  * names are the names under which the platform's font service registers the
  * Google Fonts faces, so a resolved appearance can be drawn at once.
  */
-const WEIGHT_NAMES: Readonly<Record<FontWeight, string>> = {
+export const WEIGHT_NAMES: Readonly<Record<FontWeight, string>> = {
   100: 'Thin',
   200: 'ExtraLight',
   300: 'Light',
