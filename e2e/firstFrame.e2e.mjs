@@ -68,15 +68,22 @@ describe('each address draws its own page first', () => {
       await page.locator('#first-frame').waitFor({ state: 'detached' });
       // Each font file is fetched once: the preload serves the face's own
       // request, and the app declares no second face for the same file.
+      // Every face the app asks for is in the export.
       const fontRequests = await page.evaluate(async () => {
         await document.fonts.ready;
         return performance
           .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((pathname) => /\.(ttf|otf|woff2?)$/.test(pathname));
+          .map((entry) => ({ pathname: new URL(entry.name).pathname, status: entry.responseStatus }))
+          .filter(({ pathname }) => /\.(ttf|otf|woff2?)$/.test(pathname));
       });
-      assert.ok(fontRequests.length > 0);
-      assert.deepEqual(fontRequests, [...new Set(fontRequests)], 'no font fetched twice');
+      const fontFiles = fontRequests.map(({ pathname }) => pathname);
+      assert.ok(fontFiles.length > 0);
+      assert.deepEqual(fontFiles, [...new Set(fontFiles)], 'no font fetched twice');
+      assert.deepEqual(
+        fontRequests.filter(({ status }) => status !== 200),
+        [],
+        'every font the app asks for is answered',
+      );
       assert.deepEqual(log.errors, []);
       await context.close();
     });

@@ -1,7 +1,8 @@
 // Exports the web app into dist/: the configuration checked, the asset folder
-// copied into public/, then a production bundle with unused exports shaken out
-// and every page kind other than the first in its own chunk, the icon fonts
-// cut to the glyphs the app draws; then the dashboard's first frame is drawn
+// copied into public/ with the fonts the app draws with (the icon fonts cut to
+// the glyphs the app draws, the text faces as WOFF2), then a production bundle
+// with unused exports shaken out and every page kind other than the first in
+// its own chunk; then the dashboard's first frame is drawn
 // into index.html, the manifest and the service worker are written and every
 // compressible file gets its .br and .gz copies (scripts/web/).
 //
@@ -19,6 +20,7 @@ export function exportWeb(extraArgs = []) {
     ['node', ['scripts/check-config.mjs']],
     ['node', ['scripts/copyWebAssets.mjs']],
     ['node', ['scripts/web/subsetIconFonts.mjs']],
+    ['node', ['scripts/web/textFaces.mjs']],
     ['npx', ['expo', 'export', '-p', 'web', ...extraArgs]],
     ['node', ['scripts/web/finishExport.mjs', dist]],
   ];

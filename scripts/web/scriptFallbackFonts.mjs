@@ -13,6 +13,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 import { ROOT } from '../../bench/transpileForNode.mjs';
+import { contentsOf } from './recordContents.mjs';
 
 const require = createRequire(import.meta.url);
 require('../support/registerTypeScript.cjs');
@@ -31,23 +32,6 @@ const JOINERS = [0x200c, 0x200d];
 
 function isDevanagari(point) {
   return DEVANAGARI.some(([low, high]) => point >= low && point <= high);
-}
-
-/** Every string and every text appearance in a record graph (maps and shared records included). */
-function contentsOf(root) {
-  const texts = [];
-  const appearances = [];
-  const seen = new Set();
-  const visit = (value) => {
-    if (typeof value === 'string') texts.push(value);
-    if (value === null || typeof value !== 'object' || seen.has(value)) return;
-    seen.add(value);
-    if (typeof value.family === 'string') appearances.push(value);
-    const children = value instanceof Map ? [...value.keys(), ...value.values()] : Object.values(value);
-    for (const child of children) visit(child);
-  };
-  visit(root);
-  return { texts, appearances };
 }
 
 /** The Devanagari characters a configuration uses, and the app's faces that draw its text. */

@@ -2,8 +2,8 @@
 // export: every code point of the icon fonts' private-use area written as a
 // hexadecimal literal in the app's sources (the configuration's icons, the
 // pages' own glyphs and the Material translation table) is kept. The cut
-// fonts go to public/fonts/ under their family names, where the browser's
-// font sources point (src/platform/fonts/iconFontSources.web.ts).
+// fonts go to public/fonts/ as WOFF2 under their family names, where the
+// browser's font sources point (src/platform/fonts/iconFontSources.web.ts).
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -47,8 +47,8 @@ export async function subsetIconFonts(publicDir) {
   mkdirSync(join(publicDir, 'fonts'), { recursive: true });
   let bytes = 0;
   for (const [family, file] of Object.entries(ICON_FONTS)) {
-    const cut = await subsetFont(readFileSync(join(FONTS, file)), text, { targetFormat: 'truetype' });
-    writeFileSync(join(publicDir, 'fonts', `${family}.ttf`), cut);
+    const cut = await subsetFont(readFileSync(join(FONTS, file)), text, { targetFormat: 'woff2' });
+    writeFileSync(join(publicDir, 'fonts', `${family}.woff2`), cut);
     bytes += cut.length;
   }
   return bytes;

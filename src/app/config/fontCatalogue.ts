@@ -36,10 +36,11 @@ export function fontFace(family: string, weight: FontWeight, slant: FontSlant): 
   return slant === 'italic' ? `${base}_Italic` : base;
 }
 
-/** Every face a family ships, for the font service to register. */
-export function facesOf(family: string): readonly string[] {
-  const weights = FAMILY_WEIGHTS[family] ?? [];
-  return weights.flatMap((w) => [fontFace(family, w, 'normal'), fontFace(family, w, 'italic')]);
+/** Every face of every family the catalogue knows, e.g. for the font files a platform serves. */
+export function everyFace(): readonly string[] {
+  return Object.entries(FAMILY_WEIGHTS).flatMap(([family, weights]) =>
+    weights.flatMap((w) => [fontFace(family, w, 'normal'), fontFace(family, w, 'italic')]),
+  );
 }
 
 /** Checks that an appearance names a family the catalogue knows. */

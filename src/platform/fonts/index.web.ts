@@ -1,30 +1,38 @@
-import * as Font from 'expo-font';
-import { FONT_SOURCES, ICON_FONT_SOURCES } from './fontSources';
+// Named with their suffix: the Android type check reads this file too, and
+// would otherwise take the packaged fonts' sources for these.
+import { FONT_SOURCES, ICON_FONT_SOURCES } from './fontSources.web';
 import type { Fonts } from './types';
 
-// Text faces are declared with `font-display: swap`: text draws at once in
-// the fallback face and takes its own when the file arrives, instead of
-// staying invisible meanwhile. Icon fonts block, so no icon ever shows as a
-// fallback character.
-function displayOf(face: string): Font.FontDisplay {
-  return Object.hasOwn(ICON_FONT_SOURCES, face) ? Font.FontDisplay.BLOCK : Font.FontDisplay.SWAP;
+// Each face is declared by a rule of the adapter's own style sheet, added
+// on its own (no other rule is rewritten or reparsed), and loaded through the
+// document's font set. Being a style rule, it is what the export's first
+// frame finds and copies for the faces it draws with (scripts/web/firstFrame.mjs).
+const STYLE_ID = 'app-fonts';
+
+// Text faces swap: text draws at once in the fallback face and takes its own
+// when the file arrives, instead of staying invisible meanwhile. Icon fonts
+// block, so no icon ever shows as a fallback character.
+function displayOf(face: string): FontDisplay {
+  return Object.hasOwn(ICON_FONT_SOURCES, face) ? 'block' : 'swap';
 }
 
-// Registering a face rewrites the page's font style sheet and asks the
-// browser to match it at once, which restyles the whole page: on a slow phone
-// several faces registered together, or registered among a mount's effects,
-// are one long task. So each face starts in a later task of its own; the
-// downloads still run side by side.
-const inTask = (later: number): Promise<void> =>
-  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => (later === 0 ? undefined : inTask(later - 1)));
+const loaded = new Set<string>();
+
+function faceSheet(): CSSStyleSheet {
+  let element = document.getElementById(STYLE_ID);
+  if (!(element instanceof HTMLStyleElement)) {
+    element = document.createElement('style');
+    element.id = STYLE_ID;
+    document.head.appendChild(element);
+  }
+  return (element as HTMLStyleElement).sheet as CSSStyleSheet;
+}
 
 // A face the document declares already (the prerendered first frame's, its
-// file preloaded) is not declared again: a second declaration is a second
-// request for the same file. Such faces live in a style element of their
-// own, apart from expo-font's, which it moves, and so reparses, whenever it
-// adds a face.
-// A declaration for some characters only (the export's Devanagari fallback
-// under the face's name, `unicode-range`) is not the face itself.
+// file preloaded) is not added again: a second face is a second request for
+// the same file. A declaration for some characters only (the export's
+// Devanagari fallback under the face's name, `unicode-range`) is not the face
+// itself.
 const EVERY_CHARACTER = 'U+0-10FFFF';
 
 function declaredByDocument(face: string): boolean {
@@ -35,30 +43,40 @@ function declaredByDocument(face: string): boolean {
   return false;
 }
 
-const isDeclared = (face: string): boolean => Font.isLoaded(face) || declaredByDocument(face);
-
-// A face asked for again while it registers (every icon of a family asks
-// for its font as it mounts) waits for the registration under way.
+// A face asked for again while it loads (every icon of a family asks for its
+// font as it mounts) waits for the load under way.
 const registering = new Map<string, Promise<void>>();
 
-function register(face: string, later: number): Promise<void> {
+// A face this adapter declared counts once its file has loaded.
+const isLoaded = (face: string): boolean => loaded.has(face) || (!registering.has(face) && declaredByDocument(face));
+
+function register(face: string, source: string): Promise<void> {
   const underWay = registering.get(face);
   if (underWay !== undefined) return underWay;
-  const registered = inTask(later).then(async () => {
-    if (!isDeclared(face)) {
-      await Font.loadAsync({ [face]: { uri: FONT_SOURCES[face] as string | number, display: displayOf(face) } });
-    }
+  const sheet = faceSheet();
+  const rule = `@font-face{font-family:"${face}";src:url("${source}");font-display:${displayOf(face)}}`;
+  const declared = sheet.cssRules[sheet.insertRule(rule, sheet.cssRules.length)];
+  const registered = document.fonts.load(`1em "${face}"`).then((faces) => {
+    if (faces.length === 0) throw new Error(`The font face ${face} did not load`);
+    loaded.add(face);
   });
   registering.set(face, registered);
-  // A failed face may be asked for again.
-  registered.catch(() => registering.delete(face));
+  // A face that failed to load may be asked for again.
+  registered.catch(() => {
+    registering.delete(face);
+    const at = [...sheet.cssRules].indexOf(declared as CSSRule);
+    if (at >= 0) sheet.deleteRule(at);
+  });
   return registered;
 }
 
 export const fonts: Fonts = {
   load: async (faces) => {
-    const pending = faces.filter((face) => FONT_SOURCES[face] !== undefined && !isDeclared(face));
-    await Promise.all(pending.map((face, index) => register(face, index)));
+    const pending = faces.flatMap((face) => {
+      const source = FONT_SOURCES[face];
+      return source === undefined || isLoaded(face) ? [] : [register(face, source)];
+    });
+    await Promise.all(pending);
   },
-  isLoaded: isDeclared,
+  isLoaded,
 } satisfies Fonts;
