@@ -47,8 +47,15 @@ function declaredByDocument(face: string): boolean {
 // font as it mounts) waits for the load under way.
 const registering = new Map<string, Promise<void>>();
 
-// A face this adapter declared counts once its file has loaded.
-const isLoaded = (face: string): boolean => loaded.has(face) || (!registering.has(face) && declaredByDocument(face));
+// A face this adapter declared counts once its file has loaded; one the
+// document declares counts at once, and is remembered (every icon asks as it
+// mounts, and the document's declarations stay).
+function isLoaded(face: string): boolean {
+  if (loaded.has(face)) return true;
+  if (registering.has(face) || !declaredByDocument(face)) return false;
+  loaded.add(face);
+  return true;
+}
 
 function register(face: string, source: string): Promise<void> {
   const underWay = registering.get(face);
