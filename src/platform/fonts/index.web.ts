@@ -19,13 +19,12 @@ function displayOf(face: string): FontDisplay {
 const loaded = new Set<string>();
 
 function faceSheet(): CSSStyleSheet {
-  let element = document.getElementById(STYLE_ID);
-  if (!(element instanceof HTMLStyleElement)) {
-    element = document.createElement('style');
-    element.id = STYLE_ID;
-    document.head.appendChild(element);
-  }
-  return (element as HTMLStyleElement).sheet as CSSStyleSheet;
+  const existing = document.getElementById(STYLE_ID);
+  if (existing instanceof HTMLStyleElement && existing.sheet !== null) return existing.sheet;
+  const element = document.createElement('style');
+  element.id = STYLE_ID;
+  document.head.appendChild(element);
+  return element.sheet as CSSStyleSheet;
 }
 
 // A face the document declares already (the prerendered first frame's, its
