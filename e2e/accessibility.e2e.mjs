@@ -13,6 +13,7 @@ import { seriousViolations } from './support/a11y.mjs';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
 import { APP, buttonFor, CONFIGURATION, DASHBOARD, needs } from './support/configuration.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
+import { trackListOpen } from './support/trackList.mjs';
 
 const require = createRequire(import.meta.url);
 require('../scripts/support/registerTypeScript.cjs');
@@ -79,21 +80,14 @@ async function openDrawer(page, locale) {
   return drawer;
 }
 
+async function trackListShown(page) {
+  await trackListOpen(page);
+  await page.getByRole('button', { name: TRACK_ROW(AUDIO.page.tracks[1]) }).waitFor();
+}
+
 async function showTrackList(page) {
   await button(page, 'Show track list').click();
   await trackListShown(page);
-}
-
-async function trackListShown(page) {
-  await button(page, 'Hide track list').waitFor();
-  await page.getByRole('button', { name: TRACK_ROW(AUDIO.page.tracks[1]) }).waitFor();
-  // Fully open (the toggle closes only a fully open list): as tall as its area.
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[aria-label="Track list"]')?.parentElement;
-    if (panel === undefined || panel.getAttribute('aria-hidden') === 'true') return false;
-    const height = panel.getBoundingClientRect().height;
-    return height > 0 && Math.abs(height - panel.parentElement.getBoundingClientRect().height) < 1;
-  });
 }
 
 /** The box of the text drawn inside an element (not of the element). */

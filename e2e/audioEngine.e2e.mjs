@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
 import { AUDIO_PAGES, buttonOf, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
+import { showTrackList } from './support/trackList.mjs';
 
 const PLAYER = AUDIO_PAGES.find((page) => page.config.tracks.length >= 3);
 const TRACKS = PLAYER === undefined ? [] : tracksOf(PLAYER);
@@ -127,7 +128,7 @@ describe('audio playback on the web', () => {
 
   test('the end of the last track brings the player back to the first track, paused', NEEDS_PLAYER, async () => {
     const { page, context, log } = await openPlayer();
-    await page.getByRole('button', { name: 'Show track list', exact: true }).click();
+    await showTrackList(page);
     await page.getByRole('button', { name: LAST.row, exact: true }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await until(page, (m) => m.src.endsWith(LAST.path) && !m.paused && m.duration > 0, 'the last track plays');

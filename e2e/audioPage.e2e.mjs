@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
 import { AUDIO_PAGES, buttonOf, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
+import { showTrackList } from './support/trackList.mjs';
 
 // The first audio page with three tracks or more.
 const PLAYER = AUDIO_PAGES.find((page) => page.config.tracks.length >= 3);
@@ -70,10 +71,8 @@ describe('audio player page', needs(PLAYER !== undefined, 'audio page with three
   test('the track list picks the third track', async () => {
     const { page, context, log } = await openAudioPage();
     await startPlaying(page);
-    await button(page, 'Show track list').click();
+    await showTrackList(page);
     const row = page.getByRole('button', { name: THIRD.row });
-    await row.waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'audio-track-list');
     await row.click();
     await button(page, 'Hide track list').click();

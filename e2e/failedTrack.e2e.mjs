@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
 import { AUDIO_PAGES, buttonOf, needs, tracksOf } from './support/configuration.mjs';
+import { showTrackList } from './support/trackList.mjs';
 
 // The first audio page with four tracks or more; its third track (index 2)
 // is the one that cannot be fetched.
@@ -32,7 +33,7 @@ async function openAudioPageWithMissingTrack() {
 }
 
 async function pickFromList(page, title) {
-  await button(page, 'Show track list').click();
+  await showTrackList(page);
   await page.getByRole('button', { name: ROW(title) }).click();
   await button(page, 'Hide track list').click();
 }

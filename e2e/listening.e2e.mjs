@@ -12,6 +12,7 @@ import { createRequire } from 'node:module';
 import { ROOT, openPage, screenshot, setUpApp } from './support/app.mjs';
 import { layoutProblems, seriousViolations } from './support/a11y.mjs';
 import { CONFIGURATION, buttonFor, dashboardButton, needs, tracksOf } from './support/configuration.mjs';
+import { showTrackList } from './support/trackList.mjs';
 
 const app = setUpApp();
 const require = createRequire(import.meta.url);
@@ -96,7 +97,7 @@ async function playLongestTrack(page, entry) {
   const tracks = tracksOf(entry.page);
   const sizes = tracks.map((track) => statSync(join(CONFIGURATION.assetRoot, ...track.key.split('/'))).size);
   const longest = tracks[sizes.indexOf(Math.max(...sizes))];
-  await button(page, 'Show track list').click();
+  await showTrackList(page);
   await page.getByText(longest.row, { exact: true }).click();
   await button(page, 'Hide track list').click();
   await play(page);
