@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
 import { AUDIO_PAGES, DASHBOARD_BUTTONS, DRAWER_ROWS, buttonOf, tracksOf } from './support/configuration.mjs';
+import { showTrackList } from './support/trackList.mjs';
 
 const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
 
@@ -133,6 +134,44 @@ describe('closed panels', () => {
     assert.deepEqual(log.errors, []);
     await context.close();
   });
+});
+
+describe('the track list opening', () => {
+  for (const player of AUDIO_PAGES) {
+    test(`${buttonOf(player).label}: its rows stay where they are while it first opens`, async () => {
+      const { page, context, log } = await openDashboard();
+      await dashboardButton(page, buttonOf(player).label).click();
+      await button(page, 'Show track list').waitFor();
+      // The list starts scrolled by a row's worth, or by what the open list
+      // can keep; wait until it is laid out and scrolled so.
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[aria-label="Track list"]');
+        const area = list?.parentElement?.parentElement?.getBoundingClientRect().height ?? 0;
+        if (list === null || area === 0 || list.querySelector('[role="button"]') === null) return false;
+        return list.scrollTop > 0 || list.scrollHeight <= area + 56;
+      });
+      await page.evaluate(() => {
+        const list = document.querySelector('[aria-label="Track list"]');
+        window.__offsets = [];
+        const sample = () => {
+          if (window.__offsets === undefined) return;
+          window.__offsets.push(list.scrollTop);
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await showTrackList(page);
+      const { offsets, kept } = await page.evaluate(() => {
+        const list = document.querySelector('[aria-label="Track list"]');
+        const found = window.__offsets;
+        window.__offsets = undefined;
+        return { offsets: [...new Set(found)], kept: Math.min(56, list.scrollHeight - list.clientHeight) };
+      });
+      assert.deepEqual(offsets, [kept], 'the list scrolls neither while it opens nor once open');
+      assert.deepEqual(log.errors, []);
+      await context.close();
+    });
+  }
 });
 
 describe('the seek bar by keyboard', () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
@@ -15,6 +15,8 @@ import { useSelectedInTransition } from './useSelectedInTransition';
 export const PANEL_MS = 200;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const INITIAL_SCROLL_OFFSET = 56;
+// A row is at least this tall (one line of title in a touch-sized row).
+const ROW_MIN_HEIGHT = 48;
 
 // The list's props stay the same objects from render to render (this key
 // function, the memoized row renderer and size handler), so a render of the
@@ -94,14 +96,28 @@ export function TrackListPanel(props: {
   const items = useSelectedInTransition(props.state, itemsOf, sameRows);
   const [progress] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<PlaylistItem>>(null);
-  const scrolled = useRef(false);
-  // The list starts scrolled by a row's worth; set once its content is laid
-  // out, since a browser ignores an initial content offset.
-  const startScrolled = useCallback(() => {
-    if (scrolled.current) return;
-    list.current?.scrollToOffset({ offset: INITIAL_SCROLL_OFFSET, animated: false });
-    scrolled.current = true;
-  }, []);
+  const [contentHeight, setContentHeight] = useState(0);
+  const measured = useCallback((_width: number, height: number) => setContentHeight(height), []);
+  // The list starts scrolled by a row's worth, or by as much as the fully
+  // open list can keep: a list shorter than that would scroll back while it
+  // opens, sliding its rows under a finger about to tap one. A browser
+  // ignores an initial content offset, so the offset is set once the content
+  // and the open height are known, and again as more rows are laid out while
+  // the list is closed; from its first opening on, it is the person's.
+  const openHeight = props.height;
+  // Enough rows are laid out from the start to fill the open list past that
+  // offset, the panel being no taller than the window.
+  const initialRows = Math.ceil((useWindowDimensions().height + INITIAL_SCROLL_OFFSET) / ROW_MIN_HEIGHT);
+  const startSettled = useRef(false);
+  useEffect(() => {
+    if (open) startSettled.current = true;
+  }, [open]);
+  useEffect(() => {
+    if (startSettled.current || contentHeight === 0 || openHeight === 0) return;
+    const offset = Math.min(INITIAL_SCROLL_OFFSET, Math.max(0, contentHeight - openHeight));
+    list.current?.scrollToOffset({ offset, animated: false });
+    if (offset === INITIAL_SCROLL_OFFSET) startSettled.current = true;
+  }, [contentHeight, openHeight]);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
@@ -145,7 +161,8 @@ export function TrackListPanel(props: {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ref={list}
-        onContentSizeChange={startScrolled}
+        initialNumToRender={initialRows}
+        onContentSizeChange={measured}
         ItemSeparatorComponent={separator}
       />
     </Animated.View>
@@ -154,6 +171,6 @@ export function TrackListPanel(props: {
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { minHeight: ROW_MIN_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });
