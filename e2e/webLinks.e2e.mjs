@@ -128,6 +128,8 @@ describe(
         await openFromDashboard(page, LOCAL_LABEL);
         await topFrame(page).locator('#ready').waitFor();
         await act(topFrame(page));
+        // The stand-in itself, not a missing file the error page then replaces.
+        await topFrame(page).locator('#chapters-title').waitFor();
         await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
         await assertAppStayed(session);
         await context.close();

@@ -50,10 +50,11 @@ const CHAPTERS = `<!DOCTYPE html>
 
 /**
  * Answers the local page's first document and a chapters.html beside it with
- * the stand-ins (on a page or a context, before the page opens them).
+ * the stand-ins (on a page or a context, before the page opens them), whatever
+ * query the address carries: a form sent there adds its fields.
  */
 export async function serveLocalFixture(target) {
   const html = (body) => (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body });
   await target.route(`**${LOCAL_INDEX}`, html(fixtureIndex()));
-  await target.route(`**${LOCAL_FOLDER}chapters.html`, html(CHAPTERS));
+  await target.route((url) => url.pathname === `${LOCAL_FOLDER}chapters.html`, html(CHAPTERS));
 }
