@@ -4,11 +4,11 @@ import { openPage, setUpApp } from './support/app.mjs';
 import { setVisibility, waitFor } from './support/pageState.mjs';
 import { APP, needs } from './support/configuration.mjs';
 import { LOCAL, LOCAL_BUTTON, serveLocalFixture } from './support/localPage.mjs';
+import { FRAME } from './support/webFrames.mjs';
 
 const LOCAL_LABEL = LOCAL_BUTTON?.label;
 
 const PING = `${APP.pingSettings.baseAddress}/v3/ping/**`;
-const FRAME = 'iframe[title="Web content"]';
 
 const app = setUpApp();
 

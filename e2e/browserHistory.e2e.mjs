@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { openPage, setUpApp } from './support/app.mjs';
 import { AUDIO_PAGES, WEBSITE_PAGES, buttonOf, needs } from './support/configuration.mjs';
 import { LOCAL, LOCAL_BUTTON, LOCAL_FOLDER, LOCAL_INDEX, serveLocalFixture } from './support/localPage.mjs';
+import { FRAME, documents, waitForDocuments } from './support/webFrames.mjs';
 
 const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
 const LOCAL_LABEL = LOCAL_BUTTON?.label;
@@ -10,8 +11,6 @@ const AUDIO_PATH = AUDIO_PAGES[0]?.route;
 const CUSTOM_PATH = LOCAL?.route;
 const WEBSITE = WEBSITE_PAGES[0];
 const WEBSITE_LABEL = WEBSITE_PAGES[0] && buttonOf(WEBSITE_PAGES[0]).label;
-
-const FRAME = 'iframe[title="Web content"]';
 
 const app = setUpApp();
 
@@ -42,30 +41,6 @@ function browserBack(page) {
 
 function browserForward(page) {
   return page.evaluate(() => history.forward());
-}
-
-/** Paths of the documents the mounted web view pages show, bottom page first. */
-function documents(page) {
-  return page
-    .frames()
-    .filter((frame) => frame.parentFrame() !== null)
-    .map((frame) => new URL(frame.url()).pathname);
-}
-
-async function waitForDocuments(page, expected) {
-  await page.waitForFunction(
-    (paths) =>
-      JSON.stringify(
-        [...document.querySelectorAll('iframe')].map((frame) => {
-          try {
-            return frame.contentWindow.location.pathname;
-          } catch {
-            return null;
-          }
-        }),
-      ) === JSON.stringify(paths),
-    expected,
-  );
 }
 
 describe('browser history', needs(AUDIO_PAGES.length > 0 && LOCAL !== undefined, 'audio page and local page'), () => {

@@ -6,8 +6,8 @@ import { openPage, setUpApp } from './support/app.mjs';
 import { dashboardButton, needs } from './support/configuration.mjs';
 import { waitFor } from './support/pageState.mjs';
 import { LOCAL, LOCAL_BUTTON, LOCAL_INDEX } from './support/localPage.mjs';
+import { FRAME } from './support/webFrames.mjs';
 
-const FRAME = 'iframe[title="Web content"]';
 const app = setUpApp();
 
 const WINDOWS = `<!DOCTYPE html>

@@ -6,12 +6,12 @@ import { describe, test } from 'node:test';
 import { DIST, openPage, screenshot, setUpApp } from './support/app.mjs';
 import { AUDIO_PAGES, WEBSITE_PAGES, buttonOf, needs, tracksOf } from './support/configuration.mjs';
 import { LOCAL_BUTTON, LOCAL_INDEX } from './support/localPage.mjs';
+import { FRAME } from './support/webFrames.mjs';
 
 const AUDIO_LABEL = AUDIO_PAGES[0] && buttonOf(AUDIO_PAGES[0]).label;
 const LOCAL_LABEL = LOCAL_BUTTON?.label;
 const WEBSITE_LABEL = WEBSITE_PAGES[0] && buttonOf(WEBSITE_PAGES[0]).label;
 
-const FRAME = 'iframe[title="Web content"]';
 const TRACK = AUDIO_PAGES[0] && tracksOf(AUDIO_PAGES[0]).at(-1).path;
 
 const app = setUpApp();

@@ -4,10 +4,10 @@ import { openPage, screenshot, setUpApp } from './support/app.mjs';
 import { WEBSITE_PAGES, buttonOf, needs } from './support/configuration.mjs';
 import { LOCAL, LOCAL_BUTTON, LOCAL_FOLDER, LOCAL_INDEX, OUTSIDE_LINKS, serveLocalFixture } from './support/localPage.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
+import { FRAME, documents, waitForDocuments } from './support/webFrames.mjs';
 
 const WEBSITE = WEBSITE_PAGES[0];
 const ERROR_PAGE = '/assets/wingle_sys_vortelo_error_page.html';
-const FRAME = 'iframe[title="Web content"]';
 
 const app = setUpApp();
 
@@ -35,21 +35,6 @@ async function openFromDashboard(page, button) {
  * first. A frame just created has no address yet; it shows as its raw (empty)
  * address until its document arrives.
  */
-function documents(page) {
-  return page
-    .frames()
-    .filter((frame) => frame.parentFrame() !== null && frame.url() !== '')
-    .map((frame) => (URL.canParse(frame.url()) ? new URL(frame.url()).pathname : frame.url()));
-}
-
-async function waitForDocuments(page, expected) {
-  const deadline = Date.now() + 5000;
-  while (Date.now() < deadline) {
-    if (JSON.stringify(documents(page)) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(50);
-  }
-  assert.deepEqual(documents(page), expected);
-}
 
 function topFrame(page) {
   return page.frameLocator(FRAME).last();

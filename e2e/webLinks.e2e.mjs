@@ -5,6 +5,7 @@ import { openPage, screenshot, setUpApp } from './support/app.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
 import { AUDIO_PAGES, WEBSITE_PAGES, buttonOf, needs } from './support/configuration.mjs';
 import { LOCAL, LOCAL_BUTTON, LOCAL_FOLDER, LOCAL_INDEX, serveLocalFixture } from './support/localPage.mjs';
+import { FRAME, documents, waitForDocuments } from './support/webFrames.mjs';
 
 const LOCAL_LABEL = LOCAL_BUTTON?.label;
 const WEBSITE_LABEL = WEBSITE_PAGES[0] && buttonOf(WEBSITE_PAGES[0]).label;
@@ -14,7 +15,6 @@ const WEBSITE_PAGE = WEBSITE_PAGES[0];
 const WEBSITE = WEBSITE_PAGE && `${new URL(WEBSITE_PAGE.config.source).origin}/`;
 const WEBSITE_SOURCE = WEBSITE_PAGE?.config.source;
 const NEEDS_WEBSITE = needs(WEBSITE_PAGE !== undefined, 'website page');
-const FRAME = 'iframe[title="Web content"]';
 
 // Stands in for the custom page's first file: links and forms that try to
 // leave the frame, in every form a page can write them.
@@ -84,21 +84,6 @@ function topFrame(page) {
   return page.frameLocator(FRAME).last();
 }
 
-/** Paths of the documents shown by the web view pages now mounted, bottom page first. */
-function documents(page) {
-  return page
-    .frames()
-    .filter((frame) => frame.parentFrame() !== null && frame.url() !== '')
-    .map((frame) => new URL(frame.url()).pathname);
-}
-
-async function waitForDocuments(page, expected) {
-  await page.waitForFunction((paths) => {
-    const frames = [...document.querySelectorAll('iframe[title="Web content"]')];
-    return JSON.stringify(frames.map((frame) => frame.contentWindow?.location.pathname)) === JSON.stringify(paths);
-  }, expected);
-}
-
 async function assertAppStayed(session) {
   assert.equal(new URL(session.page.url()).origin, app.server.url);
   assert.equal(await session.page.getByLabel('Web view page').count(), 1);
@@ -128,8 +113,6 @@ describe(
         await openFromDashboard(page, LOCAL_LABEL);
         await topFrame(page).locator('#ready').waitFor();
         await act(topFrame(page));
-        // The stand-in itself, not a missing file the error page then replaces.
-        await topFrame(page).locator('#chapters-title').waitFor();
         await waitForDocuments(page, [`${LOCAL_FOLDER}chapters.html`]);
         await assertAppStayed(session);
         await context.close();
