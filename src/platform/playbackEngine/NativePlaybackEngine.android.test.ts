@@ -263,6 +263,43 @@ describe('once the service has ended by itself (swiped away, or stopped by Andro
     expect(native.index).toBe(1);
     expect(seen.errors).toEqual([]);
   });
+
+  // The new player asks for no pause until told (BackgroundAudioService.open builds a new QueuePlayer).
+  type Engine = ReturnType<typeof createPlaybackEngine<Item>>;
+  const PAUSE_TIME = Date.now() + 3_600_000;
+  test.each<[string, (engine: Engine) => Promise<void>, (engine: Engine) => Promise<void>, string[]]>([
+    ['a timed pause asked before', (engine) => engine.pauseAt(PAUSE_TIME, 10_000), async () => undefined, [`pauseAt ${PAUSE_TIME} 10000`]],
+    [
+      'a pause at the end of the item asked before',
+      (engine) => engine.pauseAtEndOfItem(10_000),
+      async () => undefined,
+      ['pauseAtEndOfItem 10000'],
+    ],
+    [
+      'a pause at the end of the item asked meanwhile',
+      async () => undefined,
+      (engine) => engine.pauseAtEndOfItem(10_000),
+      ['pauseAtEndOfItem 10000'],
+    ],
+    [
+      'a pause at the end of the item cancelled meanwhile',
+      (engine) => engine.pauseAtEndOfItem(10_000),
+      (engine) => engine.pauseAtEndOfItem(undefined),
+      [],
+    ],
+  ])('%s the end is asked of the player play starts again', async (_name, before, meanwhile, pauses) => {
+    await startService(native, CONFIG);
+    const { engine, seen } = await started(1);
+    await before(engine);
+    native.endService();
+    await meanwhile(engine);
+    native.calls.length = 0;
+    await engine.play();
+    await settle();
+    expect(native.calls).toEqual(['start com.example Audio mipmap/ic_launcher', 'load 1 0', ...pauses, 'play']);
+    expect(native.endOfItemFade).toBe(pauses.includes('pauseAtEndOfItem 10000') ? 10_000 : null);
+    expect(seen.errors).toEqual([]);
+  });
 });
 
 test('dispose stops the player and ends its native listeners', async () => {
