@@ -299,7 +299,12 @@ export class AudioPlayerController {
 
   play(): void {
     const handler = this.handler;
-    if (handler !== undefined) this.run(handler.play());
+    // A play that fails did not start the service again (errors of the list come as notices).
+    if (handler !== undefined)
+      handler.play().catch((error: unknown) => {
+        this.deps.debugPrint(errorText(error));
+        this.update({ playerStatus: ActivePlayerStatus.error, error: HANDLER_START_ERROR, playing: false });
+      });
     this.reportDuration();
     this.update({ playing: true });
   }

@@ -11,9 +11,9 @@ import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { AudioHandlerHolder } from '../model/AudioHandlerHolder';
 import { NO_ERROR, type PlaylistItem } from '../model/AudioPlayerState';
-import { AudioPlayerController } from './AudioPlayerController';
+import { AudioPlayerController, HANDLER_START_ERROR } from './AudioPlayerController';
 import { artworkFiles, DEFAULT_MUSIC_ICON_KEY } from './appAudioPlayerDependencies';
-import { testNativeModules } from '../../platform/testing/nativeModules';
+import { NativeCodedError, testNativeModules } from '../../platform/testing/nativeModules';
 
 // The page's controller and handler on the Android engine and service, with
 // only the native module replaced (events as BackgroundAudioModule.kt sends them).
@@ -141,6 +141,22 @@ describe('a sleep timer whose tick was held back in the background', () => {
     expect(native.calls.includes('pause')).toBe(!playingAfter);
     expect(controller.state.value.playing).toBe(playingAfter);
   });
+});
+
+test('a start of the ended service that fails shows Play and the start notice; the next Play starts it', async () => {
+  const { controller } = await playing(1);
+  controller.pause();
+  await settle();
+  native.endService();
+  await settle();
+  native.startFailure = new NativeCodedError('ERR_BACKGROUND_AUDIO_START', 'The background audio service could not be started');
+  await controller.playPressed(controller.state.value.tracks);
+  await settle();
+  expect(controller.state.value).toMatchObject({ playing: false, error: HANDLER_START_ERROR });
+  native.startFailure = undefined;
+  await controller.playPressed(controller.state.value.tracks);
+  await settle();
+  expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true });
 });
 
 test('after the service ended by itself while paused, the page stays paused and Play goes on at the same track and place', async () => {

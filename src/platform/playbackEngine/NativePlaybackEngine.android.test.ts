@@ -4,7 +4,7 @@ import { reversedOrder } from './fakePlaybackEngine';
 import { createPlaybackEngine } from './index';
 import { NativePlaybackEngine } from './NativePlaybackEngine';
 import type { EngineError, EngineProcessingState } from './types';
-import { testNativeModules } from '../testing/nativeModules';
+import { NativeCodedError, testNativeModules } from '../testing/nativeModules';
 
 // Only the native module is replaced; the binding and expo-modules-core's
 // event emitter are the real ones.
@@ -262,6 +262,20 @@ describe('once the service has ended by itself (swiped away, or stopped by Andro
     expect(native.calls).toEqual(['start com.example Audio mipmap/ic_launcher', ...calls]);
     expect(native.index).toBe(1);
     expect(seen.errors).toEqual([]);
+  });
+
+  test('a start that fails leaves it paused, and the next play tries again', async () => {
+    await startService(native, CONFIG);
+    const { engine, seen } = await started(1);
+    native.endService();
+    native.startFailure = new NativeCodedError('ERR_BACKGROUND_AUDIO_START', 'The background audio service could not be started');
+    await expect(engine.play()).rejects.toMatchObject({ code: 'ERR_BACKGROUND_AUDIO_START' });
+    expect(engine.playing).toBe(false);
+    expect(seen.events.at(-1)).toMatch(/ false$/);
+    native.startFailure = undefined;
+    await engine.play();
+    await settle();
+    expect(engine.playing).toBe(true);
   });
 
   // The new player asks for no pause until told (BackgroundAudioService.open builds a new QueuePlayer).

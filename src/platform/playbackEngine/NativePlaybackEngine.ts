@@ -362,12 +362,15 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     try {
       await this.withService(() => this.native.play());
     } catch (error) {
+      // Nothing plays, whatever failed (the service did not start again, the list did not load
+      // again): the page shows Play, not Pause over silence.
+      this.playWhenReady = false;
+      this.soundOn = false;
+      this.listeners.emitEvent();
       const ended = isServiceEnded(error);
       if (!ended && codeOf(error) !== 'ERR_BACKGROUND_AUDIO_LOAD') throw error;
-      // Nothing can play: the service was never started by this runtime, or the list did not
-      // load again; the page hears of it as an error.
-      this.playWhenReady = false;
-      this.listeners.emitEvent();
+      // The service was never started by this runtime, or the list did not load again; the page
+      // hears of it as an error.
       this.listeners.emitError(
         ended ? new EngineError(messageOf(error), 'platform', 'ERR_BACKGROUND_AUDIO_NOT_STARTED') : loadError(error),
       );
