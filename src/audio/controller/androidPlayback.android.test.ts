@@ -159,7 +159,7 @@ test('a start of the ended service that fails shows Play and the start notice; t
   expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true });
 });
 
-test('after the service ended by itself while paused, the page stays paused and Play goes on at the same track and place', async () => {
+test('after the service ended by itself while paused, the page stays paused and Play goes on at the same track and place, with its picture', async () => {
   const { controller, handler, holder } = await playing(1);
   // A minute in: the player's position, and its periodic report of it.
   native.position = 61_000;
@@ -172,7 +172,13 @@ test('after the service ended by itself while paused, the page stays paused and 
   native.calls.length = 0;
   await controller.playPressed(controller.state.value.tracks);
   await settle();
-  expect(native.calls).toEqual(['start com.mirv.velmora Audio Service Demo mipmap/ic_launcher', 'load 1 61000', 'play']);
+  // The loaded items are named by their tags only: the notification gets the item's picture again.
+  expect(native.calls).toEqual([
+    'start com.mirv.velmora Audio Service Demo mipmap/ic_launcher',
+    'load 1 61000',
+    'updateMetadata 1 b.mp3 file:///tmp/music.png',
+    'play',
+  ]);
   expect(holder.get()).toBe(handler);
   expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
   expect(controller.state.value.error).toBe(NO_ERROR);
