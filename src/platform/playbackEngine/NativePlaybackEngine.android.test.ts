@@ -269,7 +269,7 @@ describe('once the service has ended by itself (swiped away, or stopped by Andro
     const { engine, seen } = await started(1);
     native.endService();
     native.startFailure = new NativeCodedError('ERR_BACKGROUND_AUDIO_START', 'The background audio service could not be started');
-    await expect(engine.play()).rejects.toMatchObject({ code: 'ERR_BACKGROUND_AUDIO_START' });
+    await expect(engine.play()).rejects.toMatchObject({ name: 'EngineError', kind: 'platform', code: 'ERR_BACKGROUND_AUDIO_START' });
     expect(engine.playing).toBe(false);
     expect(seen.events.at(-1)).toMatch(/ false$/);
     native.startFailure = undefined;

@@ -11,6 +11,7 @@ import { EngineListeners } from './EngineListeners';
 import { PlaylistQueue, randomOrder, type DrawOrder } from './PlaylistQueue';
 import {
   EngineError,
+  SERVICE_START_FAILED,
   type EngineErrorKind,
   type EngineEvent,
   type EngineListener,
@@ -367,6 +368,7 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
       this.playWhenReady = false;
       this.soundOn = false;
       this.listeners.emitEvent();
+      if (codeOf(error) === SERVICE_START_FAILED) throw new EngineError(messageOf(error), 'platform', SERVICE_START_FAILED);
       const ended = isServiceEnded(error);
       if (!ended && codeOf(error) !== 'ERR_BACKGROUND_AUDIO_LOAD') throw error;
       // The service was never started by this runtime, or the list did not load again; the page
