@@ -66,6 +66,16 @@ describe('drawer swipe in the browser', () => {
       await waitForShown(page, rightToLeft, 220, 280);
       await page.mouse.up();
       await waitForShown(page, rightToLeft, DRAWER_WIDTH - 1, DRAWER_WIDTH + 1);
+      // Focus is in the drawer, without the keyboard's ring: no key was pressed. A key brings it.
+      const focus = () =>
+        page.evaluate(() => ({
+          inDrawer: document.querySelector('[aria-label="Navigation menu"]').contains(document.activeElement),
+          ring: getComputedStyle(document.activeElement).outlineStyle,
+        }));
+      await page.waitForFunction(() => document.querySelector('[aria-label="Navigation menu"]').contains(document.activeElement));
+      assert.deepEqual(await focus(), { inDrawer: true, ring: 'none' });
+      await page.keyboard.press('Tab');
+      assert.deepEqual(await focus(), { inDrawer: true, ring: 'solid' });
 
       // Pushing it back towards the leading edge follows the finger too, and closes it.
       await page.mouse.move(x(300), y);

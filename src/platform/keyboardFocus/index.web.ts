@@ -27,15 +27,23 @@ function focus(element: HTMLElement): void {
 }
 
 const INDICATOR_ID = 'focus-indicator';
+/** On the document's root while the last input was a pointer's (a finger, a mouse) rather than a key. */
+const POINTER_INPUT = 'data-pointer-input';
 
 // Inside the edge, so no clipping parent (a list, the page) cuts it off: the
 // outline is drawn over the control's content, the inset shadow under it.
 // Views focused only by script (a page, a popup's frame; tabindex -1) get
-// none: a ring around a whole page says nothing.
-const INDICATOR_CSS = `:focus-visible:not([tabindex="-1"]) {
+// none: a ring around a whole page says nothing. Nor does focus moved by
+// script after a pointer's gesture that focused nothing itself (a drawer
+// swiped open puts its first entry in focus): the browser counts that as
+// keyboard focus, but no key was pressed.
+const INDICATOR_CSS = `:root:not([${POINTER_INPUT}]) :focus-visible:not([tabindex="-1"]) {
   outline: 2px solid #000 !important;
   outline-offset: -2px !important;
   box-shadow: inset 0 0 0 4px #fff !important;
+}
+:root[${POINTER_INPUT}] :focus-visible {
+  outline: none !important;
 }`;
 
 export const drawFocusIndicator: KeyboardFocus['drawFocusIndicator'] = () => {
@@ -44,6 +52,9 @@ export const drawFocusIndicator: KeyboardFocus['drawFocusIndicator'] = () => {
   style.id = INDICATOR_ID;
   style.textContent = INDICATOR_CSS;
   document.head.appendChild(style);
+  const root = document.documentElement;
+  document.addEventListener('pointerdown', () => root.setAttribute(POINTER_INPUT, ''), true);
+  document.addEventListener('keydown', () => root.removeAttribute(POINTER_INPUT), true);
 };
 
 export const trapFocus: KeyboardFocus['trapFocus'] = (host, options) => {

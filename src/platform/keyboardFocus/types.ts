@@ -32,6 +32,8 @@ export interface KeyboardFocus {
    * Draws a focus indicator that shows on every background a control can
    * sit on: two 2-pixel rings inside the control's edge, black outside and
    * white inside, so one of them contrasts at least 3:1 with any colour.
+   * It shows while the last input was a key's, not after a finger's or a
+   * mouse's.
    */
   drawFocusIndicator(): void;
   /**
