@@ -84,3 +84,28 @@ describe('a failed load in the order Chromium reports it', () => {
     expect(await controller().canGoBackOrForward(-1)).toBe(true);
   });
 });
+
+describe('a web address without a scheme (a further file of a website page)', () => {
+  // Chromium's NavigationControllerImpl refuses a non-empty invalid URL
+  // ("Refusing to load invalid URL") before any navigation starts, so the
+  // native view reports nothing: no start, no error, no finish.
+  test('is reported as a failed load, so the error page shows in place', async () => {
+    const failures: string[] = [];
+    render(
+      <PlatformWebView
+        onCreated={() => undefined}
+        onProgress={() => undefined}
+        onLoadStop={() => undefined}
+        onLoadError={(url) => failures.push(url)}
+        onNavigationRequested={() => 'allow'}
+        initial={{ kind: 'url', url: 'downloaded_assets/website_1/more.html' }}
+        refreshing={false}
+        onPullToRefresh={() => undefined}
+      />,
+    );
+    const host = screen.UNSAFE_root.find((node) => node.type === ('RNCWebView' as never));
+    expect(host.props.newSource.uri).toBe('downloaded_assets/website_1/more.html');
+    await act(async () => undefined);
+    expect(failures).toEqual(['downloaded_assets/website_1/more.html']);
+  });
+});
