@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -168,6 +169,17 @@ describe('the Android web view', () => {
     fail('https://gone.example/');
     expect(calls).toEqual(['stop https://gone.example/', 'error https://gone.example/ -2 net::ERR_NAME_NOT_RESOLVED']);
     expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  test('a reload keeps the page visible, with no loading panel of the library drawn over it', () => {
+    const { load, controller } = showWebView();
+    load('https://a.example/');
+    act(() => controller().reload());
+    expect(nativeCommand.mock.calls.map(([, command]) => command)).toEqual(['reload']);
+    // WebView.android.tsx's reload() sets its view state to LOADING, which
+    // draws renderLoading (by default a white, absolutely placed panel with
+    // an ActivityIndicator) over the view until progress reaches 1.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   test('progress and finished loads reach the page', () => {

@@ -10,6 +10,11 @@ function uriOf(source: WebViewSource): string {
   return source.kind === 'asset' ? ASSET_ROOT + source.key : source.url;
 }
 
+// Drawn over the view while the library counts a load as running (from
+// reload() until progress reaches 1); the app bar shows the progress, so the
+// page stays visible instead of the library's full-size white panel.
+const renderNothing = () => <></>;
+
 // Posts the length of the tab's session history, tagged with the question's
 // id. `history.length` counts the entries of every origin, where the
 // Navigation API's entries() would list only the current document's own.
@@ -101,6 +106,7 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
         ref={ref}
         style={styles.fill}
         source={source}
+        renderLoading={renderNothing}
         // Every scheme reaches onShouldStartLoadWithRequest instead of the
         // library handing non-web schemes to the system by itself.
         originWhitelist={['*']}
