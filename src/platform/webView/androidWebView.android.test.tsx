@@ -182,6 +182,21 @@ describe('the Android web view', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
+  // A website page's further file or error page keeps isLocalFile false, so
+  // its asset key arrives as a web address. Chromium's NavigationControllerImpl
+  // refuses a non-empty invalid URL ("Refusing to load invalid URL") before
+  // any navigation starts, so the native view reports no start, error or finish.
+  test.each(['downloaded_assets/site/more.html', 'assets/wingle_sys_vortelo_error_page.html'])(
+    'an address without a scheme (%s) is reported as a failed load at once, and the error page can load in its place',
+    async (url) => {
+      const { calls, host, controller } = showWebView({ kind: 'url', url });
+      await act(async () => undefined);
+      expect(calls).toEqual([`error ${url} -12 net::ERR_INVALID_URL`]);
+      await act(() => controller().loadAsset('assets/wingle_sys_vortelo_error_page.html'));
+      expect(host().props.newSource.uri).toBe('file:///android_asset/assets/wingle_sys_vortelo_error_page.html#1');
+    },
+  );
+
   test('progress and finished loads reach the page', () => {
     const { calls, host, load } = showWebView();
     act(() => host().props.onLoadingProgress(syntheticEvent({ ...webViewEvent(new Tab(), 'https://a.example/'), progress: 0.3 })));
