@@ -133,9 +133,13 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
         // Every scheme reaches onShouldStartLoadWithRequest instead of the
         // library handing non-web schemes to the system by itself.
         originWhitelist={['*']}
-        // Android's request carries no isTopFrame (the library's Java client
-        // asks only about main-frame navigations there); only a request that
-        // says it is a sub-frame's is let through without asking.
+        // The library's Android client asks about every navigation Android's
+        // shouldOverrideUrlLoading reports: the page's own, those of frames
+        // inside it to schemes other than http(s) and about, and redirects,
+        // also of the loads the app starts. Its request says neither
+        // isTopFrame nor isRedirect, so all of them are asked about as the
+        // page's own (docs/android.md); only a request that says it is a
+        // sub-frame's is let through without asking.
         onShouldStartLoadWithRequest={(request) =>
           request.isTopFrame === false || latest.current.onNavigationRequested(request.url) === 'allow'
         }
