@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { createAppConfig } from './src/app/config/generated';
+import { ActivePlayerHolder } from './src/app/state/ActivePlayerHolder';
 import { AppStateHolder } from './src/services/appState/AppStateHolder';
 import { appPageFacilities } from './src/startup/appPageFacilities';
 import { createStartupServices } from './src/startup/createStartupServices';
@@ -47,7 +48,8 @@ const services = createStartupServices(
     await rootModules;
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- required here, not imported, so it loads at this step
     const { RootView } = require('./src/shell/RootView') as typeof import('./src/shell/RootView');
-    attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, ...wiring }));
+    const activePlayer = new ActivePlayerHolder();
+    attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, activePlayer, ...wiring }));
   },
 );
 

@@ -197,6 +197,36 @@ async function press(label: string | RegExp, inside?: string): Promise<void> {
   await settle();
 }
 
+/**
+ * A new activity while the process lives on: the app swiped away from the
+ * recent apps while the playback service plays on, then opened again (or a
+ * font-size or language change, which the manifest's configChanges do not
+ * name). React Native stops the old surface (ReactDelegate.unloadApp:
+ * reactSurface.stop()) while the JS instance and its modules stay; the new
+ * activity starts a surface that mounts the registered root component again.
+ */
+async function recreateActivity(): Promise<void> {
+  await act(async () => screen.unmount());
+  const { RootHost } = await import('../startup/RootHost');
+  render(<RootHost />);
+  await settle();
+  await reportInsets();
+}
+
+/**
+ * The provider lays its children out once the native view reports the insets
+ * (SafeAreaProviderManager.kt: InsetsChangeEvent with insets and frame, in dp).
+ */
+async function reportInsets(): Promise<void> {
+  const provider = screen.UNSAFE_root.find((node) => node.type === ('RNCSafeAreaProvider' as never));
+  await act(async () =>
+    provider.props.onInsetsChange({
+      nativeEvent: { insets: { top: 24, right: 0, bottom: 48, left: 0 }, frame: { x: 0, y: 0, width: 412, height: 915 } },
+    }),
+  );
+  await settle();
+}
+
 beforeAll(async () => {
   recordLastingTimers();
   const reject = Promise.reject.bind(Promise);
@@ -212,15 +242,7 @@ beforeAll(async () => {
   const { RootHost } = await import('../startup/RootHost');
   render(<RootHost />);
   await settle();
-  // The provider lays its children out once the native view reports the insets
-  // (SafeAreaProviderManager.kt: InsetsChangeEvent with insets and frame, in dp).
-  const provider = screen.UNSAFE_root.find((node) => node.type === ('RNCSafeAreaProvider' as never));
-  await act(async () =>
-    provider.props.onInsetsChange({
-      nativeEvent: { insets: { top: 24, right: 0, bottom: 48, left: 0 }, frame: { x: 0, y: 0, width: 412, height: 915 } },
-    }),
-  );
-  await settle();
+  await reportInsets();
 });
 
 // A step that failed half-way leaves its page open; the next one starts from the dashboard again.
@@ -710,6 +732,34 @@ describe('the app walked on Android', () => {
     if (WEBSITE !== undefined) await walkWebsite(WEBSITE, errorPage);
     expect(fatal).toEqual([]);
     openableUrls.answer = () => true;
+  });
+
+  test('playback going on while the activity is made anew: the now-playing bar and the audio page still follow it, and Play is not needed', async () => {
+    const config = AUDIO;
+    const body = () => within(topPage());
+    const shownTitle = () => config.tracks.map((track) => track.metadata.title).find((title) => body().queryAllByText(title).length > 0);
+    await press('Open navigation menu');
+    await press(config.title, 'Navigation menu');
+    if (body().queryByLabelText('Play') !== null) {
+      await press('Play');
+      await emit(['onProcessingState', { state: 'ready' }], ['onPlaying', { playing: true, playWhenReady: true }]);
+    }
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+    const playing = shownTitle()!;
+    await systemBack();
+
+    await recreateActivity();
+    expect(topPageLabel()).toBe('Dashboard page');
+    if (config.nowPlayingBar === true) expect(within(screen.getByLabelText('Now playing')).getByText(playing)).toBeTruthy();
+    const calls = audio.calls.length;
+    await press('Open navigation menu');
+    await press(config.title, 'Navigation menu');
+    expect(body().getByLabelText('Pause')).toBeTruthy();
+    expect(shownTitle()).toBe(playing);
+    // Nothing reloaded or stopped the playback going on.
+    expect(audio.calls.slice(calls).filter((call) => !call.startsWith('updateMetadata'))).toEqual([]);
+    await systemBack();
+    expect(fatal).toEqual([]);
   });
 });
 

@@ -7,7 +7,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../app/config/records';
 import type { AppStateHolder } from '../services/appState/AppStateHolder';
-import { lazy } from '../app/config/lazy';
 import { preferredLocales } from '../platform/locales';
 import { followsBrowserHistory, stepBack } from '../platform/browserHistory';
 import { SystemBarsFrame, initialWindowMetrics } from '../platform/systemBars';
@@ -16,7 +15,7 @@ import { applyLocale, isLayoutRightToLeft } from '../platform/layoutDirection';
 import type { AdDisplayState } from '../services/ads/AdDisplayState';
 import type { NavigationDispatcher } from '../services/navigation/NavigationDispatcher';
 import type { NavigatorObserver } from '../services/navigation/navigatorObserver';
-import { ActivePlayerHolder } from '../app/state/ActivePlayerHolder';
+import type { ActivePlayerHolder } from '../app/state/ActivePlayerHolder';
 import { activePlayerResetObserver } from './activePlayerResetObserver';
 import { createPageBuilder, type PageBuilder } from './buildPage';
 import type { PageFacilities } from './PageFacilities';
@@ -45,6 +44,12 @@ export interface RootViewProps {
   readonly appStateHolder: AppStateHolder;
   readonly dispatcher: NavigationDispatcher;
   readonly createAdDisplayState: () => AdDisplayState;
+  /**
+   * Who owns playback. Made once per process by the entry point: playback and
+   * its handler outlive the view, which a new Android activity (the app
+   * swiped away while playing, then opened again) mounts afresh.
+   */
+  readonly activePlayer: ActivePlayerHolder;
   /** The platform facilities of every page kind, built once by the entry point. */
   readonly pageFacilities: PageFacilities;
   /** Observers after the active-player reset, before the route-aware registry. */
@@ -97,7 +102,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
 
 /** The root of the app: its services, the route table and the one page navigator. */
 export function RootView(props: RootViewProps) {
-  const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady, pageFacilities } = props;
+  const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady, pageFacilities, activePlayer } = props;
   const buildPage = useMemo(() => createPageBuilder(pageFacilities), [pageFacilities]);
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
   const direction = isLayoutRightToLeft(locale.rightToLeft) ? 'rtl' : 'ltr';
@@ -106,16 +111,13 @@ export function RootView(props: RootViewProps) {
 
   const { services, navigator, tracker, linking } = useMemo(() => {
     const routeAwareRegistry = new RouteAwareRegistry();
-    const activePlayer = lazy(() => new ActivePlayerHolder());
-    const stackTracker = new StackTracker([activePlayerResetObserver(activePlayer), ...observers, routeAwareRegistry]);
+    const stackTracker = new StackTracker([activePlayerResetObserver(() => activePlayer), ...observers, routeAwareRegistry]);
     const routes = buildRouteTable(appConfig.pages);
     const navigator = new PageNavigator(navigationRef, routes, () => stackTracker.popupClosed(), stepBack);
     const registry: ServicesRegistry = {
       appConfig,
       routeAwareRegistry,
-      get activePlayer() {
-        return activePlayer();
-      },
+      activePlayer,
       adDisplayState: createAdDisplayState(),
       navigator,
       dispatcher,
@@ -124,7 +126,7 @@ export function RootView(props: RootViewProps) {
     // buttons move through the pages and each page has an address.
     const history = followsBrowserHistory ? pageLinking(appConfig.dashboardRoute, routes) : undefined;
     return { services: registry, navigator, tracker: stackTracker, linking: history };
-  }, [appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
+  }, [activePlayer, appConfig, createAdDisplayState, dispatcher, navigationRef, observers]);
 
   // Before the first paint, so that no frame is drawn in the wrong direction.
   // The document's language is that of the configuration's texts (titles,
