@@ -40,6 +40,43 @@ async function tapOnPicture(page, role, name) {
   assert.equal(await page.locator('#root [aria-label="Dashboard page"]').count(), 0, 'the app had not drawn its frame yet');
 }
 
+/**
+ * The drawn controls the app's own page has somewhere else (more than a
+ * pixel away, or of another size): each would jump when the picture goes.
+ */
+async function movedControls(page, pictured) {
+  // The app's page may still be filling in (a list loading) once the picture has gone.
+  await page
+    .waitForFunction(
+      (controls) =>
+        controls.every(({ role, name }) =>
+          [...document.querySelectorAll(`#root [role="${role}"]`)].some(
+            (element) => (element.getAttribute('aria-label') ?? element.textContent.trim()) === name && element.getClientRects().length > 0,
+          ),
+        ),
+      pictured,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  return page.evaluate((controls) => {
+    const rounded = (box) => ['x', 'y', 'width', 'height'].map((side) => Math.round(box[side]));
+    return controls.flatMap(({ role, name, box }) => {
+      const drawn = rounded(box);
+      // Of the app's controls of that role and name in the window (the closed
+      // drawer's entries share the dashboard buttons' names), the nearest.
+      const distance = (live) => Math.max(...live.map((value, i) => Math.abs(value - drawn[i])));
+      const live = [...document.querySelectorAll(`#root [role="${role}"]`)]
+        .filter((element) => (element.getAttribute('aria-label') ?? element.textContent.trim()) === name)
+        .map((element) => element.getBoundingClientRect())
+        .filter((own) => own.width > 0 && own.right > 0 && own.left < innerWidth)
+        .map(rounded)
+        .sort((a, b) => distance(a) - distance(b))[0];
+      const same = live !== undefined && distance(live) <= 1;
+      return same ? [] : [`${name}: drawn at ${drawn.join(' ')}, the app's at ${live?.join(' ') ?? 'nowhere'}`];
+    });
+  }, pictured);
+}
+
 describe('each address draws its own page first', () => {
   for (const { path, label, title } of appPages()) {
     test(`${path} shows the ${label}'s app bar titled "${title}", then the app's own`, async () => {
@@ -63,9 +100,17 @@ describe('each address draws its own page first', () => {
         .evaluateAll((found) => found.map((element) => element.dataset.tapName));
       assert.deepEqual(await catching(false), controls, 'only the drawn controls take presses');
       assert.deepEqual(await catching(true), [], 'no part of the picture takes a press once the app is in');
+      const pictured = await page.locator('#first-frame [data-tap-role]').evaluateAll((found) =>
+        found.map((element) => ({
+          role: element.dataset.tapRole,
+          name: element.dataset.tapName,
+          box: element.getBoundingClientRect().toJSON(),
+        })),
+      );
       release();
       await page.locator(`#root [aria-label="${label}"]`).waitFor();
       await page.locator('#first-frame').waitFor({ state: 'detached' });
+      assert.deepEqual(await movedControls(page, pictured), [], "the app's controls are where the picture drew them");
       // Each font file is fetched once: the preload serves the face's own
       // request, and the app declares no second face for the same file.
       // Every face the app asks for is in the export.

@@ -42,10 +42,12 @@ const CAPTURE = async ({ label, documentStyles }) => {
 
   const root = document.getElementById('root');
   const page = top();
+  // An element with no size inside the viewport is kept too: a spacer
+  // (a view with only a height, or only a width) moves what comes after it.
   const visible = (element) => {
     const box = element.getBoundingClientRect();
-    if (!(box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight))
-      return false;
+    const rendered = element.getClientRects().length > 0;
+    if (!(rendered && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight)) return false;
     // Only what belongs to the page on top, or lies around it (the app's
     // frame, the drawer), is drawn: not the pages stacked below it.
     const below = [...root.querySelectorAll('[aria-label$=" page"]')].some(

@@ -19,6 +19,7 @@ import { NO_TRACKS, trackLoadFailure } from '../model/trackLoadFailure';
 import type { PagePlaces } from '../resume/pagePlaces';
 import type { LaterTask } from '../../platform/laterTask/types';
 import { errorText } from '../../platform/log/errorText';
+import { EngineError, SERVICE_START_FAILED } from '../../platform/playbackEngine/types';
 import { ArtworkTracker, type ArtworkFiles } from './ArtworkTracker';
 import type { SleepTimer } from '../model/SleepTimer';
 import { rewoundPosition } from '../handler/rewindOnResume';
@@ -299,7 +300,15 @@ export class AudioPlayerController {
 
   play(): void {
     const handler = this.handler;
-    if (handler !== undefined) this.run(handler.play());
+    // A playback service that had ended and could not be started again is
+    // a failed start, as when the handler's own start fails.
+    if (handler !== undefined)
+      handler.play().catch((error: unknown) => {
+        this.deps.debugPrint(errorText(error));
+        if (error instanceof EngineError && error.code === SERVICE_START_FAILED) {
+          this.update({ playerStatus: ActivePlayerStatus.error, error: HANDLER_START_ERROR, playing: false });
+        }
+      });
     this.reportDuration();
     this.update({ playing: true });
   }

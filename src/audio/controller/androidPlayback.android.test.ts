@@ -11,9 +11,9 @@ import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { AudioHandlerHolder } from '../model/AudioHandlerHolder';
 import { NO_ERROR, type PlaylistItem } from '../model/AudioPlayerState';
-import { AudioPlayerController } from './AudioPlayerController';
+import { AudioPlayerController, HANDLER_START_ERROR } from './AudioPlayerController';
 import { artworkFiles, DEFAULT_MUSIC_ICON_KEY } from './appAudioPlayerDependencies';
-import { testNativeModules } from '../../platform/testing/nativeModules';
+import { NativeCodedError, testNativeModules } from '../../platform/testing/nativeModules';
 
 // The page's controller and handler on the Android engine and service, with
 // only the native module replaced (events as BackgroundAudioModule.kt sends them).
@@ -30,10 +30,28 @@ const settle = async (): Promise<void> => {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-async function playing(startIndex = 0) {
+/** JS intervals that fire only when the test says so, as React Native holds them while the activity is paused (JavaTimerManager). */
+class HeldTimers {
+  private readonly callbacks = new Map<number, () => void>();
+  private next = 1;
+  setInterval(callback: () => void): unknown {
+    const handle = this.next++;
+    this.callbacks.set(handle, callback);
+    return handle;
+  }
+  clearInterval(handle: unknown): void {
+    this.callbacks.delete(handle as number);
+  }
+  /** The app comes to the foreground again: each held interval fires once. */
+  resume(): void {
+    for (const callback of [...this.callbacks.values()]) callback();
+  }
+}
+
+async function playing(startIndex = 0, clock?: { readonly timers: HeldTimers; readonly now: () => number }) {
   native.reset();
   const activePlayer = new ActivePlayerHolder();
-  const holder = new AudioHandlerHolder();
+  const holder = new AudioHandlerHolder(clock);
   const service = new NativeBackgroundAudioService();
   const assets = new FakeAssetBundle();
   assets.files.set(DEFAULT_MUSIC_ICON_KEY, new Uint8Array([0x89, 0x50]));
@@ -43,7 +61,7 @@ async function playing(startIndex = 0) {
     startHandler: (index, items) =>
       service.start(
         handlerConfig('com.mirv.velmora'),
-        () => new PlaylistAudioHandler(activePlayer, index, items, createPlaybackEngine<PlaylistItem>()),
+        () => new PlaylistAudioHandler(activePlayer, index, items, createPlaybackEngine<PlaylistItem>(), 0, { now: clock?.now }),
       ),
     artwork: artworkFiles({
       service,
@@ -92,7 +110,56 @@ test('Next from the notification moves the page to the next track', async () => 
   expect(controller.state.value.currentItem?.title).toBe('b.mp3');
 });
 
-test('after the service ended by itself while paused, the page stays paused and Play goes on at the same track and place', async () => {
+describe('a sleep timer whose tick was held back in the background', () => {
+  test.each<[string, boolean, boolean]>([
+    ['the listener played again after the service paused for it: ends without pausing', true, true],
+    ['playback went on from before the end: pauses', false, false],
+  ])('%s', async (_name, pausedAndPlayedAgain, playingAfter) => {
+    let now = Date.now();
+    const timers = new HeldTimers();
+    const { controller, holder } = await playing(0, { timers, now: () => now });
+    holder.sleepTimer.pick(60);
+    holder.sleepTimer.start('/audio');
+    await settle();
+    // Screen off: the JS interval is held while the time goes by.
+    now += 70_000;
+    if (pausedAndPlayedAgain) {
+      // QueuePlayer.checkPauseAt pauses at the time; the notification's Play is
+      // carried out natively first, then sent (QueuePlayer.onMediaCommand).
+      await native.pause();
+      await settle();
+      now += 5_000;
+      await native.play();
+      native.emit('onMediaCommand', { command: 'play', position: null });
+      await settle();
+      expect(controller.state.value.playing).toBe(true);
+    }
+    native.calls.length = 0;
+    timers.resume();
+    await settle();
+    expect(holder.sleepTimer.state.value.running).toBe(false);
+    expect(native.calls.includes('pause')).toBe(!playingAfter);
+    expect(controller.state.value.playing).toBe(playingAfter);
+  });
+});
+
+test('a start of the ended service that fails shows Play and the start notice; the next Play starts it', async () => {
+  const { controller } = await playing(1);
+  controller.pause();
+  await settle();
+  native.endService();
+  await settle();
+  native.startFailure = new NativeCodedError('ERR_BACKGROUND_AUDIO_START', 'The background audio service could not be started');
+  await controller.playPressed(controller.state.value.tracks);
+  await settle();
+  expect(controller.state.value).toMatchObject({ playing: false, error: HANDLER_START_ERROR });
+  native.startFailure = undefined;
+  await controller.playPressed(controller.state.value.tracks);
+  await settle();
+  expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true });
+});
+
+test('after the service ended by itself while paused, the page stays paused and Play goes on at the same track and place, with its picture', async () => {
   const { controller, handler, holder } = await playing(1);
   // A minute in: the player's position, and its periodic report of it.
   native.position = 61_000;
@@ -105,7 +172,13 @@ test('after the service ended by itself while paused, the page stays paused and 
   native.calls.length = 0;
   await controller.playPressed(controller.state.value.tracks);
   await settle();
-  expect(native.calls).toEqual(['start com.mirv.velmora Audio Service Demo mipmap/ic_launcher', 'load 1 61000', 'play']);
+  // The loaded items are named by their tags only: the notification gets the item's picture again.
+  expect(native.calls).toEqual([
+    'start com.mirv.velmora Audio Service Demo mipmap/ic_launcher',
+    'load 1 61000',
+    'updateMetadata 1 b.mp3 file:///tmp/music.png',
+    'play',
+  ]);
   expect(holder.get()).toBe(handler);
   expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
   expect(controller.state.value.error).toBe(NO_ERROR);

@@ -100,6 +100,8 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   private endEngineListening: () => void = () => undefined;
   /** When playback last stopped playing, while it has not played since; for the rewind on resume. */
   private pausedAt: number | undefined;
+  /** When playback last began playing, while it plays; undefined while paused or when it was playing from before this handler. */
+  private startedPlayingAt: number | undefined;
   private wasPlaying: boolean;
   private readonly now: () => number;
 
@@ -118,6 +120,15 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     this.positionValues = new BehaviorSubject(engine.position);
     this.durationValues = new BehaviorSubject(engine.duration);
     this.initialised = this.initialise();
+  }
+
+  /**
+   * When the present playing began (epoch milliseconds, as the engine's
+   * event reached the app); undefined while paused, and while it plays on
+   * from before this handler was made.
+   */
+  get playingSince(): number | undefined {
+    return this.startedPlayingAt;
   }
 
   /** The engine's position in the current item, as often as it reports it. */
@@ -239,9 +250,11 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     if (playing === this.wasPlaying) return;
     this.wasPlaying = playing;
     if (!playing) {
+      this.startedPlayingAt = undefined;
       this.pausedAt = this.now();
       return;
     }
+    this.startedPlayingAt = this.now();
     const step = this.takeRewind();
     if (step !== undefined) void this.engine.seek(step).catch(() => undefined);
   }

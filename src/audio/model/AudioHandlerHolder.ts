@@ -31,8 +31,14 @@ export class AudioHandlerHolder {
 
   constructor(options: AudioHandlerHolderOptions = {}) {
     this.sleepTimer = new SleepTimer(
-      () => {
-        if (this.handler !== undefined) settle(this.handler.pause());
+      (endedAt) => {
+        const handler = this.handler;
+        if (handler === undefined) return;
+        // Playing that began after the end is the listener's own: the scheduled
+        // pause has already paused for the timer while its tick was held back.
+        const since = handler.playingSince;
+        if (since !== undefined && since >= endedAt) return;
+        settle(handler.pause());
       },
       options.timers ?? systemTimers,
       {

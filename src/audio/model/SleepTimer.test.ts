@@ -137,6 +137,19 @@ describe('SleepTimer', () => {
     expect(sleepTimer.state.value.running).toBe(false);
   });
 
+  test('a tick that comes late hands over the time the countdown ended at, not the time of the tick', () => {
+    let now = 0;
+    let tick: () => void = () => undefined;
+    const onElapsed = jest.fn();
+    const timers = { setInterval: (callback: () => void) => (tick = callback), clearInterval: () => undefined };
+    const sleepTimer = new SleepTimer(onElapsed, timers, { now: () => now });
+    sleepTimer.pick(60);
+    sleepTimer.start();
+    now = 3_600_000;
+    tick();
+    expect(onElapsed).toHaveBeenCalledWith(61_000);
+  });
+
   test('starting twice keeps a single tick', () => {
     const { sleepTimer } = timer();
     sleepTimer.pick(5);

@@ -50,8 +50,9 @@ export interface SleepTimerOptions {
 
 /**
  * The sleep timer of playback: counts the picked time down once a second
- * and, on the tick after it reaches zero, stops and calls `onElapsed`
- * (playback pauses there); or waits for the end of the track that plays.
+ * and, on the tick after it reaches zero, stops and calls `onElapsed` with
+ * the time it ended at (playback pauses there); or waits for the end of the
+ * track that plays.
  * The scheduled pause fades playback out over the last seconds before that.
  * The countdown follows the clock, so after time in the background the label
  * shows what is really left.
@@ -69,7 +70,12 @@ export class SleepTimer {
   private readonly scheduleEndOfItem: (fadeDuration: number | undefined) => void;
 
   constructor(
-    private readonly onElapsed: () => void,
+    /**
+     * Gets the time the countdown ended at: the tick can come late (the app's
+     * timers stand still in the background), after the scheduled pause has
+     * already paused playback and the listener has played again.
+     */
+    private readonly onElapsed: (endedAt: number) => void,
     private readonly timers: RepeatingTimers = systemTimers,
     options: SleepTimerOptions = {},
   ) {
@@ -144,7 +150,8 @@ export class SleepTimer {
   }
 
   private tick(): void {
-    const left = (this.deadline ?? 0) - this.now();
+    const deadline = this.deadline ?? 0;
+    const left = deadline - this.now();
     if (left > 0) {
       this.state.set({ ...this.state.value, running: true, remaining: Math.ceil(left / TICK_MILLISECONDS) - 1 });
       return;
@@ -154,7 +161,7 @@ export class SleepTimer {
     this.stopTicking();
     this.deadline = undefined;
     this.state.set({ ...this.state.value, running: false, owner: undefined });
-    this.onElapsed();
+    this.onElapsed(deadline);
   }
 
   private stopTicking(): void {

@@ -2,7 +2,7 @@ import { FakeBackgroundAudioNative } from '../playbackEngine/fakeBackgroundAudio
 import { backgroundAudioService } from './index';
 import { NativeBackgroundAudioService } from './NativeBackgroundAudioService';
 import { handlerConfigForTest, startedHandler } from './serviceTestSupport';
-import type { MediaItemInfo, MediaPlaybackState, MediaSessionHandler, MediaSessionObserver } from './types';
+import type { MediaItemInfo, MediaPlaybackState, MediaProcessingState, MediaSessionHandler, MediaSessionObserver } from './types';
 import { testNativeModules } from '../testing/nativeModules';
 
 // Only the native module is replaced; the binding and expo-modules-core's
@@ -67,8 +67,8 @@ function observedHandler() {
       };
     },
   };
-  const state = (queueIndex: number): MediaPlaybackState => ({
-    processingState: 'ready',
+  const state = (queueIndex: number, processingState: MediaProcessingState): MediaPlaybackState => ({
+    processingState,
     playing: true,
     controls: [],
     compactControls: [],
@@ -82,9 +82,9 @@ function observedHandler() {
   });
   return {
     handler,
-    show: (item: MediaItemInfo, queueIndex: number) => {
+    show: (item: MediaItemInfo, queueIndex: number, processingState: MediaProcessingState = 'ready') => {
       observer?.onMediaItem(item);
-      observer?.onPlaybackState(state(queueIndex));
+      observer?.onPlaybackState(state(queueIndex, processingState));
     },
     observed: () => observer !== undefined,
   };
@@ -102,6 +102,23 @@ test('the current item, with its artwork once known, is shown for its queue inde
   show({ ...intro, title: 'Second', artworkUri: 'file:///cache/imageSecond.jpg' }, 1);
   await settle();
   expect(native.calls).toEqual(['updateMetadata 1 Second ', 'updateMetadata 1 Second file:///cache/imageSecond.jpg']);
+});
+
+test('a load of the list shows the current item again, once, as the loaded items carry no artwork', async () => {
+  const { handler, show } = observedHandler();
+  await new NativeBackgroundAudioService().start(handlerConfigForTest, () => handler);
+  const shown = { ...intro, artworkUri: 'file:///cache/imageIntro.jpg' };
+  show(shown, 1);
+  await settle();
+  native.calls.length = 0;
+  // The service was started again and the list loaded at the same item.
+  show(shown, 1, 'loading');
+  await settle();
+  show(shown, 1, 'loading');
+  await settle();
+  show(shown, 1, 'ready');
+  await settle();
+  expect(native.calls).toEqual(['updateMetadata 1 Intro file:///cache/imageIntro.jpg']);
 });
 
 test('a handler replaced by a new one no longer updates the notification', async () => {

@@ -83,9 +83,15 @@ export class NativeBackgroundAudioService implements BackgroundAudioService {
       });
     };
     let ended = false;
+    let loading = false;
     const stop = handler.observeMedia({
       onPlaybackState: (state) => {
         index = state.queueIndex;
+        // A load hands the player items named by their tags only (a start of
+        // the ended service loads the list again): what was shown goes with it.
+        const nowLoading = state.processingState === 'loading';
+        if (nowLoading && !loading) shown = undefined;
+        loading = nowLoading;
         show();
       },
       onMediaItem: (next) => {

@@ -4,7 +4,7 @@ import { reversedOrder } from './fakePlaybackEngine';
 import { createPlaybackEngine } from './index';
 import { NativePlaybackEngine } from './NativePlaybackEngine';
 import type { EngineError, EngineProcessingState } from './types';
-import { testNativeModules } from '../testing/nativeModules';
+import { NativeCodedError, testNativeModules } from '../testing/nativeModules';
 
 // Only the native module is replaced; the binding and expo-modules-core's
 // event emitter are the real ones.
@@ -261,6 +261,57 @@ describe('once the service has ended by itself (swiped away, or stopped by Andro
     await settle();
     expect(native.calls).toEqual(['start com.example Audio mipmap/ic_launcher', ...calls]);
     expect(native.index).toBe(1);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('a start that fails leaves it paused, and the next play tries again', async () => {
+    await startService(native, CONFIG);
+    const { engine, seen } = await started(1);
+    native.endService();
+    native.startFailure = new NativeCodedError('ERR_BACKGROUND_AUDIO_START', 'The background audio service could not be started');
+    await expect(engine.play()).rejects.toMatchObject({ name: 'EngineError', kind: 'platform', code: 'ERR_BACKGROUND_AUDIO_START' });
+    expect(engine.playing).toBe(false);
+    expect(seen.events.at(-1)).toMatch(/ false$/);
+    native.startFailure = undefined;
+    await engine.play();
+    await settle();
+    expect(engine.playing).toBe(true);
+  });
+
+  // The new player asks for no pause until told (BackgroundAudioService.open builds a new QueuePlayer).
+  type Engine = ReturnType<typeof createPlaybackEngine<Item>>;
+  const PAUSE_TIME = Date.now() + 3_600_000;
+  test.each<[string, (engine: Engine) => Promise<void>, (engine: Engine) => Promise<void>, string[]]>([
+    ['a timed pause asked before', (engine) => engine.pauseAt(PAUSE_TIME, 10_000), async () => undefined, [`pauseAt ${PAUSE_TIME} 10000`]],
+    [
+      'a pause at the end of the item asked before',
+      (engine) => engine.pauseAtEndOfItem(10_000),
+      async () => undefined,
+      ['pauseAtEndOfItem 10000'],
+    ],
+    [
+      'a pause at the end of the item asked meanwhile',
+      async () => undefined,
+      (engine) => engine.pauseAtEndOfItem(10_000),
+      ['pauseAtEndOfItem 10000'],
+    ],
+    [
+      'a pause at the end of the item cancelled meanwhile',
+      (engine) => engine.pauseAtEndOfItem(10_000),
+      (engine) => engine.pauseAtEndOfItem(undefined),
+      [],
+    ],
+  ])('%s the end is asked of the player play starts again', async (_name, before, meanwhile, pauses) => {
+    await startService(native, CONFIG);
+    const { engine, seen } = await started(1);
+    await before(engine);
+    native.endService();
+    await meanwhile(engine);
+    native.calls.length = 0;
+    await engine.play();
+    await settle();
+    expect(native.calls).toEqual(['start com.example Audio mipmap/ic_launcher', 'load 1 0', ...pauses, 'play']);
+    expect(native.endOfItemFade).toBe(pauses.includes('pauseAtEndOfItem 10000') ? 10_000 : null);
     expect(seen.errors).toEqual([]);
   });
 });

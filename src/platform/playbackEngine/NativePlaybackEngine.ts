@@ -11,6 +11,7 @@ import { EngineListeners } from './EngineListeners';
 import { PlaylistQueue, randomOrder, type DrawOrder } from './PlaylistQueue';
 import {
   EngineError,
+  SERVICE_START_FAILED,
   type EngineErrorKind,
   type EngineEvent,
   type EngineListener,
@@ -107,7 +108,7 @@ interface TimedPause {
  * When the service has ended by itself, a call that needs the player (play,
  * seek, a new list) starts it again as it was started, loads the list again
  * at the current item and position with the loop mode, shuffle, speed and
- * pending timed pause, and then carries out the call; calls with nothing
+ * pending sleep timer's pause (timed or at the end of the item), and then carries out the call; calls with nothing
  * left to do (pause, stop) are done, and changes to the list, modes and
  * speed are kept for that restart.
  */
@@ -119,8 +120,8 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   /** The player's wish to play, and whether sound is coming out, as it last reported them. */
   private playWhenReady = false;
   private soundOn = false;
-  /** A pause at the end of the playing item is asked for and has not happened yet. */
-  private pauseAtEndAsked = false;
+  /** The fade of the pause at the end of the playing item that is asked for and has not happened yet. */
+  private endOfItemFade: number | undefined;
   private state: EngineProcessingState = 'idle';
   private rate = 1;
   private positionMs = 0;
@@ -322,6 +323,8 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     if (this.rate !== 1) await this.native.setSpeed(this.rate);
     const pause = this.timedPause;
     if (pause !== undefined && pause.time > Date.now()) await this.native.pauseAt(pause.time, pause.fade);
+    // The new player asks for no pause at the end of an item until told.
+    if (this.endOfItemFade !== undefined) await this.native.pauseAtEndOfItem(this.endOfItemFade);
     return true;
   }
 
@@ -360,12 +363,16 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     try {
       await this.withService(() => this.native.play());
     } catch (error) {
+      // Nothing plays, whatever failed (the service did not start again, the list did not load
+      // again): the page shows Play, not Pause over silence.
+      this.playWhenReady = false;
+      this.soundOn = false;
+      this.listeners.emitEvent();
+      if (codeOf(error) === SERVICE_START_FAILED) throw new EngineError(messageOf(error), 'platform', SERVICE_START_FAILED);
       const ended = isServiceEnded(error);
       if (!ended && codeOf(error) !== 'ERR_BACKGROUND_AUDIO_LOAD') throw error;
-      // Nothing can play: the service was never started by this runtime, or the list did not
-      // load again; the page hears of it as an error.
-      this.playWhenReady = false;
-      this.listeners.emitEvent();
+      // The service was never started by this runtime, or the list did not load again; the page
+      // hears of it as an error.
       this.listeners.emitError(
         ended ? new EngineError(messageOf(error), 'platform', 'ERR_BACKGROUND_AUDIO_NOT_STARTED') : loadError(error),
       );
@@ -430,9 +437,10 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async pauseAtEndOfItem(fadeDuration: number | undefined): Promise<void> {
-    this.pauseAtEndAsked = fadeDuration !== undefined;
+    // Kept for a start after the service has ended, as the timed pause is.
+    this.endOfItemFade = fadeDuration;
     if (fadeDuration === undefined) await unlessEnded(this.native.cancelPauseAtEndOfItem());
-    else await this.native.pauseAtEndOfItem(fadeDuration);
+    else await unlessEnded(this.native.pauseAtEndOfItem(fadeDuration));
   }
 
   // The module reports its pause at the end of an item as any other pause;
@@ -440,8 +448,8 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   // asked for, is that pause (position reports come every 250 ms).
   private checkPausedAtEnd(): void {
     const duration = this.durationMs;
-    if (!this.pauseAtEndAsked || duration === undefined || duration - this.positionMs > END_OF_ITEM_MARGIN_MS) return;
-    this.pauseAtEndAsked = false;
+    if (this.endOfItemFade === undefined || duration === undefined || duration - this.positionMs > END_OF_ITEM_MARGIN_MS) return;
+    this.endOfItemFade = undefined;
     this.listeners.emitPausedAtEnd();
   }
 

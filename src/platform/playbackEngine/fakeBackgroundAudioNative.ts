@@ -126,6 +126,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.repeatMode = 'off';
     this.attached = false;
     this.pauseTime = null;
+    this.endOfItemFade = null;
     this.position = 0;
     this.speed = 1;
     this.running = true;
@@ -385,7 +386,9 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.running = true;
   }
 
-  // A start after the service ended builds a new QueuePlayer over a new ExoPlayer (BackgroundAudioService.open).
+  // A start after the service ended builds a new QueuePlayer over a new ExoPlayer (BackgroundAudioService.open,
+  // BackgroundAudioService.kt line 118), which starts with no pause asked for: neither a timed one (QueuePlayer.kt
+  // line 58) nor one at the end of an item (QueuePlayer.kt line 65, ExoPlayer's pauseAtEndOfMediaItems false).
   private newPlayer(): void {
     this.queue = [];
     this.index = null;
@@ -394,6 +397,7 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
     this.shuffleOrder = [];
     this.repeatMode = 'off';
     this.pauseTime = null;
+    this.endOfItemFade = null;
     this.position = 0;
     this.speed = 1;
     this.exo = 'idle';

@@ -52,6 +52,12 @@ export interface EngineListener<Tag> {
  */
 export type EngineErrorKind = 'engine' | 'platform' | 'socket' | 'http' | 'missing' | 'format';
 
+/**
+ * The code of the engine error a play rejects with when the playback service
+ * that had ended could not be started again (the module's own code).
+ */
+export const SERVICE_START_FAILED = 'ERR_BACKGROUND_AUDIO_START';
+
 /** A failure of the engine or of the platform beneath it. */
 export class EngineError extends Error {
   constructor(
