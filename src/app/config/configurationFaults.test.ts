@@ -193,6 +193,20 @@ describe('configurationFaults', () => {
       ],
     ],
     [
+      'a website page at a cleartext http address, which Android release builds refuse',
+      appWith([
+        ...PAGES,
+        entry(testWebPage({ route: '/site', source: 'http://example.com/', isLocalFile: false })),
+        entry(testWebPage({ route: '/loud', source: 'HTTP://example.com/', isLocalFile: false })),
+        entry(testWebPage({ route: '/safe', source: 'https://example.com/', isLocalFile: false })),
+      ]),
+      resourcesWith(),
+      [
+        'Web view page /site: source: "http://example.com/" is cleartext http, which release builds on Android refuse (the page shows the error page); use https',
+        'Web view page /loud: source: "HTTP://example.com/" is cleartext http, which release builds on Android refuse (the page shows the error page); use https',
+      ],
+    ],
+    [
       'a drawer entry for a page the configuration does not list',
       appWith(PAGES, { drawer: { ...appWith(PAGES).drawer, items: [{ page: { ...audio, route: '/elsewhere' } }] } }),
       resourcesWith(),

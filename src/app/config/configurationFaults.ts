@@ -57,6 +57,11 @@ const COLOUR_FIELDS: ReadonlySet<string> = new Set([
 // In-app links as written in an HTML document: up to the end of the attribute or word.
 const IN_APP_LINK = new RegExp(`${IN_APP_SCHEME}://[^"'\\s<>()]*`, 'gi');
 
+// An http address as a URL parser reads it (leading spaces and control
+// characters skipped, the scheme in any case). Android release builds allow
+// no cleartext traffic: the template permits it in debug builds only.
+const CLEARTEXT_HTTP = /^[\u0000-\u0020]*http:/i;
+
 function recordName(config: PageConfig): string {
   // Records written without the compiler may name a kind that has no label.
   const label = pageLabel(config) as string | undefined;
@@ -69,7 +74,8 @@ function recordName(config: PageConfig): string {
  * glyphs missing from their icon font, font families the catalogue lacks,
  * a route without its leading "/", two pages on one route, colours outside
  * 32-bit ARGB, a content language that is no language tag, an audio page's
- * switch that is not true or false, misspelt or on another kind of page. An
+ * switch that is not true or false, misspelt or on another kind of page, a
+ * website page at a cleartext http address. An
  * empty list means
  * the configuration can ship.
  */
@@ -145,6 +151,12 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
       if (config.isLocalFile) {
         asset('source', config.source);
         checkLocalDocuments(config.source, record, app, resources, add);
+      } else if (CLEARTEXT_HTTP.test(config.source)) {
+        add(
+          record,
+          'source',
+          `"${config.source}" is cleartext http, which release builds on Android refuse (the page shows the error page); use https`,
+        );
       }
       break;
     case 'audio':

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -169,6 +170,32 @@ describe('the Android web view', () => {
     expect(calls).toEqual(['stop https://gone.example/', 'error https://gone.example/ -2 net::ERR_NAME_NOT_RESOLVED']);
     expect(screen.queryByText('Error loading page')).toBeNull();
   });
+
+  test('a reload keeps the page visible, with no loading panel of the library drawn over it', () => {
+    const { load, controller } = showWebView();
+    load('https://a.example/');
+    act(() => controller().reload());
+    expect(nativeCommand.mock.calls.map(([, command]) => command)).toEqual(['reload']);
+    // WebView.android.tsx's reload() sets its view state to LOADING, which
+    // draws renderLoading (by default a white, absolutely placed panel with
+    // an ActivityIndicator) over the view until progress reaches 1.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  // A website page's further file or error page keeps isLocalFile false, so
+  // its asset key arrives as a web address. Chromium's NavigationControllerImpl
+  // refuses a non-empty invalid URL ("Refusing to load invalid URL") before
+  // any navigation starts, so the native view reports no start, error or finish.
+  test.each(['downloaded_assets/site/more.html', 'assets/wingle_sys_vortelo_error_page.html'])(
+    'an address without a scheme (%s) is reported as a failed load at once, and the error page can load in its place',
+    async (url) => {
+      const { calls, host, controller } = showWebView({ kind: 'url', url });
+      await act(async () => undefined);
+      expect(calls).toEqual([`error ${url} -12 net::ERR_INVALID_URL`]);
+      await act(() => controller().loadAsset('assets/wingle_sys_vortelo_error_page.html'));
+      expect(host().props.newSource.uri).toBe('file:///android_asset/assets/wingle_sys_vortelo_error_page.html#1');
+    },
+  );
 
   test('progress and finished loads reach the page', () => {
     const { calls, host, load } = showWebView();

@@ -10,6 +10,26 @@ function uriOf(source: WebViewSource): string {
   return source.kind === 'asset' ? ASSET_ROOT + source.key : source.url;
 }
 
+/**
+ * Whether an address starts with a scheme, read as a URL parser reads it
+ * (leading spaces and control characters skipped). Android's web view
+ * refuses an address without one, such as a bare asset key, before any
+ * navigation starts, so it reports neither a load nor an error for it.
+ */
+function hasScheme(url: string): boolean {
+  return /^[\u0000-\u0020]*[a-z][a-z0-9+.-]*:/i.test(url);
+}
+
+// What Android's WebViewClient reports for an address it cannot load
+// (ERROR_BAD_URL), with Chromium's name of that failure.
+const BAD_URL_CODE = -12;
+const BAD_URL_DESCRIPTION = 'net::ERR_INVALID_URL';
+
+// Drawn over the view while the library counts a load as running (from
+// reload() until progress reaches 1); the app bar shows the progress, so the
+// page stays visible instead of the library's full-size white panel.
+const renderNothing = () => <></>;
+
 // Posts the length of the tab's session history, tagged with the question's
 // id. `history.length` counts the entries of every origin, where the
 // Navigation API's entries() would list only the current document's own.
@@ -77,7 +97,15 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
     };
   }, []);
 
-  useEffect(() => latest.current.onCreated(controller), [controller]);
+  useEffect(() => {
+    latest.current.onCreated(controller);
+    // The native view is silent about an address it refuses, so the failure
+    // is reported here, and the page shows its error page in place.
+    const { initial } = latest.current;
+    if (initial.kind === 'url' && !hasScheme(initial.url)) {
+      latest.current.onLoadError(initial.url, BAD_URL_CODE, BAD_URL_DESCRIPTION);
+    }
+  }, [controller]);
 
   const onMessage = (event: WebViewMessageEvent) => {
     let message: unknown;
@@ -101,12 +129,17 @@ export const PlatformWebView = function AndroidWebView(props: WebViewProps) {
         ref={ref}
         style={styles.fill}
         source={source}
+        renderLoading={renderNothing}
         // Every scheme reaches onShouldStartLoadWithRequest instead of the
         // library handing non-web schemes to the system by itself.
         originWhitelist={['*']}
-        // Android's request carries no isTopFrame (the library's Java client
-        // asks only about main-frame navigations there); only a request that
-        // says it is a sub-frame's is let through without asking.
+        // The library's Android client asks about every navigation Android's
+        // shouldOverrideUrlLoading reports: the page's own, those of frames
+        // inside it to schemes other than http(s) and about, and redirects,
+        // also of the loads the app starts. Its request says neither
+        // isTopFrame nor isRedirect, so all of them are asked about as the
+        // page's own (docs/android.md); only a request that says it is a
+        // sub-frame's is let through without asking.
         onShouldStartLoadWithRequest={(request) =>
           request.isTopFrame === false || latest.current.onNavigationRequested(request.url) === 'allow'
         }
