@@ -127,6 +127,33 @@ describe('custom page', needs(LOCAL !== undefined, 'local page'), () => {
     await context.close();
   });
 
+  test(
+    "a link to a file beside a website page opens a page that shows the error page: the file's key is no web address",
+    needs(WEBSITE !== undefined, 'website page'),
+    async () => {
+      const key = `downloaded_assets${WEBSITE.route}/notes.html`;
+      const { page, context, log } = await start({ fixture: true });
+      // The file is there, so the link opens a page for it rather than for the error page.
+      await context.route(
+        (url) => url.pathname === `/${key}`,
+        (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1 id="notes">Notes</h1>' }),
+      );
+      await openFromDashboard(page, LOCAL_BUTTON);
+      await topFrame(page)
+        .locator('body')
+        .evaluate(
+          (body, href) => body.insertAdjacentHTML('beforeend', `<a id="website-file" href="${href}">Notes</a>`),
+          `vorteloV3:/${WEBSITE.route}/notes.html`,
+        );
+      await topFrame(page).locator('#website-file').click();
+      await waitForDocuments(page, [LOCAL_INDEX, ERROR_PAGE]);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForDocuments(page, [LOCAL_INDEX]);
+      assert.deepEqual(log.errors, []);
+      await context.close();
+    },
+  );
+
   test('a missing document loaded in place shows the error page there, and back skips it and the failed entry', async () => {
     const { page, context, log } = await start({ fixture: true });
     await openFromDashboard(page, LOCAL_BUTTON);

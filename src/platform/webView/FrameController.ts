@@ -1,5 +1,6 @@
 import type { WebViewController, WebViewEvents, WebViewSource } from './types';
 import { errorText } from '../log/errorText';
+import { BAD_URL_CODE, BAD_URL_DESCRIPTION, hasScheme } from './addressScheme';
 
 // Progress a browser can tell about a frame: a load has started, or it has ended.
 const STARTED = 10;
@@ -54,6 +55,12 @@ export class FrameController implements WebViewController {
 
   start(initial: WebViewSource): void {
     this.events().onCreated(this);
+    if (initial.kind === 'url' && !hasScheme(initial.url)) {
+      // Not resolved against the app's origin as a path would be: the page
+      // fails, as on a phone, whose web view refuses such an address.
+      this.events().onLoadError(initial.url, BAD_URL_CODE, BAD_URL_DESCRIPTION);
+      return;
+    }
     void this.load(initial.kind === 'asset' ? assetPath(initial.key) : initial.url);
   }
 

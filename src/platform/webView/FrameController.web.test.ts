@@ -96,6 +96,17 @@ describe('FrameController', () => {
     expect(seen.calls[1]).toMatch(/^stop /);
   });
 
+  test('an address without a scheme fails at once, not read as a path of the app', () => {
+    const frame = new FakeFrame();
+    const seen = events();
+    new FrameController(frame as unknown as HTMLIFrameElement, () => seen, ORIGIN).start({
+      kind: 'url',
+      url: 'downloaded_assets/p/more.html',
+    });
+    expect(seen.calls).toEqual(['error downloaded_assets/p/more.html']);
+    expect(frame.src).toBe('');
+  });
+
   test('window.open on a press is asked about as a link; without a press it opens nothing', () => {
     const frame = new FakeFrame();
     const seen = events();

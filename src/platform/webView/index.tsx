@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { BAD_URL_CODE, BAD_URL_DESCRIPTION, hasScheme } from './addressScheme';
 import { webViewAssetRoot as ASSET_ROOT } from './assetRoot';
 import type { WebViewController, WebViewComponent, WebViewProps, WebViewSource } from './types';
 // How long a history question waits for the page's answer.
@@ -9,21 +10,6 @@ const HISTORY_ANSWER_TIMEOUT_MS = 1000;
 function uriOf(source: WebViewSource): string {
   return source.kind === 'asset' ? ASSET_ROOT + source.key : source.url;
 }
-
-/**
- * Whether an address starts with a scheme, read as a URL parser reads it
- * (leading spaces and control characters skipped). Android's web view
- * refuses an address without one, such as a bare asset key, before any
- * navigation starts, so it reports neither a load nor an error for it.
- */
-function hasScheme(url: string): boolean {
-  return /^[\u0000-\u0020]*[a-z][a-z0-9+.-]*:/i.test(url);
-}
-
-// What Android's WebViewClient reports for an address it cannot load
-// (ERROR_BAD_URL), with Chromium's name of that failure.
-const BAD_URL_CODE = -12;
-const BAD_URL_DESCRIPTION = 'net::ERR_INVALID_URL';
 
 // Drawn over the view while the library counts a load as running (from
 // reload() until progress reaches 1); the app bar shows the progress, so the
