@@ -228,10 +228,15 @@ class PhoneSoundsModule : Module() {
     }
   }
 
+  // Opened from the app's activity, so that Back on the settings screen comes
+  // back to the app. Started from the application context it needs a task of
+  // its own, and joins Settings' task when that is open in the background,
+  // where Back stays in Settings.
   private fun openWriteSettingsScreen() {
     val intent = Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + context.packageName))
-      .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
-    context.startActivity(intent)
+    val activity = appContext.currentActivity
+    if (activity != null) activity.startActivity(intent)
+    else context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
   }
 
   // A name taken from an address may hold separators or dots meant to leave the folder.
