@@ -57,6 +57,12 @@ export interface NativePlayerStatus {
   readonly playOrder: number[];
   /** Epoch milliseconds of the pending timed pause, null when none is set. */
   readonly pauseAt: number | null;
+  /**
+   * The media ids (`NativeMediaSource.id`) of the queue in queue order, also
+   * of one the session resumed with no JavaScript (headset or system Play
+   * after the process ended); empty while the queue is empty.
+   */
+  readonly itemIds: string[];
 }
 
 export interface ProcessingStateEvent {
@@ -167,6 +173,7 @@ export const nativePlayerStatusKeys = [
   'shuffleEnabled',
   'playOrder',
   'pauseAt',
+  'itemIds',
 ] as const satisfies readonly (keyof NativePlayerStatus)[];
 
 const everyStatusKeyListed: [Exclude<keyof NativePlayerStatus, (typeof nativePlayerStatusKeys)[number]>] extends [never] ? true : never =

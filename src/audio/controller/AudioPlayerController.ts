@@ -17,6 +17,7 @@ import { createAudioPlayerStateHolder } from '../model/AudioPlayerStateHolder';
 import { toPlaylistItems } from '../model/toPlaylistItems';
 import { NO_TRACKS, trackLoadFailure } from '../model/trackLoadFailure';
 import type { PagePlaces } from '../resume/pagePlaces';
+import type { RunningQueue } from '../../platform/backgroundAudio/types';
 import type { LaterTask } from '../../platform/laterTask/types';
 import { errorText } from '../../platform/log/errorText';
 import { EngineError, SERVICE_START_FAILED } from '../../platform/playbackEngine/types';
@@ -39,6 +40,12 @@ export interface AudioPlayerDependencies {
   readonly handlerHolder: () => AudioHandlerHolder;
   /** Starts a handler through the background audio service; rejects when the service cannot start. */
   readonly startHandler: (startIndex: number, items: readonly PlaylistItem[], startPosition?: number) => Promise<PlaylistAudioHandler>;
+  /**
+   * The queue the platform's playback service plays with no handler of this
+   * app run (Android: resumed by a headset or the system's controls after the
+   * app's process ended); absent where playback cannot outlive the app.
+   */
+  readonly runningQueue?: () => Promise<RunningQueue | undefined>;
   /** Where the page's playlist was left; absent when the page does not resume. */
   readonly places?: PagePlaces;
   readonly artwork: ArtworkFiles;
@@ -73,6 +80,8 @@ export class AudioPlayerController {
   private endOfListLatch = false;
   /** The speed saved with the page's place in an earlier run, until the first start uses it. */
   private savedSpeed: number | undefined;
+  /** How many times this page has started playback: a page that has started its own adopts nothing. */
+  private playbackStarts = 0;
   /** Until the listener picks or plays a track, a saved place may still be shown. */
   private placeRestorable = true;
   private readonly listeners = new Map<ListenerKind, () => void>();
@@ -115,7 +124,32 @@ export class AudioPlayerController {
       'activePlayer',
       activePlayer.subscribe((value) => this.update({ active: value === this.route })),
     );
-    void this.loadTracks().then(() => this.restorePlace());
+    void this.loadTracks()
+      .then(() => this.adoptRunning())
+      .then(() => this.restorePlace());
+  }
+
+  /**
+   * On a page opened while no handler exists and the playback service plays
+   * this page's very list without one, the page takes that playback over as
+   * its own (a handler whose engine adopts the queue, nothing loaded again):
+   * it shows the service's item, place and speed, playing or paused as it is.
+   */
+  private async adoptRunning(): Promise<void> {
+    const { runningQueue } = this.deps;
+    if (runningQueue === undefined || this.playbackStarts > 0 || this.takeHolder().get() !== undefined) return;
+    let running: RunningQueue | undefined;
+    try {
+      running = await runningQueue();
+    } catch (error) {
+      this.deps.debugPrint(errorText(error));
+      return;
+    }
+    const { tracks } = this.state.value;
+    // The listener started playback meanwhile, or another page did.
+    if (running === undefined || this.playbackStarts > 0 || this.takeHolder().get() !== undefined) return;
+    if (running.itemIds.length !== tracks.length || tracks.some((item, i) => item.id !== running.itemIds[i])) return;
+    await this.startPlayback(running.index, tracks, running.position, running.speed, true);
   }
 
   /**
@@ -218,9 +252,14 @@ export class AudioPlayerController {
     return (this.deps.now ?? Date.now)();
   }
 
-  /** Replaces the app's handler by a new one playing `items` from `index`, `position` milliseconds in, at `speed`. */
-  async startPlayback(index: number, items: readonly PlaylistItem[], position = 0, speed = 1.0): Promise<void> {
+  /**
+   * Replaces the app's handler by a new one playing `items` from `index`,
+   * `position` milliseconds in, at `speed`; `adopting` a queue the service
+   * already plays, the handler goes on as the service is (playing or paused).
+   */
+  async startPlayback(index: number, items: readonly PlaylistItem[], position = 0, speed = 1.0, adopting = false): Promise<void> {
     const { activePlayer } = this.deps;
+    this.playbackStarts += 1;
     this.placeRestorable = false;
     activePlayer.set(this.route);
     this.endListener('combined');
@@ -275,7 +314,7 @@ export class AudioPlayerController {
     this.listenDuration(handler);
     this.listenPosition(handler);
     this.listenErrors(handler);
-    this.play();
+    if (!adopting) this.play();
     this.listenPlaying(handler);
     this.restartArtwork(handler);
   }

@@ -48,8 +48,8 @@ class HeldTimers {
   }
 }
 
-async function playing(startIndex = 0, clock?: { readonly timers: HeldTimers; readonly now: () => number }) {
-  native.reset();
+/** The app's page as its wiring builds it (appAudioPlayerDependencies), over the fake module. */
+function openPage(clock?: { readonly timers: HeldTimers; readonly now: () => number }) {
   const activePlayer = new ActivePlayerHolder();
   const holder = new AudioHandlerHolder(clock);
   const service = new NativeBackgroundAudioService();
@@ -58,10 +58,11 @@ async function playing(startIndex = 0, clock?: { readonly timers: HeldTimers; re
   const controller = AudioPlayerController.create(page, page.route, {
     activePlayer,
     handlerHolder: () => holder,
-    startHandler: (index, items) =>
+    runningQueue: () => service.running(),
+    startHandler: (index, items, position) =>
       service.start(
         handlerConfig('com.mirv.velmora'),
-        () => new PlaylistAudioHandler(activePlayer, index, items, createPlaybackEngine<PlaylistItem>(), 0, { now: clock?.now }),
+        () => new PlaylistAudioHandler(activePlayer, index, items, createPlaybackEngine<PlaylistItem>(), position, { now: clock?.now }),
       ),
     artwork: artworkFiles({
       service,
@@ -74,6 +75,12 @@ async function playing(startIndex = 0, clock?: { readonly timers: HeldTimers; re
     }),
     debugPrint: () => undefined,
   });
+  return { controller, holder, activePlayer };
+}
+
+async function playing(startIndex = 0, clock?: { readonly timers: HeldTimers; readonly now: () => number }) {
+  native.reset();
+  const { controller, holder } = openPage(clock);
   controller.selectTrack(startIndex);
   await controller.playPressed(controller.state.value.tracks);
   await settle();
@@ -182,4 +189,51 @@ test('after the service ended by itself while paused, the page stays paused and 
   expect(holder.get()).toBe(handler);
   expect(controller.state.value).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
   expect(controller.state.value.error).toBe(NO_ERROR);
+});
+
+describe('a page opened while the service plays a list it resumed with no app running (headset Play after the process ended)', () => {
+  /** What SessionCallback.onPlaybackResumption sets on the player from the record (QueuePlayer.resumption), then plays. */
+  async function resumedNatively(paths: readonly string[], index: number, position: number, speed = 1): Promise<void> {
+    native.reset();
+    const sources = paths.map((path) => ({ uri: `asset:///${path}`, id: `asset:///${path}`, title: path }));
+    const loaded = native.load(sources, index, position);
+    await settle();
+    await loaded;
+    await native.setSpeed(speed);
+    await native.play();
+    await settle();
+    native.calls.length = 0;
+  }
+
+  test('its own list is shown playing where it is, and Play and Pause go on with it without loading it again', async () => {
+    await resumedNatively(['a.mp3', 'b.mp3', 'c.mp3'], 2, 12_000, 1.5);
+    const { controller, holder, activePlayer } = openPage();
+    controller.activate();
+    await settle();
+    expect(controller.state.value).toMatchObject({ playing: true, currentIndex: 2, speed: 1.5, currentItem: { title: 'c.mp3' } });
+    expect(controller.position.value).toBe(12_000);
+    // The app owns it now: the notification's commands reach its handler, the now-playing bar follows it.
+    expect(activePlayer.value).toBe(page.route);
+    expect(holder.get()).toBeDefined();
+    expect(await native.isCommandsAttached()).toBe(true);
+    controller.pause();
+    await settle();
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    expect(native.calls.filter((call) => call.startsWith('load'))).toEqual([]);
+    expect(controller.state.value).toMatchObject({ playing: true, currentIndex: 2 });
+  });
+
+  test('another list is left to play until the listener presses Play, which loads the page list as before', async () => {
+    await resumedNatively(['x.mp3', 'y.mp3'], 1, 12_000);
+    const { controller, holder } = openPage();
+    controller.activate();
+    await settle();
+    expect(holder.get()).toBeUndefined();
+    expect(controller.state.value.playing).toBe(false);
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    expect(native.calls.filter((call) => call.startsWith('load'))).toEqual(['load 0 0']);
+    expect(controller.state.value).toMatchObject({ playing: true, currentIndex: 0 });
+  });
 });

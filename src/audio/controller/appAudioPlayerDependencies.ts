@@ -82,6 +82,7 @@ export function audioPlayerDependencies(
     rewindOnResume: features.rewindOnResume === true,
     nowPlayingBar: features.nowPlayingBar === true,
     handlerHolder: sharedAudioHandlerHolder,
+    runningQueue: () => facilities.service.running(),
     startHandler: async (startIndex: number, items: readonly PlaylistItem[], startPosition = 0) => {
       const handler = await facilities.service.start(
         handlerConfig(appId, skipButtons),

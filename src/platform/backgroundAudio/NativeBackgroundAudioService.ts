@@ -5,9 +5,10 @@ import {
   type BackgroundAudioNativeModule,
   type BackgroundAudioSubscription,
   type MediaCommandEvent,
+  type NativePlayerStatus,
 } from '../../../modules/background-audio';
 import { debugPrint } from '../log/logger';
-import type { BackgroundAudioConfig, BackgroundAudioService, MediaItemInfo, MediaSessionHandler } from './types';
+import type { BackgroundAudioConfig, BackgroundAudioService, MediaItemInfo, MediaSessionHandler, RunningQueue } from './types';
 
 function report(error: unknown): void {
   debugPrint(`background audio: ${errorText(error)}`);
@@ -43,6 +44,27 @@ export class NativeBackgroundAudioService implements BackgroundAudioService {
     this.endObserving = this.showInNotification(native, handler);
     await native.setCommandsAttached(true);
     return handler;
+  }
+
+  /**
+   * The service outlives the app's process run: after the process ended, a
+   * headset's or the system controls' Play resumes the saved queue natively
+   * (SessionCallback.onPlaybackResumption), and it plays on with no handler.
+   */
+  async running(): Promise<RunningQueue | undefined> {
+    if (this.current !== undefined) return undefined;
+    let status: NativePlayerStatus;
+    try {
+      status = await this.native().getStatus();
+    } catch (error) {
+      // The service is not running in this process.
+      if ((error as { code?: unknown } | undefined)?.code === 'ERR_BACKGROUND_AUDIO_NOT_STARTED') return undefined;
+      throw error;
+    }
+    const { index, processingState } = status;
+    // A handler started meanwhile: the queue is its own.
+    if (this.current !== undefined || index === null || processingState === 'idle' || processingState === 'completed') return undefined;
+    return { itemIds: status.itemIds, index, position: status.position, speed: status.speed };
   }
 
   private command({ command, position }: MediaCommandEvent): void {

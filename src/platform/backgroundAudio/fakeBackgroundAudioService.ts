@@ -1,4 +1,11 @@
-import type { BackgroundAudioConfig, BackgroundAudioService, MediaItemInfo, MediaPlaybackState, MediaSessionHandler } from './types';
+import type {
+  BackgroundAudioConfig,
+  BackgroundAudioService,
+  MediaItemInfo,
+  MediaPlaybackState,
+  MediaSessionHandler,
+  RunningQueue,
+} from './types';
 
 /** A service for tests: records starts, can refuse to start, and keeps what the notification would show. */
 export class FakeBackgroundAudioService implements BackgroundAudioService {
@@ -24,6 +31,11 @@ export class FakeBackgroundAudioService implements BackgroundAudioService {
       },
     });
     return handler;
+  }
+
+  /** Nothing plays here before a handler has started. */
+  running(): Promise<RunningQueue | undefined> {
+    return Promise.resolve(undefined);
   }
 
   /** The notification is shown unless the handler has gone idle. */

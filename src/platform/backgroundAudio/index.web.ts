@@ -2,7 +2,7 @@ import { imageType } from '../pictureSource/base64';
 import { playbackTabs as appPlaybackTabs } from '../playbackTabs';
 import type { PlaybackTabs } from '../playbackTabs/types';
 import { canScalePictures, scaledPicture } from '../pictureSource/scalePicture.web';
-import type { BackgroundAudioService, MediaItemInfo, MediaPlaybackState, MediaSessionHandler } from './types';
+import type { BackgroundAudioService, MediaItemInfo, MediaPlaybackState, MediaSessionHandler, RunningQueue } from './types';
 
 type Action = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekforward' | 'seekbackward';
 const ACTIONS: readonly Action[] = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekforward', 'seekbackward'];
@@ -19,6 +19,11 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     private readonly session: MediaSession | undefined = globalThis.navigator?.mediaSession,
     private readonly tabs: PlaybackTabs = appPlaybackTabs,
   ) {}
+
+  /** A page's playback ends with the page: nothing plays before the app has started it. */
+  running(): Promise<RunningQueue | undefined> {
+    return Promise.resolve(undefined);
+  }
 
   async start<H extends MediaSessionHandler>(_config: unknown, build: () => H): Promise<H> {
     this.detach();

@@ -78,10 +78,29 @@ export interface BackgroundAudioConfig {
   readonly skipButtons?: boolean;
 }
 
+/**
+ * A queue the service plays or holds paused that no handler of this app run
+ * started: the system's controls or a headset resumed it after the app's
+ * process had ended.
+ */
+export interface RunningQueue {
+  /** The items' ids (the addresses the player opens), in queue order. */
+  readonly itemIds: readonly string[];
+  readonly index: number;
+  readonly position: number;
+  readonly speed: number;
+}
+
 export interface BackgroundAudioService {
   /**
    * Starts the service, calls `build` once and attaches the handler it
    * returns; rejects when the service cannot be started.
    */
   start<H extends MediaSessionHandler>(config: BackgroundAudioConfig, build: () => H): Promise<H>;
+  /**
+   * The queue the service holds while no handler of this app run is attached
+   * to it; undefined when it is not running, holds nothing, or has stopped or
+   * played to the end.
+   */
+  running(): Promise<RunningQueue | undefined>;
 }

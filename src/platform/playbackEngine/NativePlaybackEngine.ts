@@ -6,6 +6,7 @@ import {
   type BackgroundAudioNativeModule,
   type BackgroundAudioSubscription,
   type NativeMediaSource,
+  type NativePlayerStatus,
 } from '../../../modules/background-audio';
 import { EngineListeners } from './EngineListeners';
 import { PlaylistQueue, randomOrder, type DrawOrder } from './PlaylistQueue';
@@ -111,6 +112,10 @@ interface TimedPause {
  * pending sleep timer's pause (timed or at the end of the item), and then carries out the call; calls with nothing
  * left to do (pause, stop) are done, and changes to the list, modes and
  * speed are kept for that restart.
+ *
+ * The first list of an engine that the service already plays (resumed by a
+ * headset or the system's controls after the app's process had ended) is
+ * taken over as it plays instead of loaded again, which would jump back.
  */
 export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   private readonly queue: PlaylistQueue<Tag>;
@@ -259,6 +264,7 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
   }
 
   async setSources(sources: readonly EngineSource<Tag>[], initialIndex: number, initialPosition: number): Promise<void> {
+    if (this.queue.currentIndex === undefined && this.loading === 0 && (await this.adopt(sources))) return;
     this.queue.replace(sources, initialIndex);
     this.state = 'loading';
     this.positionMs = initialPosition;
@@ -279,6 +285,41 @@ export class NativePlaybackEngine<Tag> implements PlaybackEngine<Tag> {
     }
     if (this.queue.shuffling) await this.native.setShuffleOrder(this.queue.shuffleOrder);
     if (this.playWhenReady) await this.native.play();
+  }
+
+  /**
+   * Takes over the service's queue when it holds these very items (their
+   * media ids, as the module keeps them) and is playing or paused in them:
+   * its item, place, playing state, speed and repeat mode become the
+   * engine's, and nothing is loaded. A shuffled queue is loaded as any other
+   * list: its play order is not the engine's to know.
+   */
+  private async adopt(sources: readonly EngineSource<Tag>[]): Promise<boolean> {
+    let status: NativePlayerStatus;
+    try {
+      status = await this.native.getStatus();
+    } catch (error) {
+      if (isServiceEnded(error)) return false;
+      throw error;
+    }
+    const { index, processingState, itemIds } = status;
+    if (index === null || processingState === 'idle' || processingState === 'completed' || status.shuffleEnabled) return false;
+    if (itemIds.length !== sources.length || sources.some((source, i) => nativeSourceOf(source).id !== itemIds[i])) return false;
+    this.queue.replace(sources, index);
+    this.queue.setLoopMode(status.repeatMode);
+    this.state = processingState;
+    this.playWhenReady = status.playWhenReady;
+    this.soundOn = status.playing;
+    this.positionMs = status.position;
+    this.bufferedMs = status.bufferedPosition;
+    this.rate = status.speed;
+    this.durationMs = status.duration ?? undefined;
+    this.listeners.emitSequence();
+    this.listeners.emitCurrentIndex();
+    this.listeners.emitDuration();
+    this.listeners.emitPosition();
+    this.listeners.emitEvent();
+    return true;
   }
 
   /**

@@ -654,6 +654,10 @@ export class FakeBackgroundAudioNative extends NativeModule<BackgroundAudioEvent
       shuffleEnabled: this.shuffleEnabled,
       playOrder: this.playOrder,
       pauseAt: this.pauseTime,
+      // QueuePlayer.kt lines 365 and 370: the ids of the queue as given (its entries, set by load at
+      // lines 121-122 and by the session's resumption at lines 152-153, kept by add, remove and
+      // updateMetadata at lines 216, 252 and 268), which is the player's queue here.
+      itemIds: this.queue.map((source) => source.id),
     };
   }
 

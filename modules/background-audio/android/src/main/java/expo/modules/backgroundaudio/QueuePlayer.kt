@@ -361,8 +361,13 @@ internal class QueuePlayer(context: Context) : Player.Listener, MediaCommandHand
     },
     "shuffleEnabled" to player.shuffleModeEnabled,
     "playOrder" to playOrder(),
-    "pauseAt" to pauseAt?.toDouble()
+    "pauseAt" to pauseAt?.toDouble(),
+    "itemIds" to itemIds()
   )
+
+  // The media ids of the queue in queue order, as loaded or as the session resumed it; none
+  // while the player holds a queue other than the recorded one (the check saveResumption makes).
+  private fun itemIds(): List<String> = if (entries.size == player.mediaItemCount) entries.map { it.id } else emptyList()
 
   /**
    * Ends the player. With [reportToJs] JavaScript hears it go idle and stop
