@@ -316,6 +316,48 @@ describe('once the service has ended by itself (swiped away, or stopped by Andro
   });
 });
 
+describe('a first list the service already holds (resumed natively after the process ended)', () => {
+  type Service = FakeBackgroundAudioNative;
+  // What the session's playback resumption leaves on the player, then a change to it.
+  async function holding(ids: readonly string[], change: (service: Service) => Promise<void>): Promise<void> {
+    const loaded = native.load(
+      ids.map((id) => ({ uri: id, id, title: id })),
+      1,
+      7_000,
+    );
+    await settle();
+    await loaded;
+    await native.setRepeatMode('all');
+    await native.setSpeed(1.25);
+    await native.play();
+    await change(native);
+    await settle();
+    native.calls.length = 0;
+  }
+  const ids = SOURCES.map((source) => source.uri);
+
+  test('is taken over as it plays: its item, place, playing state, speed and repeat, nothing loaded', async () => {
+    await holding(ids, async () => undefined);
+    const engine = createPlaybackEngine<Item>();
+    await engine.setSources(SOURCES, 0, 0);
+    expect(native.calls).toEqual([]);
+    expect(engine.snapshot).toMatchObject({ currentIndex: 1, position: 7_000, playing: true, speed: 1.25, loopMode: 'all' });
+    expect(engine.duration).toBe(30_000);
+  });
+
+  test.each<[string, readonly string[], (service: Service) => Promise<void>]>([
+    ['other items', ['asset:///x.mp3', ...ids.slice(1)], async () => undefined],
+    ['the same items stopped', ids, (service) => service.stop()],
+    ['the same items shuffled', ids, (service) => service.setShuffleEnabled(true)],
+  ])('%s are loaded as any list', async (_name, held, change) => {
+    await holding(held, change);
+    const engine = createPlaybackEngine<Item>();
+    await engine.setSources(SOURCES, 0, 0);
+    expect(native.calls[0]).toBe('load 0 0');
+    expect(native.queue.map((source) => source.id)).toEqual(ids);
+  });
+});
+
 test('dispose stops the player and ends its native listeners', async () => {
   const { engine } = await started();
   await engine.dispose();
