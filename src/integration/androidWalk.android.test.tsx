@@ -412,12 +412,13 @@ describe('the app walked on Android', () => {
     await act(async () => audio.finishLoad());
     await settle();
     expect(body().queryByLabelText('Loading')).toBeNull();
-    // With skip buttons the notification gets the page's steps back and forward.
+    // With skip buttons the notification gets the page's steps back and forward. The engine
+    // first asks what the service holds (getStatus: nothing here), so the load follows the attach.
     const skips = AUDIO.skipButtons === true ? ' skips 10000 30000' : '';
     expect(audio.calls.slice(0, 4)).toEqual([
       `start ${APP.appId} Audio Service Demo mipmap/ic_launcher${skips}`,
-      'load 0 0',
       'setCommandsAttached true',
+      'load 0 0',
       'play',
     ]);
     expect(audio.queue.map((source) => source.uri)).toEqual(tracks.map((track) => `asset:///${track.path}`));
