@@ -148,7 +148,7 @@ export class AudioPlayerController {
     const { tracks } = this.state.value;
     // The listener started playback meanwhile, or another page did.
     if (running === undefined || this.playbackStarts > 0 || this.takeHolder().get() !== undefined) return;
-    if (running.itemIds.length !== tracks.length || tracks.some((item, i) => item.id !== running.itemIds[i])) return;
+    if (tracks.length === 0 || running.itemIds.length !== tracks.length || tracks.some((item, i) => item.id !== running.itemIds[i])) return;
     await this.startPlayback(running.index, tracks, running.position, running.speed, true);
   }
 
