@@ -5,7 +5,7 @@ import { openPage, screenshot, setUpApp } from './support/app.mjs';
 import { recordOpenedWindows } from './support/pageState.mjs';
 import { AUDIO_PAGES, WEBSITE_PAGES, buttonOf, needs } from './support/configuration.mjs';
 import { LOCAL, LOCAL_BUTTON, LOCAL_FOLDER, LOCAL_INDEX, serveLocalFixture } from './support/localPage.mjs';
-import { FRAME, documents, waitForDocuments } from './support/webFrames.mjs';
+import { FRAME, documents, pressInOtherSite, waitForDocuments } from './support/webFrames.mjs';
 
 const LOCAL_LABEL = LOCAL_BUTTON?.label;
 const WEBSITE_LABEL = WEBSITE_PAGES[0] && buttonOf(WEBSITE_PAGES[0]).label;
@@ -164,7 +164,7 @@ describe('an outside site in the web view', NEEDS_WEBSITE, () => {
     });
     const { page, context } = session;
     await openFromDashboard(page, WEBSITE_LABEL);
-    await topFrame(page).locator('#bust').click();
+    await pressInOtherSite(page, topFrame(page).locator('#bust'));
     await topFrame(page).locator('#refused').waitFor();
     await assertAppStayed(session);
     await context.close();

@@ -45,3 +45,28 @@ export async function waitForDocuments(page, expected, timeout = 20000) {
   assert.deepEqual(documents(page), expected);
   assert.equal(await showsMissingFile(page), false, 'a frame shows a missing file');
 }
+
+/**
+ * Presses `target`, in the document of another site in a web view page's
+ * frame. That site runs in a process of its own, and Chromium hit-tests the
+ * window by what it has composited: a press made before the frame's first
+ * picture is in goes to the app's own document, to the iframe element, and
+ * the site never sees it (a person presses only what is drawn). Such a press
+ * is made again, up to five times.
+ */
+export async function pressInOtherSite(page, target) {
+  await page.evaluate(() => {
+    window.__pressesOnFrame = 0;
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof HTMLIFrameElement) window.__pressesOnFrame += 1;
+      },
+      true,
+    );
+  });
+  for (let attempt = 1; attempt <= 5; attempt += 1) {
+    await target.click();
+    if ((await page.evaluate(() => window.__pressesOnFrame)) < attempt) return;
+  }
+}
