@@ -14,6 +14,23 @@ describe('sleepTimerLabel', () => {
   });
 });
 
+/**
+ * A timer on a clock the test sets, whose ticks come only when the test
+ * calls them: as after time in the background, when the app's timers stood still.
+ */
+function clockedTimer() {
+  let now = 0;
+  let tick: () => void = () => undefined;
+  const onElapsed = jest.fn();
+  const timers = { setInterval: (callback: () => void) => (tick = callback), clearInterval: () => undefined };
+  const sleepTimer = new SleepTimer(onElapsed, timers, { now: () => now });
+  const tickAt = (time: number) => {
+    now = time;
+    tick();
+  };
+  return { sleepTimer, onElapsed, tickAt };
+}
+
 describe('SleepTimer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -118,35 +135,23 @@ describe('SleepTimer', () => {
   });
 
   test('after the timers stood still in the background, the label shows what is really left', () => {
-    let now = 0;
-    let tick: () => void = () => undefined;
-    const onElapsed = jest.fn();
-    const timers = { setInterval: (callback: () => void) => (tick = callback), clearInterval: () => undefined };
-    const sleepTimer = new SleepTimer(onElapsed, timers, { now: () => now });
+    const { sleepTimer, onElapsed, tickAt } = clockedTimer();
     sleepTimer.pick(600);
     sleepTimer.start();
-    now = 1000;
-    tick();
+    tickAt(1000);
     expect(sleepTimer.state.value.remaining).toBe(599);
-    now = 301_000;
-    tick();
+    tickAt(301_000);
     expect(sleepTimer.state.value.remaining).toBe(299);
-    now = 601_000;
-    tick();
+    tickAt(601_000);
     expect(onElapsed).toHaveBeenCalledTimes(1);
     expect(sleepTimer.state.value.running).toBe(false);
   });
 
   test('a tick that comes late hands over the time the countdown ended at, not the time of the tick', () => {
-    let now = 0;
-    let tick: () => void = () => undefined;
-    const onElapsed = jest.fn();
-    const timers = { setInterval: (callback: () => void) => (tick = callback), clearInterval: () => undefined };
-    const sleepTimer = new SleepTimer(onElapsed, timers, { now: () => now });
+    const { sleepTimer, onElapsed, tickAt } = clockedTimer();
     sleepTimer.pick(60);
     sleepTimer.start();
-    now = 3_600_000;
-    tick();
+    tickAt(3_600_000);
     expect(onElapsed).toHaveBeenCalledWith(61_000);
   });
 
