@@ -6,7 +6,7 @@
 # nothing about the real libraries beyond the signatures copied here.
 #
 # Then runs the plain Kotlin rules (play order, the resumption record, the
-# headset button's presses) on
+# kept notification settings, the headset button's presses) on
 # the JVM (jvm/RulesCheck.kt). Needs a JDK. kotlinc is $KOTLINC, or npm's kotlin-compiler package installed
 # into a cache folder on first use.
 set -euo pipefail
@@ -39,6 +39,6 @@ echo "background-audio: the Kotlin sources compile against the stubs"
 # The rules that need no Android or Media3 run on the JVM.
 plain="$module/android/src/main/java/expo/modules/backgroundaudio"
 "$kotlinc" -nowarn -jvm-target 17 -language-version 2.1 -api-version 2.1 -d "$out/jvm" \
-  "$plain/PlayOrderRules.kt" "$plain/ResumptionRecord.kt" "$plain/HeadsetPresses.kt" "$here/jvm/RulesCheck.kt" \
+  "$plain/PlayOrderRules.kt" "$plain/ResumptionRecord.kt" "$plain/NotificationSettings.kt" "$plain/HeadsetPresses.kt" "$here/jvm/RulesCheck.kt" \
   2> >(grep -v 'language version 2.1 is deprecated' >&2)
 java -cp "$out/jvm:$(dirname "$(dirname "$kotlinc")")/lib/kotlin-stdlib.jar" expo.modules.backgroundaudio.RulesCheckKt

@@ -50,6 +50,18 @@ private val damaged = listOf(
   "a bad escape" to ResumptionRecord(listOf(item), 0, 5).encode().replace("%22", "%Z")
 )
 
+private val settings = NotificationSettings("com.example.app", "Hörbuch \"Wiedergabe\" 50%", "drawable/ic stat", 15_000, 30_000)
+
+private val damagedSettings = listOf(
+  "missing" to null,
+  "empty" to "",
+  "another version" to settings.encode().replaceFirst("v1", "v0"),
+  "a field missing" to settings.encode().substringBeforeLast(' '),
+  "a bad escape" to settings.encode().replace("%22", "%Z"),
+  "a negative step" to settings.encode().replace(" 15000 ", " -15000 "),
+  "a blank channel id" to NotificationSettings(" ", "Audio", "mipmap/ic_launcher").encode()
+)
+
 /** A scheduler on a clock the check moves by hand. */
 private class ManualClock : HeadsetPresses.Scheduler {
   var now = 0L
@@ -105,6 +117,10 @@ fun main() {
   val record = ResumptionRecord(listOf(item, item.copy(uri = "https://example.com/b.mp3", title = "", artworkUri = null)), 1, 61_250)
   check("a resumption record reads back as written", ResumptionRecord.decode(record.encode()), record)
   for ((name, text) in damaged) check("a resumption record that is $name is ignored", ResumptionRecord.decode(text), null)
+  check("notification settings read back as written", NotificationSettings.decode(settings.encode()), settings)
+  val noSkips = NotificationSettings("id", "Audio", "")
+  check("notification settings without skip buttons read back as written", NotificationSettings.decode(noSkips.encode()), noSkips)
+  for ((name, text) in damagedSettings) check("notification settings that are $name are ignored", NotificationSettings.decode(text), null)
   if (failures > 0) {
     println("$failures failed")
     exitProcess(1)

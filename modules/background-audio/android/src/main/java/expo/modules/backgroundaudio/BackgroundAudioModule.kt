@@ -45,6 +45,7 @@ class BackgroundAudioModule : Module(), PlaybackEvents {
     AsyncFunction("start") { config: NotificationConfigRecord, promise: Promise ->
       val settings = config.toSettings()
       PlaybackHub.settings = settings
+      NotificationSettingsStore(context).write(settings)
       PlaybackHub.startService(context) { service ->
         if (service == null) {
           promise.reject(StartFailedException())

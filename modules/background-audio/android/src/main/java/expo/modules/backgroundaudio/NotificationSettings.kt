@@ -1,10 +1,7 @@
 package expo.modules.backgroundaudio
 
-import android.app.NotificationChannel
-import android.app.NotificationManager
-import android.content.Context
-import android.os.Build
-import androidx.annotation.DrawableRes
+import java.net.URLDecoder
+import java.net.URLEncoder
 
 /**
  * The media notification's channel and small icon ("type/name", e.g.
@@ -20,52 +17,30 @@ internal data class NotificationSettings(
   /** The notification and the system's media controls offer "Back" and "Forward" buttons of their own. */
   val skipButtons: Boolean get() = skipBackMs > 0L && skipForwardMs > 0L
 
-  /** Creates the channel, or renames it when it exists; the system keeps the user's choices. */
-  fun ensureChannel(context: Context) {
-    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
-    val manager = context.getSystemService(Context.NOTIFICATION_SERVICE) as NotificationManager
-    val channel = NotificationChannel(channelId, channelName, NotificationManager.IMPORTANCE_LOW)
-    channel.setShowBadge(false)
-    manager.createNotificationChannel(channel)
-  }
-
-  /**
-   * The small icon's resource id. A launcher icon ("mipmap/ic_launcher") is an
-   * adaptive icon from Android 8 on, which the status bar draws as a solid
-   * shape (and which has been seen to crash System UI on Android 8.0), so the
-   * build writes a white-on-transparent copy of it as the drawable
-   * "<name>_small" (plugins/withNotificationIcon.js) and that is used; then a
-   * drawable named by the configuration itself; else Media3's own small icon.
-   */
-  @DrawableRes
-  fun smallIconResource(context: Context): Int {
-    val type = smallIcon.substringBefore('/', "drawable")
-    val name = smallIcon.substringAfter('/')
-    val generated = drawable(context, "drawable", smallIconName(name))
-    if (generated != 0) return generated
-    if (type == "drawable") {
-      val configured = drawable(context, type, name)
-      if (configured != 0) return configured
-    }
-    return androidx.media3.session.R.drawable.media3_notification_small_icon
-  }
-
-  private fun drawable(context: Context, type: String, name: String): Int {
-    @Suppress("DiscouragedApi")
-    return context.resources.getIdentifier(name, type, context.packageName)
-  }
+  /** One line of text, read back by [decode]. */
+  fun encode(): String =
+    listOf(VERSION, field(channelId), field(channelName), field(smallIcon), skipBackMs.toString(), skipForwardMs.toString())
+      .joinToString(" ")
 
   companion object {
-    /**
-     * Used when the system restarts the service or a media button starts it
-     * before JavaScript has configured it: the app id as channel id, the
-     * app's name as channel name.
-     */
-    fun fallback(context: Context): NotificationSettings = NotificationSettings(
-      channelId = context.packageName,
-      channelName = context.applicationInfo.loadLabel(context.packageManager).toString(),
-      smallIcon = "mipmap/ic_launcher"
-    )
+    private const val VERSION = "v1"
+
+    private fun field(value: String): String = URLEncoder.encode(value, "UTF-8")
+
+    /** The settings in [text], or null when it is missing, of another version or damaged. */
+    fun decode(text: String?): NotificationSettings? {
+      val fields = text?.split(' ') ?: return null
+      if (fields.size != 6 || fields[0] != VERSION) return null
+      val (channelId, channelName, smallIcon) = try {
+        fields.subList(1, 4).map { URLDecoder.decode(it, "UTF-8") }
+      } catch (damaged: IllegalArgumentException) {
+        return null
+      }
+      val back = fields[4].toLongOrNull() ?: return null
+      val forward = fields[5].toLongOrNull() ?: return null
+      if (channelId.isBlank() || channelName.isBlank() || back < 0 || forward < 0) return null
+      return NotificationSettings(channelId, channelName, smallIcon, back, forward)
+    }
 
     /** The drawable the build generates from the configured icon of this name. */
     fun smallIconName(name: String): String = "${name}_small"
