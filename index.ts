@@ -9,6 +9,7 @@ import { registerRoot } from './src/startup/registerRoot';
 import { ROOT_MODULE_STEPS } from './src/startup/rootModules';
 import { RootHost, attachRoot } from './src/startup/RootHost';
 import { runInTasks } from './src/startup/runInTasks';
+import { takeOverRunningPlayback } from './src/startup/takeOverRunningPlayback';
 import { analytics } from './src/platform/analytics';
 import { appLifecycle } from './src/platform/appLifecycle';
 import { deviceInfo } from './src/platform/deviceInfo';
@@ -50,6 +51,7 @@ const services = createStartupServices(
     const { RootView } = require('./src/shell/RootView') as typeof import('./src/shell/RootView');
     const activePlayer = new ActivePlayerHolder();
     attachRoot(createElement(RootView, { appConfig: app, appStateHolder: state, pageFacilities, activePlayer, ...wiring }));
+    takeOverRunningPlayback(app, activePlayer);
   },
 );
 

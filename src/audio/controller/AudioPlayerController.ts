@@ -86,6 +86,10 @@ export class AudioPlayerController {
   private placeRestorable = true;
   private readonly listeners = new Map<ListenerKind, () => void>();
   private readonly artwork: ArtworkTracker;
+  /** The handler the page's listeners follow. */
+  private attachedTo: PlaylistAudioHandler | undefined;
+  /** The tracks loaded, running playback taken over if it is this page's, the saved place shown. */
+  private started: Promise<void> = Promise.resolve();
 
   private constructor(
     readonly config: AudioPlayerPageConfig,
@@ -110,6 +114,19 @@ export class AudioPlayerController {
     return controller;
   }
 
+  /**
+   * For a page that is not open: when the playback service plays this page's
+   * list without the app (a session the system resumed after the process
+   * ended), takes it over as the page would on opening, so that the other
+   * pages' now-playing bar shows it. True when it did.
+   */
+  static async takeOverRunning(config: AudioPlayerPageConfig, route: PageRoute, deps: AudioPlayerDependencies): Promise<boolean> {
+    const controller = AudioPlayerController.create(config, route, deps);
+    await controller.started;
+    controller.close();
+    return controller.playbackStarts > 0;
+  }
+
   /** The sleep timer of the app's playback: it outlives the page and the handler it was set on. */
   get sleepTimer(): SleepTimer {
     return this.takeHolder().sleepTimer;
@@ -124,9 +141,16 @@ export class AudioPlayerController {
       'activePlayer',
       activePlayer.subscribe((value) => this.update({ active: value === this.route })),
     );
-    void this.loadTracks()
-      .then(() => this.adoptRunning())
+    this.started = this.loadTracks()
+      .then(() => this.takeHolder().adoptInTurn(() => this.adoptRunning()))
+      .then(() => this.followTakenOver())
       .then(() => this.restorePlace());
+  }
+
+  /** Playback of this page's list that another taker took over while this page was opening. */
+  private followTakenOver(): void {
+    const handler = this.handler;
+    if (handler !== undefined && handler !== this.attachedTo && this.deps.activePlayer.value === this.route) this.activate();
   }
 
   /**
@@ -310,6 +334,7 @@ export class AudioPlayerController {
     this.deps.places?.record(handler);
     if (speed !== 1.0) this.run(handler.setSpeed(speed));
 
+    this.attachedTo = handler;
     this.listenCombined(handler);
     this.listenDuration(handler);
     this.listenPosition(handler);
@@ -323,6 +348,7 @@ export class AudioPlayerController {
   activate(): void {
     const handler = this.takeHolder().get();
     if (handler !== undefined) {
+      this.attachedTo = handler;
       this.listenCombined(handler);
       this.listenPlaying(handler);
       this.restartArtwork(handler);
@@ -413,6 +439,7 @@ export class AudioPlayerController {
   /** Ends every listener; the handler keeps playing. */
   close(): void {
     for (const kind of [...this.listeners.keys()]) this.endListener(kind);
+    this.attachedTo = undefined;
   }
 
   private run(work: Promise<unknown>): void {

@@ -11,7 +11,7 @@ import { handlerConfig } from '../handler/handlerConfig';
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { AudioHandlerHolder } from '../model/AudioHandlerHolder';
 import { NO_ERROR, type PlaylistItem } from '../model/AudioPlayerState';
-import { AudioPlayerController, HANDLER_START_ERROR } from './AudioPlayerController';
+import { AudioPlayerController, HANDLER_START_ERROR, type AudioPlayerDependencies } from './AudioPlayerController';
 import { artworkFiles, DEFAULT_MUSIC_ICON_KEY } from './appAudioPlayerDependencies';
 import { NativeCodedError, testNativeModules } from '../../platform/testing/nativeModules';
 
@@ -48,15 +48,16 @@ class HeldTimers {
   }
 }
 
-/** The app's page as its wiring builds it (appAudioPlayerDependencies), over the fake module. */
-function openPage(clock?: { readonly timers: HeldTimers; readonly now: () => number }) {
+/** The app's playback as its wiring builds it for a page (appAudioPlayerDependencies), over the fake module. */
+function pageWiring(clock?: { readonly timers: HeldTimers; readonly now: () => number }) {
   const activePlayer = new ActivePlayerHolder();
   const holder = new AudioHandlerHolder(clock);
   const service = new NativeBackgroundAudioService();
   const assets = new FakeAssetBundle();
   assets.files.set(DEFAULT_MUSIC_ICON_KEY, new Uint8Array([0x89, 0x50]));
-  const controller = AudioPlayerController.create(page, page.route, {
+  const deps: AudioPlayerDependencies = {
     activePlayer,
+    nowPlayingBar: true,
     handlerHolder: () => holder,
     runningQueue: () => service.running(),
     startHandler: (index, items, position) =>
@@ -74,8 +75,14 @@ function openPage(clock?: { readonly timers: HeldTimers; readonly now: () => num
       askNotificationPermission: async () => 'granted',
     }),
     debugPrint: () => undefined,
-  });
-  return { controller, holder, activePlayer };
+  };
+  return { deps, holder, activePlayer };
+}
+
+/** The page opened on that wiring. */
+function openPage(clock?: { readonly timers: HeldTimers; readonly now: () => number }) {
+  const { deps, holder, activePlayer } = pageWiring(clock);
+  return { controller: AudioPlayerController.create(page, page.route, deps), holder, activePlayer };
 }
 
 async function playing(startIndex = 0, clock?: { readonly timers: HeldTimers; readonly now: () => number }) {
@@ -222,6 +229,42 @@ describe('a page opened while the service plays a list it resumed with no app ru
     await settle();
     expect(native.calls.filter((call) => call.startsWith('load'))).toEqual([]);
     expect(controller.state.value).toMatchObject({ playing: true, currentIndex: 2 });
+  });
+
+  test('taken over as the app starts, before the page is opened: the now-playing bar shows it and pauses it; the page opened later follows it', async () => {
+    await resumedNatively(['a.mp3', 'b.mp3', 'c.mp3'], 2, 12_000);
+    const { deps, activePlayer } = pageWiring();
+    expect(await AudioPlayerController.takeOverRunning(page, page.route, deps)).toBe(true);
+    await settle();
+    expect(activePlayer.value).toBe(page.route);
+    expect(activePlayer.nowPlaying.value).toMatchObject({ route: page.route, title: 'c.mp3', playing: true });
+    activePlayer.nowPlaying.value?.pause();
+    await settle();
+    expect(native.playWhenReady).toBe(false);
+    const controller = AudioPlayerController.create(page, page.route, deps);
+    await settle();
+    expect(controller.state.value).toMatchObject({ active: true, playing: false, currentIndex: 2, currentItem: { title: 'c.mp3' } });
+    await controller.playPressed(controller.state.value.tracks);
+    await settle();
+    expect(native.calls.filter((call) => call.startsWith('load'))).toEqual([]);
+    expect(controller.state.value).toMatchObject({ playing: true, currentIndex: 2 });
+  });
+
+  test('a page opened while start-up takes it over: taken over once, and the page follows it', async () => {
+    await resumedNatively(['a.mp3', 'b.mp3', 'c.mp3'], 1, 12_000);
+    const { deps, holder } = pageWiring();
+    const takeOver = AudioPlayerController.takeOverRunning(page, page.route, deps);
+    const controller = AudioPlayerController.create(page, page.route, deps);
+    expect(await takeOver).toBe(true);
+    await settle();
+    // One handler: a second take-over would start the service's handler again over the first.
+    expect(native.calls.filter((call) => /^(start|load|stop)\b/.test(call))).toHaveLength(1);
+    expect(native.calls.find((call) => call.startsWith('start'))).toBeDefined();
+    expect(controller.state.value).toMatchObject({ active: true, playing: true, currentIndex: 1 });
+    controller.pause();
+    await settle();
+    expect(native.playWhenReady).toBe(false);
+    expect(holder.get()).toBeDefined();
   });
 
   test('another list is left to play until the listener presses Play, which loads the page list as before', async () => {

@@ -28,6 +28,7 @@ export class AudioHandlerHolder {
   private endFollowing: () => void = () => undefined;
   private swaps = 0;
   private endAnnouncing: () => void = () => undefined;
+  private adoptions: Promise<void> = Promise.resolve();
 
   constructor(options: AudioHandlerHolderOptions = {}) {
     this.sleepTimer = new SleepTimer(
@@ -70,6 +71,17 @@ export class AudioHandlerHolder {
     if (pending?.kind === 'endOfItem') settle(handler.pauseAtEndOfItem(pending.fadeDuration));
     const watching = handler.pausedAtEnd.subscribe(() => this.sleepTimer.endOfTrackReached());
     this.endWatching = () => watching.unsubscribe();
+  }
+
+  /**
+   * Runs `work` once every take-over of running playback asked for before it
+   * has ended, so that two takers (start-up's and a page opened meanwhile)
+   * never both take over the same playback: the later one finds it taken.
+   */
+  adoptInTurn(work: () => Promise<void>): Promise<void> {
+    const turn = this.adoptions.then(work);
+    this.adoptions = turn.catch(() => undefined);
+    return turn;
   }
 
   /** Keeps what tells others of the present handler's playback, until the handler is replaced. */

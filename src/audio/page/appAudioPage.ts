@@ -1,4 +1,5 @@
 import type { AudioPlayerPageConfig } from '../../app/config/records';
+import type { ServicesRegistry } from '../../ui/ServicesRegistry';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { assetBundle } from '../../platform/assetBundle';
 import { backgroundAudioService } from '../../platform/backgroundAudio';
@@ -35,19 +36,32 @@ const PLAYBACK_FACILITIES: AudioFacilities = {
 
 const PLACE_FACILITIES = { store: keyValueStore, lifecycle: appLifecycle, now: timers.now, log: developerLog, tabs: playbackTabs };
 
+type PageServices = Pick<ServicesRegistry, 'activePlayer' | 'appConfig'>;
+
+function pageDependencies(page: AudioPlayerPageConfig, { activePlayer, appConfig }: PageServices) {
+  const places = page.resumePosition === true ? pagePlaces(page.route, PLACE_FACILITIES) : undefined;
+  return audioPlayerDependencies(activePlayer, appConfig.appId, PLAYBACK_FACILITIES, places, page);
+}
+
 /** The audio player page's facilities: the app's playback, phone sounds, orientation and saved places. */
 export function appAudioPageFacilities(): AudioPageFacilities {
   return {
-    createController: (page: AudioPlayerPageConfig, { activePlayer, appConfig }) => {
-      const places = page.resumePosition === true ? pagePlaces(page.route, PLACE_FACILITIES) : undefined;
-      return AudioPlayerController.create(
-        page,
-        page.route,
-        audioPlayerDependencies(activePlayer, appConfig.appId, PLAYBACK_FACILITIES, places, page),
-      );
-    },
+    createController: (page, services) => AudioPlayerController.create(page, page.route, pageDependencies(page, services)),
     phoneSounds,
     permissions,
     orientation,
   };
+}
+
+/**
+ * When the playback service is playing as the app starts (the system or a
+ * headset resumed the last session after the process ended), the audio page
+ * whose list it plays takes it over before it is opened, so the dashboard's
+ * now-playing bar shows it and its Pause reaches it.
+ */
+export async function takeOverRunningPlayback(pages: readonly AudioPlayerPageConfig[], services: PageServices): Promise<void> {
+  if ((await backgroundAudioService.running()) === undefined) return;
+  for (const page of pages) {
+    if (await AudioPlayerController.takeOverRunning(page, page.route, pageDependencies(page, services))) return;
+  }
 }
