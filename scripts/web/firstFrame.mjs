@@ -217,6 +217,36 @@ export function documentOf(path) {
 }
 
 /**
+ * The exported index.html (`template`) with the first frame of the page
+ * labelled `label` drawn in: what CAPTURE returned. Every piece goes in as it
+ * stands: configured texts may hold "$&", "$'" or "$$", which a replacement
+ * string would read as patterns (the match, the rest of the template). The
+ * title is replaced whole, whatever the export wrote there (the app's name,
+ * unescaped).
+ */
+export function frameDocument(template, label, capture) {
+  const { markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = capture;
+  // Preloaded in the mode a font request has (CORS), so the face's own
+  // request takes the preloaded file. The faces stay when the picture
+  // goes: the app finds them declared and declares no second face, whose
+  // request would fetch the file again.
+  const preloads = fonts.map((url) => `<link rel="preload" as="font" type="${fontType(url)}" crossorigin href="${url}" />`);
+  const faceStyles = `<style id="${FONT_STYLES_ID}">${faces.replace(/<\/style/gi, '<\\/style')}</style>`;
+  const overlay =
+    `<style id="${OVERLAY_ID}-styles">${(css + '\n' + TAP_STYLES).replace(/<\/style/gi, '<\\/style')}</style>` +
+    `<div id="${OVERLAY_ID}" aria-hidden="true" style="position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483647">${markup}</div>` +
+    removalScript(label);
+  // The document's language, direction and styles as the app set them, so
+  // that the app finds them in place and restyles nothing on its start.
+  return template
+    .replace(/<title>[\s\S]*?<\/title>/, () => `<title>${escapeText(title)}</title>`)
+    .replace(/<html[^>]*>/, () => `<html${htmlAttributes}>`)
+    .replace(/<body[^>]*>/, () => `<body${bodyAttributes}>`)
+    .replace('</head>', () => `${preloads.join('')}${faceStyles}</head>`)
+    .replace('<div id="root"></div>', () => `<div id="root"></div>${overlay}`);
+}
+
+/**
  * Draws the first frame of every page of the configuration into its
  * document in `dist`, each a copy of the exported index.html.
  */
@@ -238,29 +268,9 @@ export async function writeFirstFrame(dist) {
       );
       const page = await context.newPage();
       await page.goto(server.url + path);
-      const { markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = await page.evaluate(CAPTURE, { label, documentStyles });
+      const capture = await page.evaluate(CAPTURE, { label, documentStyles });
       await context.close();
-      // Preloaded in the mode a font request has (CORS), so the face's own
-      // request takes the preloaded file. The faces stay when the picture
-      // goes: the app finds them declared and declares no second face, whose
-      // request would fetch the file again.
-      const preloads = fonts.map((url) => `<link rel="preload" as="font" type="${fontType(url)}" crossorigin href="${url}" />`);
-      const faceStyles = `<style id="${FONT_STYLES_ID}">${faces.replace(/<\/style/gi, '<\\/style')}</style>`;
-      const overlay =
-        `<style id="${OVERLAY_ID}-styles">${(css + '\n' + TAP_STYLES).replace(/<\/style/gi, '<\\/style')}</style>` +
-        `<div id="${OVERLAY_ID}" aria-hidden="true" style="position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483647">${markup}</div>` +
-        removalScript(label);
-      // The document's language, direction and styles as the app set them, so
-      // that the app finds them in place and restyles nothing on its start.
-      documents.push({
-        file: join(dist, documentOf(path)),
-        html: template
-          .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`)
-          .replace(/<html[^>]*>/, `<html${htmlAttributes}>`)
-          .replace(/<body[^>]*>/, `<body${bodyAttributes}>`)
-          .replace('</head>', `${preloads.join('')}${faceStyles}</head>`)
-          .replace('<div id="root"></div>', `<div id="root"></div>${overlay}`),
-      });
+      documents.push({ file: join(dist, documentOf(path)), html: frameDocument(template, label, capture) });
     }
   } finally {
     await browser.close();
