@@ -3,6 +3,7 @@ import type { AppConfig, PageConfig, PageEntry, PageRoute } from './records';
 import {
   TEST_COLOURS as COLOURS,
   TEST_TEXT as LATO,
+  testAboutPage,
   testAppConfig,
   testAudioPage,
   testDashboardPage,
@@ -17,8 +18,9 @@ const audio = testAudioPage();
 const local = testWebPage();
 const theme = testAppConfig().theme;
 
+/** An app of `pages` and the About page, which every app bar's About action opens. */
 function appWith(pages: readonly PageEntry[], changes: Partial<AppConfig> = {}): AppConfig {
-  return testAppConfig({ pages, ...changes });
+  return testAppConfig({ pages: [...pages, entry(testAboutPage())], ...changes });
 }
 
 const PAGES = testPages();
@@ -205,6 +207,20 @@ describe('configurationFaults', () => {
         'Web view page /site: source: "http://example.com/" is cleartext http, which release builds on Android refuse (the page shows the error page); use https',
         'Web view page /loud: source: "HTTP://example.com/" is cleartext http, which release builds on Android refuse (the page shows the error page); use https',
       ],
+    ],
+    [
+      "no page on the About page's route, which the About action of every app bar and the drawer's About row open",
+      testAppConfig({ pages: PAGES }),
+      resourcesWith(),
+      ['App: pages: no page has the route "/about", which the About action of every app bar and the drawer\'s About row open'],
+    ],
+    [
+      'the About route held by a page of another kind, which opens as that page',
+      testAppConfig({
+        pages: [...PAGES, entry(testWebPage({ route: '/about', source: 'https://example.com/about', isLocalFile: false }))],
+      }),
+      resourcesWith(),
+      [],
     ],
     [
       'a drawer entry for a page the configuration does not list',

@@ -1,6 +1,6 @@
 import { isKnownFamily } from './fontCatalogue';
 import { IN_APP_SCHEME, parseInAppLink } from './inAppLink';
-import { findEntryByRoute, pageLabel } from './pages';
+import { ABOUT_ROUTE, findEntryByRoute, pageLabel } from './pages';
 import { AUDIO_PAGE_FLAGS, type AppConfig, type IconFont, type PageConfig, type PageEntry } from './records';
 
 /** One fault of a configuration: the record it is in, the field, and what is wrong. */
@@ -72,7 +72,8 @@ function recordName(config: PageConfig): string {
  * Every fault of a configuration that would reach users of the built app:
  * links to routes no page has, asset files missing from the asset folder,
  * glyphs missing from their icon font, font families the catalogue lacks,
- * a route without its leading "/", two pages on one route, colours outside
+ * a route without its leading "/", two pages on one route, no page on the
+ * About route the app bars' About action opens, colours outside
  * 32-bit ARGB, a content language that is no language tag, an audio page's
  * switch that is not true or false, misspelt or on another kind of page, a
  * website page at a cleartext http address. An
@@ -121,6 +122,9 @@ function checkRoutes(app: AppConfig, add: AddFault): void {
     if (first !== undefined) add(recordName(entry.config), 'route', `pages[${first}] and pages[${i}] share this route`);
     else seen.set(route, i);
   });
+  if (findEntryByRoute(app.pages, ABOUT_ROUTE) === undefined) {
+    add('App', 'pages', `no page has the route "${ABOUT_ROUTE}", which the About action of every app bar and the drawer's About row open`);
+  }
   const dashboard = findEntryByRoute(app.pages, app.dashboardRoute);
   if (dashboard === undefined) add('App', 'dashboardRoute', `no page has the route "${app.dashboardRoute}"`);
   else if (dashboard.config.kind !== 'dashboard') add('App', 'dashboardRoute', `"${app.dashboardRoute}" is not a dashboard page`);

@@ -15,6 +15,9 @@ export class ConfigurationError extends Error {
   override readonly name = 'ConfigurationError';
 }
 
+/** The About page's fixed route, which the About action of every app bar and the drawer's About row push. */
+export const ABOUT_ROUTE = '/about';
+
 const PAGE_LABELS: Readonly<Record<PageKind, string>> = {
   web: 'Web view page',
   audio: 'Audio player page',

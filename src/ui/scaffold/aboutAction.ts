@@ -1,6 +1,7 @@
+import { ABOUT_ROUTE } from '../../app/config/pages';
 import type { IconGlyph, PageAction } from '../../app/config/records';
 
-export const ABOUT_ROUTE = '/about';
+export { ABOUT_ROUTE };
 
 /** The information glyph of the configuration's Material icons. */
 export const INFO_GLYPH: IconGlyph = Object.freeze({ codePoint: 0xe33d, style: 'material' });
