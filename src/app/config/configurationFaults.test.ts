@@ -209,6 +209,24 @@ describe('configurationFaults', () => {
       ],
     ],
     [
+      'asset keys an address cannot carry as they are: a "#", "?" or "%" in the file name',
+      appWith([
+        entry({ ...dashboard, links: [], backgroundImage: 'downloaded_assets/50% off.jpg' }),
+        entry(testAudioPage({ tracks: [{ ...audio.tracks[0]!, path: 'downloaded_assets/listen/one?.mp3' }] })),
+        entry(testWebPage({ source: 'downloaded_assets/pages/notes#1.html' })),
+      ]),
+      resourcesWith({
+        'downloaded_assets/50% off.jpg': '',
+        'downloaded_assets/listen/one?.mp3': '',
+        'downloaded_assets/pages/notes#1.html': '',
+      }),
+      [
+        'Dashboard page /home: backgroundImage: "downloaded_assets/50% off.jpg" holds "%", which an address reads as the start of an escape, so the app cannot open the file; rename it',
+        'Audio player page /listen: tracks[0].path: "downloaded_assets/listen/one?.mp3" holds "?", which an address reads as the start of a query, so the app cannot open the file; rename it',
+        'Web view page /pages: source: "downloaded_assets/pages/notes#1.html" holds "#", which an address reads as the start of a fragment, so the app cannot open the file; rename it',
+      ],
+    ],
+    [
       "no page on the About page's route, which the About action of every app bar and the drawer's About row open",
       testAppConfig({ pages: PAGES }),
       resourcesWith(),

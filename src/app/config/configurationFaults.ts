@@ -62,6 +62,15 @@ const IN_APP_LINK = new RegExp(`${IN_APP_SCHEME}://[^"'\\s<>()]*`, 'gi');
 // no cleartext traffic: the template permits it in debug builds only.
 const CLEARTEXT_HTTP = /^[\u0000-\u0020]*http:/i;
 
+// The app opens an asset by an address made of its key ("asset:///" + key
+// on Android, "/" + key in a browser), where these characters do not stand
+// for themselves: a file named with one is never found.
+const ADDRESS_PARTS: readonly (readonly [character: string, part: string])[] = [
+  ['#', 'a fragment'],
+  ['?', 'a query'],
+  ['%', 'an escape'],
+];
+
 function recordName(config: PageConfig): string {
   // Records written without the compiler may name a kind that has no label.
   const label = pageLabel(config) as string | undefined;
@@ -70,7 +79,8 @@ function recordName(config: PageConfig): string {
 
 /**
  * Every fault of a configuration that would reach users of the built app:
- * links to routes no page has, asset files missing from the asset folder,
+ * links to routes no page has, asset files missing from the asset folder or
+ * named with a character an address does not carry as it is,
  * glyphs missing from their icon font, font families the catalogue lacks,
  * a route without its leading "/", two pages on one route, no page on the
  * About route the app bars' About action opens, colours outside
@@ -134,7 +144,15 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
   const config = entry.config;
   const record = recordName(config);
   const asset = (field: string, key: string) => {
-    if (!resources.hasAsset(key)) add(record, field, `the asset folder has no file "${key}"`);
+    const unaddressable = ADDRESS_PARTS.find(([character]) => key.includes(character));
+    if (unaddressable !== undefined) {
+      const [character, part] = unaddressable;
+      add(
+        record,
+        field,
+        `"${key}" holds "${character}", which an address reads as the start of ${part}, so the app cannot open the file; rename it`,
+      );
+    } else if (!resources.hasAsset(key)) add(record, field, `the asset folder has no file "${key}"`);
   };
   const glyph = (field: string, style: IconFont, codePoint: number) => {
     if (!resources.hasGlyph(style, codePoint)) {
