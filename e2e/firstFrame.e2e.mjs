@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { appPages, dashboardButtons } from '../scripts/web/appIdentity.mjs';
 import { DIST, openPage, setUpApp } from './support/app.mjs';
+import { APP, needs } from './support/configuration.mjs';
 import { waitFor } from './support/pageState.mjs';
 
 const app = setUpApp();
@@ -34,7 +35,9 @@ async function openHeldBack(path = '/') {
 
 /** Taps the drawn control of `role` and `name` on the picture and checks it looks pressed at once. */
 async function tapOnPicture(page, role, name) {
-  const control = page.locator(`#first-frame [data-tap-role="${role}"][data-tap-name="${name}"]`);
+  // Names are configured texts, quotes included; the app bar's controls come
+  // first, and a page button may share a name with one of them ("About").
+  const control = page.locator(`#first-frame [data-tap-role="${role}"][data-tap-name=${JSON.stringify(name)}]`).last();
   await control.click();
   assert.equal(await control.getAttribute('data-tap-pressed'), '', `${name} looks pressed`);
   assert.equal(await page.locator('#root [aria-label="Dashboard page"]').count(), 0, 'the app had not drawn its frame yet');
@@ -167,7 +170,9 @@ describe('a tap before the app is in', () => {
   });
 });
 
-describe('what the first page does not need', () => {
+const REPORTING = needs(APP.errorReporting.dsn.trim() !== '', 'error-reporting connection string');
+
+describe('what the first page does not need', REPORTING, () => {
   test('the error-reporting client loads after the app has drawn its first page, and still reports an error from before', async () => {
     const envelopes = [];
     const { page, context } = await openPage(app.browser, app.server.url, {

@@ -22,7 +22,11 @@ if (!process.argv.includes('--no-export')) {
 } else {
   // The tests expect the configuration APP_CONFIG names; an export of another would fail them all.
   const { APP, CONFIGURATION } = await import('./support/configuration.mjs');
-  const title = /<title>([^<]*)<\/title>/.exec(readFileSync(join(ROOT, 'dist', 'index.html'), 'utf8'))?.[1];
+  // The first frame writes the name with "&" and "<" escaped (scripts/web/firstFrame.mjs).
+  const title = /<title>([\s\S]*?)<\/title>/
+    .exec(readFileSync(join(ROOT, 'dist', 'index.html'), 'utf8'))?.[1]
+    .replace(/&lt;/g, '<')
+    .replace(/&amp;/g, '&');
   if (title !== APP.appName) {
     console.error(`dist/ holds the export of "${title}", not of ${CONFIGURATION.name} ("${APP.appName}"): run without --no-export.`);
     process.exit(1);
