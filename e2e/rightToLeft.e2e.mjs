@@ -29,7 +29,8 @@ const PAGES = [
     (page) =>
       openAndWait(
         page,
-        page.locator('[aria-label="About"]:not([aria-label="Navigation menu"] *)'),
+        // The app bar's action: a page button may be named "About" too.
+        page.getByRole('banner').getByRole('button', { name: 'About', exact: true }),
         page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)", exact: true }),
       ),
   ],

@@ -79,9 +79,9 @@ describe('dashboard header bar', () => {
   });
 });
 
-/** The About action of the dashboard's app bar (the drawer's About entry comes first). */
+/** The About action of the dashboard's app bar: the drawer's last row and a page button may be named "About" too. */
 function appBarAbout(page) {
-  return page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).last();
+  return page.getByLabel('Dashboard page').getByRole('banner').getByRole('button', { name: 'About', exact: true });
 }
 
 /** Whether the drawer panel lies on screen. */

@@ -79,9 +79,13 @@ export function tracksOf(page) {
   );
 }
 
-/** The address the export serves an asset key at ("downloaded_assets/a/b.html" is "/downloaded_assets/a/b.html"). */
+/**
+ * The path the app opens an asset key's document at ("downloaded_assets/a/b.html" is
+ * "/downloaded_assets/a/b.html"): "/" and the key, escaped as a browser escapes a path
+ * (" " and "ü", not "&").
+ */
 export function assetPath(key) {
-  return `/${key.split('/').map(encodeURIComponent).join('/')}`;
+  return new URL(`/${key}`, 'http://app.invalid').pathname;
 }
 
 /** A local page's folder as served: "/downloaded_assets/<page folder>/". */

@@ -55,6 +55,6 @@ const CHAPTERS = `<!DOCTYPE html>
  */
 export async function serveLocalFixture(target) {
   const html = (body) => (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body });
-  await target.route(`**${LOCAL_INDEX}`, html(fixtureIndex()));
+  await target.route((url) => url.pathname === LOCAL_INDEX, html(fixtureIndex()));
   await target.route((url) => url.pathname === `${LOCAL_FOLDER}chapters.html`, html(CHAPTERS));
 }
