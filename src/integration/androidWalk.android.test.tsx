@@ -7,6 +7,7 @@ import { createAppConfig } from '../app/config/generated';
 import { pageLabel } from '../app/config/pages';
 import type { AudioPlayerPageConfig, PageConfig, WebPageConfig } from '../app/config/records';
 import { setLogSinks } from '../platform/log/logger';
+import { NO_DSN_LINE } from '../services/errorReporting/ErrorReporting';
 import { AndroidWebViews } from './androidWebViews';
 import { FakeBackgroundAudioNative, type BackgroundAudioEvents } from '../platform/playbackEngine/fakeBackgroundAudioNative';
 
@@ -188,6 +189,20 @@ function topPageLabel(): string {
   return page[0]?.props.accessibilityLabel as string;
 }
 
+/** The About action of the top page's app bar: a page button may be named "About" too. */
+function appBarAbout(): ReactTestInstance {
+  const bar = topPage().findAll((node) => node.props.role === 'banner')[0]!;
+  return within(bar).getByLabelText('About');
+}
+
+/** Presses the About action of the top page's app bar. */
+async function pressAbout(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(appBarAbout());
+  });
+  await settle();
+}
+
 /** Presses the control of that label on the top page, or inside the part of the page with `inside` as its label. */
 async function press(label: string | RegExp, inside?: string): Promise<void> {
   const part = inside === undefined ? topPage() : within(topPage()).getByLabelText(inside);
@@ -258,9 +273,10 @@ describe('the app walked on Android', () => {
   test('starts to the dashboard with every outside service failing, in the start-up order, and sends the launch event', () => {
     expect(topPageLabel()).toBe('Dashboard page');
     expect(within(topPage()).getByText(DASHBOARD.title)).toBeTruthy();
-    const order = ['RNSentry.disableNativeFramesTracking', 'Flurry.initBuilder', 'Flurry.logEventParams'].map((call) =>
-      nativeCalls.indexOf(call),
-    );
+    // Error reporting starts only with a connection string, the ping only when enabled.
+    const reporting = APP.errorReporting.dsn.trim() !== '';
+    const starts = [...(reporting ? ['RNSentry.disableNativeFramesTracking'] : []), 'Flurry.initBuilder', 'Flurry.logEventParams'];
+    const order = starts.map((call) => nativeCalls.indexOf(call));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect(nativeCalls.filter((call) => call.startsWith('Flurry.'))).toEqual([
@@ -276,10 +292,9 @@ describe('the app walked on Android', () => {
       'v3-app-launch',
       { builderVersion: APP.builderVersion, packageName: APP.appId, projectId: APP.projectId },
     ]);
-    expect(requests).toHaveLength(1);
-    expect(new URL(requests[0]!).pathname).toBe('/v3/ping/');
+    expect(requests.map((request) => new URL(request).pathname)).toEqual(APP.pingSettings.enabled ? ['/v3/ping/'] : []);
     expect(developerLines).toEqual([
-      'Error reporting failed to start: Error: RNSentry.disableNativeFramesTracking failed',
+      reporting ? 'Error reporting failed to start: Error: RNSentry.disableNativeFramesTracking failed' : NO_DSN_LINE,
       'Firebase init(analytics) failed',
       "Error: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
     ]);
@@ -337,7 +352,7 @@ describe('the app walked on Android', () => {
       expect({ title, page: topPageLabel() }).toEqual({ title, page: 'Dashboard page' });
       expect(drawerOpen()).toBe(false);
     }
-    await press('About');
+    await pressAbout();
     expect(topPageLabel()).toBe('About page');
     await systemBack();
     expect(topPageLabel()).toBe('Dashboard page');
@@ -351,7 +366,7 @@ describe('the app walked on Android', () => {
   test('two quick presses on a control that opens a page stack two of its pages, each popped by its own back', async () => {
     const screens = () => screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).length;
     const before = screens();
-    const about = within(topPage()).getByLabelText('About');
+    const about = appBarAbout();
     // Both presses land before the first page is drawn, as two quick taps do.
     await act(async () => {
       fireEvent.press(about);
@@ -366,7 +381,7 @@ describe('the app walked on Android', () => {
   });
 
   test('on the About page a developer page nothing can open fails as "Could not launch …" on the uncaught path, and the app goes on', async () => {
-    await press('About');
+    await pressAbout();
     expect(topPageLabel()).toBe('About page');
     const link = ABOUT?.kind === 'about' ? ABOUT.developerPageLink : '';
     openableUrls.answer = (url) => url !== link;
