@@ -140,8 +140,6 @@ describe('each address draws its own page first', () => {
 
 describe('a tap before the app is in', () => {
   const buttons = dashboardButtons();
-  test('the configuration has page buttons to tap', () => assert.ok(buttons.length > 0));
-
   for (const { label, pageLabel } of buttons) {
     test(`the page button "${label}" opens its page`, async () => {
       const { page, context, log, release } = await openHeldBack();

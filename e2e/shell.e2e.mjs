@@ -6,12 +6,14 @@ import { ABOUT, APP, DASHBOARD_BUTTONS, DASHBOARD_TITLE, DRAWER_ENTRIES, DRAWER_
 const app = setUpApp();
 
 const BUTTONS = DASHBOARD_BUTTONS.map((button) => button.label);
+const WITH_BUTTONS = needs(BUTTONS.length > 0, 'page button on its dashboard');
+const WITH_ENTRIES = needs(DRAWER_ENTRIES.length > 0, 'drawer entry');
 
 async function openDashboard() {
   const opened = await openPage(app.browser, app.server.url);
   await opened.page.goto(app.server.url);
   await opened.page.getByLabel('Dashboard page').waitFor();
-  await dashboardItems(opened.page).getByRole('button', { name: BUTTONS[0] }).waitFor();
+  if (BUTTONS.length > 0) await dashboardItems(opened.page).getByRole('button', { name: BUTTONS[0] }).waitFor();
   return opened;
 }
 
@@ -26,7 +28,7 @@ async function boxesOf(page, names) {
   return boxes;
 }
 
-describe('dashboard', () => {
+describe('dashboard', WITH_BUTTONS, () => {
   test('shows its buttons in reading order under the title', async () => {
     const { page, context, log } = await openDashboard();
     const title = await page.getByRole('heading', { name: DASHBOARD_TITLE }).boundingBox();
@@ -59,7 +61,7 @@ async function waitForShadow(page, shown) {
   assert.fail(`the header bar ${shown ? 'never cast a shadow' : 'kept its shadow'}`);
 }
 
-describe('dashboard header bar', () => {
+describe('dashboard header bar', WITH_BUTTONS, () => {
   test('has no shadow at the top and casts one once the list is scrolled under it', async () => {
     const { page, context, log } = await openDashboard();
     // A short window, so that the buttons do not fit and the list scrolls.
@@ -127,7 +129,7 @@ describe('navigation drawer', () => {
     await context.close();
   });
 
-  test('a tap near the leading edge reaches the control under it', async () => {
+  test('a tap near the leading edge reaches the control under it', WITH_BUTTONS, async () => {
     const { page, context, log } = await openDashboard();
     const first = await dashboardItems(page).getByRole('button', { name: BUTTONS[0] }).boundingBox();
     await page.mouse.click(6, first.y + first.height / 2);
@@ -145,7 +147,7 @@ describe('navigation drawer', () => {
     await context.close();
   });
 
-  test('an entry closes the drawer, then opens its page through the dispatcher', async () => {
+  test('an entry closes the drawer, then opens its page through the dispatcher', WITH_ENTRIES, async () => {
     const { page, context, log } = await openDashboard();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await waitForDrawer(page, true);
@@ -171,21 +173,29 @@ describe('About page', () => {
     await appBarAbout(page).click();
     const about = page.getByLabel('About page');
     await about.waitFor();
-    const texts = [`VERSION ${APP.builderVersion} / ${APP.appVersion}`, APP.appName, ABOUT.config.author.trim(), "DEVELOPER'S PAGE (AD)"];
+    // An author may be left empty.
+    const texts = [
+      `VERSION ${APP.builderVersion} / ${APP.appVersion}`,
+      APP.appName,
+      ABOUT.config.author.trim(),
+      "DEVELOPER'S PAGE (AD)",
+    ].filter((text) => text !== '');
     for (const text of texts) {
       await about.getByText(text, { exact: false }).first().waitFor();
     }
     assert.equal(await about.getByRole('button', { name: 'About', exact: true }).count(), 0);
     await page.waitForTimeout(300);
     await screenshot(page, 'shell-about');
-    await about.getByRole('button', { name: 'Back' }).click();
+    // Its app bar has a back control unless its leading control is "none" or the drawer's menu.
+    if (['none', 'drawer'].includes(ABOUT.config.leading)) await page.goBack();
+    else await about.getByRole('button', { name: 'Back' }).click();
     await page.getByLabel('About page').waitFor({ state: 'detached' });
     assert.deepEqual(log.errors, []);
     await context.close();
   });
 });
 
-describe('dashboard scroll position', () => {
+describe('dashboard scroll position', WITH_BUTTONS, () => {
   test('is kept on return from another page', async () => {
     const { page, context } = await openDashboard();
     await page.setViewportSize({ width: 412, height: 160 });
