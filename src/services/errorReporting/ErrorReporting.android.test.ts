@@ -165,3 +165,36 @@ describe('error reporting on the Android client', () => {
     expect((event!.sdk as { integrations: string[] }).integrations).not.toContain('ReactNavigation');
   });
 });
+
+describe('error reporting on Android without the native module', () => {
+  test("the app starts and reports go out through the SDK's own transport to the DSN", async () => {
+    const sent: string[] = [];
+    const fetchOf = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL) => {
+      sent.push(String(input));
+      return new Response('{}', { status: 200 });
+    }) as typeof fetch;
+    const installed = Object.getOwnPropertyDescriptor(NativeModules, 'RNSentry')!;
+    Object.defineProperty(NativeModules, 'RNSentry', { configurable: true, enumerable: true, value: undefined });
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { errorReporter } = await import('../../platform/errorReporting');
+        const { ErrorReporting: IsolatedReporting } = await import('./ErrorReporting');
+        const lines: string[] = [];
+        const alone = new IsolatedReporting(errorReporter, (line) => lines.push(line));
+        let ran = false;
+        await alone.start(APP, () => (ran = true));
+        alone.configureScope(APP);
+        jest.spyOn(Math, 'random').mockReturnValue(SAMPLE_RATE / 2);
+        await alone.reportError(new Error('without native'), {});
+        jest.restoreAllMocks();
+        await until(() => sent.length > 0);
+        expect({ ran, lines }).toEqual({ ran: true, lines: [] });
+      });
+      expect(new URL(sent[0]!).pathname).toBe(`/api${new URL(APP.errorReporting.dsn).pathname}/envelope/`);
+    } finally {
+      Object.defineProperty(NativeModules, 'RNSentry', installed);
+      global.fetch = fetchOf;
+    }
+  });
+});
