@@ -38,7 +38,11 @@ Object.defineProperty(NativeModules, 'ReactNativeFlurry', {
   ),
 });
 
-const LAUNCH = ['logEventParams', 'v3-app-launch', { builderVersion: APP.builderVersion, packageName: APP.appId, projectId: APP.projectId }];
+const LAUNCH = [
+  'logEventParams',
+  'v3-app-launch',
+  { builderVersion: APP.builderVersion, packageName: APP.appId, projectId: APP.projectId },
+];
 const SET_UP = [
   ['initBuilder'],
   ['build', APP.androidAPIKey],
@@ -73,12 +77,15 @@ describe('analytics on the Android client', () => {
     expect(native.calls).toEqual([...SET_UP, LAUNCH]);
   });
 
-  test.each(SET_UP.map(([method]) => method as string))('a throwing %s is handed on and every later call is still made', async (failing) => {
-    native.failing = failing;
-    const failures = await startAndLaunch();
-    expect(failures.map(String)).toEqual([`Error: ${failing} failed`]);
-    // A builder that could not be made has no build to call.
-    const skipped = failing === 'initBuilder' ? ['build'] : [];
-    expect(native.calls).toEqual([...SET_UP, LAUNCH].filter(([method]) => !skipped.includes(method as string)));
-  });
+  test.each(SET_UP.map(([method]) => method as string))(
+    'a throwing %s is handed on and every later call is still made',
+    async (failing) => {
+      native.failing = failing;
+      const failures = await startAndLaunch();
+      expect(failures.map(String)).toEqual([`Error: ${failing} failed`]);
+      // A builder that could not be made has no build to call.
+      const skipped = failing === 'initBuilder' ? ['build'] : [];
+      expect(native.calls).toEqual([...SET_UP, LAUNCH].filter(([method]) => !skipped.includes(method as string)));
+    },
+  );
 });
