@@ -241,9 +241,10 @@ describe('reports as the service receives them', () => {
     assertReportShape(fault);
     assert.equal(fault.exception.values.at(-1).mechanism.handled, false);
     assert.match(fault.exception.values.at(-1).mechanism.type, /onunhandledrejection$/);
-    assert.ok(
-      fault.breadcrumbs?.some((crumb) => crumb.category === 'navigation' && crumb.data?.to === '/about'),
-      JSON.stringify(fault.breadcrumbs),
+    // One breadcrumb for the page change, with the route it left.
+    assert.deepEqual(
+      fault.breadcrumbs?.filter((crumb) => crumb.category === 'navigation' && crumb.data?.to === ABOUT_ROUTE).map((crumb) => crumb.data),
+      [{ from: APP.dashboardRoute, to: ABOUT_ROUTE }],
     );
 
     await page.evaluate(() => {
