@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { ROOT, openPage, setUpApp } from './support/app.mjs';
 import { ABOUT, AUDIO_PAGES, DRAWER_ENTRIES, needs } from './support/configuration.mjs';
-import { LOCAL_BUTTON, serveLocalFixture } from './support/localPage.mjs';
+import { LOCAL, LOCAL_BUTTON, serveLocalFixture } from './support/localPage.mjs';
 import { waitFor } from './support/pageState.mjs';
 
 const require = createRequire(import.meta.url);
@@ -77,6 +77,29 @@ describe('page changes reach analytics once each', () => {
     assert.deepEqual(log.errors, []);
     await context.close();
   });
+
+  test(
+    'a further local file opens as a page of its own without an event; Back from it sends its web page once',
+    needs(LOCAL_BUTTON, 'local page'),
+    async () => {
+      const { page, context, eventsOf, log } = await open();
+      await page.getByLabel('Dashboard items').getByRole('button', { name: LOCAL_BUTTON.label }).click();
+      const frames = page.frameLocator('iframe[title="Web content"]');
+      await frames.first().locator('#link-chapters').waitFor();
+      const opened = await eventsOf(
+        () => frames.first().locator('#link-chapters').click(),
+        () => frames.last().locator('#chapters-title').waitFor(),
+      );
+      assert.deepEqual(opened, []);
+      const back = await eventsOf(
+        () => page.getByRole('button', { name: 'Back', exact: true }).last().click(),
+        () => frames.last().locator('#link-chapters').waitFor(),
+      );
+      assert.deepEqual(back, [event(LOCAL)]);
+      assert.deepEqual(log.errors, []);
+      await context.close();
+    },
+  );
 
   test('a page opened by its address sends nothing; Back from it sends it once', needs(ABOUT, 'About page'), async () => {
     const { page, context, eventsOf, navigations, log } = await open(ABOUT.route);

@@ -63,8 +63,11 @@ const Stack = createPageStack();
 
 function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
   return (state?.routes ?? []).map((route) => {
-    const params = route.params as { route?: string } | undefined;
-    return { key: route.key, name: params?.route };
+    // A page without a route of its own is pushed with its id; the stack
+    // screen's initial parameters (the dashboard's route) are merged into
+    // its parameters, so its route is not its name.
+    const params = route.params as { route?: string; pageId?: string } | undefined;
+    return { key: route.key, name: params?.pageId === undefined ? params?.route : undefined };
   });
 }
 
