@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { trapFocus } from '../../platform/keyboardFocus';
+import { useCoversApp } from '../appCover';
 import { useServices } from '../ServicesRegistry';
 import { useTextLanguage } from '../textLanguage';
 import { PopupSurface } from './PopupSurface';
@@ -89,6 +90,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
     if (!open) return undefined;
     return navigator.openPopup(onClose);
   }, [navigator, onClose, open]);
+  useCoversApp(open);
 
   // The surface exists only while the popup is on screen; the focus is held
   // from the moment it mounts until it goes.
