@@ -6,7 +6,7 @@ import { createAppConfig } from '../app/config/generated';
 import type { AudioPlayerPageConfig } from '../app/config/records';
 import { setLogSinks } from '../platform/log/logger';
 import { FakeBackgroundAudioNative } from '../platform/playbackEngine/fakeBackgroundAudioNative';
-import { declaredTarget, factsOf, isSpokenWhenShown, isWithin, reachableControls } from './talkBackTree';
+import { declaredTarget, factsOf, isSpokenWhenShown, isWithin, reachableControls, reachableHosts } from './talkBackTree';
 
 // The whole app as TalkBack meets it on Android: the real navigator, pages
 // and libraries, only the native modules replaced (as in androidWalk).
@@ -198,6 +198,26 @@ describe('the app as TalkBack meets it on Android', () => {
     const entry = screen.queryByLabelText('Set as ringtone');
     if (entry !== null) await press(entry);
     expect(isSpokenWhenShown(screen.getByText('Ringtone set'), existed)).toBe(true);
+  });
+
+  test('a text it reads by a label of its own reads what the text shows: the label changes with the text', async () => {
+    await openPlayingAudioPage();
+    // TalkBack speaks a view's content description in place of its text, and a Text's
+    // accessibilityLabel is that description (BaseViewManager.java, setAccessibilityLabel,
+    // lines 336-340, and updateViewContentDescription).
+    const labelledTexts = () =>
+      reachableHosts(topPage()).filter((node) => String(node.type) === 'Text' && typeof node.props.accessibilityLabel === 'string');
+    const read = () => labelledTexts().map((node) => ({ label: node.props.accessibilityLabel as string, text: textOf(node) }));
+    const before = read();
+    expect(before.length).toBeGreaterThan(0);
+    // QueuePlayer.kt's position tick, a minute and a second later.
+    await act(async () => {
+      audio.emit('onPosition', { position: 61_000, bufferedPosition: 61_000, index: audio.index, discontinuity: false });
+    });
+    await settle();
+    const after = read();
+    const silent = after.filter((shown, i) => shown.text !== before[i]!.text && shown.label === before[i]!.label);
+    expect(silent).toEqual([]);
   });
 
   test('every control of the audio page takes a press of 48 by 48 at least where its style sets its size', async () => {
