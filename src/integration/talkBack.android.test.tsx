@@ -87,7 +87,8 @@ beforeAll(async () => {
   await settle();
 });
 
-afterAll(() => {
+afterAll(async () => {
+  for (let i = 0; i < 10 && screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen').length > 1; i += 1) await systemBack();
   for (const timer of lasting) clearTimeout(timer);
 });
 
@@ -145,6 +146,27 @@ describe('the app as TalkBack meets it on Android', () => {
     await press(within(topPage()).getByLabelText('Open navigation menu'));
     expect(unnamed()).toEqual([]);
     await systemBack();
+  });
+
+  test('no icon is read out: every glyph it could reach lies inside a control that names it', async () => {
+    // A focusable view is read by its own label; a text outside one is a stop of its own
+    // (accessible={false} only makes it not focusable: ReactTextViewManager's setAccessible).
+    const isGlyph = (node: ReactTestInstance) => /^[\uE000-\uF8FF]+$/.test(textOf(node));
+    const readAlone = () =>
+      reachableHosts(screen.UNSAFE_root)
+        .filter((node) => String(node.type) === 'Text' && isGlyph(node))
+        .filter((node) => {
+          for (let at = node.parent; at !== null; at = at.parent)
+            if (typeof at.type === 'string' && at.props.accessible === true) return false;
+          return node.props.importantForAccessibility !== 'no';
+        })
+        .map((node) => textOf(node).codePointAt(0)!.toString(16));
+    expect(readAlone()).toEqual([]);
+    await openPlayingAudioPage();
+    expect(readAlone()).toEqual([]);
+    await press(within(topPage()).getByLabelText('Show track list'));
+    expect(readAlone()).toEqual([]);
+    await press(within(topPage()).getByLabelText('Hide track list'));
   });
 
   test('an open popup of the audio page leaves the page and the now-playing bar out of reach', async () => {
