@@ -54,13 +54,11 @@ export function appAudioPageFacilities(): AudioPageFacilities {
 }
 
 /**
- * When the playback service is playing as the app starts (the system or a
- * headset resumed the last session after the process ended), the audio page
- * whose list it plays takes it over before it is opened, so the dashboard's
- * now-playing bar shows it and its Pause reaches it.
+ * Playback the service carries on without the app, taken over by the first
+ * of `pages` whose list it plays, before that page is opened: the
+ * dashboard's now-playing bar then shows it and its Pause reaches it.
  */
 export async function takeOverRunningPlayback(pages: readonly AudioPlayerPageConfig[], services: PageServices): Promise<void> {
-  if ((await backgroundAudioService.running()) === undefined) return;
   for (const page of pages) {
     if (await AudioPlayerController.takeOverRunning(page, page.route, pageDependencies(page, services))) return;
   }
