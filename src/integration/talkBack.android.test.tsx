@@ -126,6 +126,22 @@ function hostLabelled(label: string, role?: string): ReactTestInstance {
   );
 }
 
+/**
+ * Names TalkBack would read twice in a row: a view it stops at (a label makes
+ * even a view that takes no press a stop of its own) inside another of the
+ * same name.
+ */
+function repeatedNames(): string[] {
+  const reached = new Set(reachableHosts(screen.UNSAFE_root));
+  const named = (node: ReactTestInstance) => (reached.has(node) ? (node.props.accessibilityLabel as string | undefined) : undefined);
+  return [...reached].flatMap((node) => {
+    const name = named(node);
+    if (name === undefined) return [];
+    for (let at = node.parent; at !== null; at = at.parent) if (named(at) === name) return [name];
+    return [];
+  });
+}
+
 /** The controls TalkBack reaches outside `part`. */
 function reachableOutside(part: ReactTestInstance) {
   return reachableControls(screen.UNSAFE_root)
@@ -177,7 +193,11 @@ describe('the app as TalkBack meets it on Android', () => {
     ];
     for (const { opener, popup } of popups) {
       await press(within(topPage()).getByLabelText(opener));
-      expect({ opener: String(opener), outside: reachableOutside(popup()) }).toEqual({ opener: String(opener), outside: [] });
+      expect({ opener: String(opener), outside: reachableOutside(popup()), repeated: repeatedNames() }).toEqual({
+        opener: String(opener),
+        outside: [],
+        repeated: [],
+      });
       await systemBack();
     }
   });
