@@ -1,6 +1,6 @@
 import { apkFileSystem, provideExpoModules } from './androidNativeBoundary';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native/pure';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createAppConfig } from '../app/config/generated';
 import type { AudioPlayerPageConfig } from '../app/config/records';
@@ -275,5 +275,28 @@ describe('the app as TalkBack meets it on Android', () => {
     // The timer runs: "+5 min" shows beside it.
     expect(small()).toEqual([]);
     await press(within(topPage()).getByLabelText('Cancel sleep timer'));
+  });
+
+  test('at twice the system font size no text outgrows a box of fixed height', async () => {
+    // Text grows with the font scale unless allowFontScaling is false, and at most by its
+    // maxFontSizeMultiplier; its line height grows with it.
+    const SCALE = 2;
+    const heightOf = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}).height;
+    const clipped = () =>
+      screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text' && node.props.allowFontScaling !== false).flatMap((node) => {
+        const style = (StyleSheet.flatten(node.props.style as TextStyle) ?? {}) as TextStyle;
+        const line = style.lineHeight ?? (style.fontSize ?? 14) * 1.2;
+        const scale = Math.min(SCALE, (node.props.maxFontSizeMultiplier as number | undefined) ?? SCALE);
+        let box: ReactTestInstance | null = node;
+        while (box !== null && (typeof box.type !== 'string' || typeof heightOf(box) !== 'number')) box = box.parent;
+        // A box of no height is a closed panel, not one that clips.
+        const height = box === null ? 0 : (heightOf(box) as number);
+        return height > 0 && line * scale > height + 0.01 ? [`${JSON.stringify(textOf(node))} ${line * scale} in ${height}`] : [];
+      });
+    expect(clipped()).toEqual([]);
+    await openPlayingAudioPage();
+    await press(within(topPage()).getByLabelText('Set sleep timer'));
+    expect(clipped()).toEqual([]);
+    await systemBack();
   });
 });

@@ -73,6 +73,10 @@ function Wheel(props: {
     if (event.nativeEvent.actionName === 'decrement') pick(value - 1, false);
   };
   const textStyle = textStyleOf(props.theme.textStyles.titleMedium);
+  // The rows keep their height of 32 at every font size, so a number grows with
+  // the system's font only as far as it still fits its row (a line is about 1.2
+  // times the font size where the style sets no line height).
+  const fitsRow = ROW_HEIGHT / (textStyle.lineHeight ?? (textStyle.fontSize ?? 14) * 1.2);
   return (
     <View style={styles.wheelColumn}>
       {/* The adjustable control is a plain view around the scroll view: on Android a scroll
@@ -111,7 +115,9 @@ function Wheel(props: {
               onPress={() => pick(n, true)}
               style={styles.wheelRow}
             >
-              <Text style={[textStyle, n === value ? styles.picked : styles.unpicked]}>{String(n).padStart(2, '0')}</Text>
+              <Text maxFontSizeMultiplier={fitsRow} style={[textStyle, n === value ? styles.picked : styles.unpicked]}>
+                {String(n).padStart(2, '0')}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
