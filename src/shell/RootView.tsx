@@ -28,6 +28,7 @@ import { ServicesContext, useServices, type ServicesRegistry } from '../ui/Servi
 import { StackTracker, type StackRoute } from './stackChanges';
 import { chooseSupportedLocale } from '../ui/supportedLocale';
 import { AppFonts } from '../ui/theme/AppFonts';
+import { CoverableApp } from '../ui/appCover';
 import { LocaleContext } from '../ui/controlTexts';
 import { paperTheme } from '../ui/theme/paperTheme';
 import { NowPlayingBar } from '../ui/nowPlaying/NowPlayingBar';
@@ -167,27 +168,29 @@ export function RootView(props: RootViewProps) {
                 <LocaleContext.Provider value={locale}>
                   <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
                     <AppFonts app={appConfig}>
-                      <View style={styles.column}>
-                        <NavigationContainer
-                          ref={navigationRef}
-                          direction={direction}
-                          linking={linking}
-                          documentTitle={{ formatter: () => appConfig.appName }}
-                          onReady={() => onStateChange(navigationRef.getRootState())}
-                          onStateChange={onStateChange}
-                        >
-                          <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-                            <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ route: appConfig.dashboardRoute }} />
-                          </Stack.Navigator>
-                        </NavigationContainer>
-                        <NowPlayingBar
-                          nowPlaying={services.activePlayer.nowPlaying}
-                          topRoute={topRoute}
-                          pageTitle={nowPlayingBar.pageTitle}
-                          theme={appConfig.theme}
-                          onOpen={nowPlayingBar.open}
-                        />
-                      </View>
+                      <CoverableApp>
+                        <View style={styles.column}>
+                          <NavigationContainer
+                            ref={navigationRef}
+                            direction={direction}
+                            linking={linking}
+                            documentTitle={{ formatter: () => appConfig.appName }}
+                            onReady={() => onStateChange(navigationRef.getRootState())}
+                            onStateChange={onStateChange}
+                          >
+                            <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+                              <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ route: appConfig.dashboardRoute }} />
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                          <NowPlayingBar
+                            nowPlaying={services.activePlayer.nowPlaying}
+                            topRoute={topRoute}
+                            pageTitle={nowPlayingBar.pageTitle}
+                            theme={appConfig.theme}
+                            onOpen={nowPlayingBar.open}
+                          />
+                        </View>
+                      </CoverableApp>
                     </AppFonts>
                   </PaperProvider>
                 </LocaleContext.Provider>
