@@ -248,8 +248,11 @@ for (const locale of LOCALES) {
       );
       const expected = unicodeRange(codePoints);
       const normalise = (range) => range.replace(/\s/g, '').toUpperCase();
-      if (codePoints.length === 0) assert.deepEqual(declared, [], 'no Devanagari, no fallback face');
-      else assert.ok(declared.length > 0 && declared.every((range) => normalise(range) === normalise(expected)), JSON.stringify(declared));
+      // The faces for some characters only are the fallback's and the first frame's cuts of the
+      // app's faces, which hold no Devanagari.
+      const fallback = declared.filter((range) => /U\+9[0-7][0-9A-F](?![0-9A-F])/.test(normalise(range)));
+      if (codePoints.length === 0) assert.deepEqual(fallback, [], 'no Devanagari, no fallback face');
+      else assert.ok(fallback.length > 0 && fallback.every((range) => normalise(range) === normalise(expected)), JSON.stringify(declared));
       const devanagari = DASHBOARD_ITEMS.find((item) => item.kind === 'pageButton' && /[\u0900-\u097f]/.test(item.label));
       if (devanagari !== undefined) {
         const cdp = await context.newCDPSession(page);

@@ -110,6 +110,22 @@ describe('each address draws its own page first', () => {
           box: element.getBoundingClientRect().toJSON(),
         })),
       );
+      // The picture draws with the fonts its document preloads and no other:
+      // the preloaded cuts of the text faces hold every character it draws.
+      const beforeApp = await page.evaluate(async () => {
+        await document.fonts.ready;
+        const preloaded = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname);
+        const fetched = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => /\.(ttf|otf|woff2?)$/.test(pathname));
+        return { preloaded, fetched };
+      });
+      assert.deepEqual(
+        beforeApp.fetched.filter((file) => !beforeApp.preloaded.includes(file)),
+        [],
+        'no font but the preloaded ones is fetched for the picture',
+      );
       release();
       await page.locator(`#root [aria-label="${label}"]`).waitFor();
       await page.locator('#first-frame').waitFor({ state: 'detached' });

@@ -9,9 +9,10 @@ const template = (title) =>
   '<div id="root"></div><script src="/_expo/static/js/web/index-0.js" defer></script></body></html>';
 
 const capture = (texts) => ({
+  label: 'Dashboard page',
   markup: `<div>${texts.page}</div>`,
   css: '.a{color:red}',
-  faces: '',
+  faces: [],
   fonts: [],
   title: texts.title,
   htmlAttributes: ' lang="ar" dir="ltr"',
@@ -28,7 +29,7 @@ for (const [name, texts] of [
   ['a title with markup characters', { page: '<b>&amp;</b>', title: 'Odd & <Co> "$&"', template: 'Odd & <Co> "%WEB_TITLE%"' }],
 ]) {
   test(`the drawn page goes in once, as it stands: ${name}`, () => {
-    const html = frameDocument(template(texts.template), 'Dashboard page', capture(texts));
+    const html = frameDocument(template(texts.template), capture(texts));
     const markup = `<div>${texts.page}</div>`;
     assert.equal(html.split(markup).length, 2, 'the markup appears once');
     assert.equal(html.match(/<script src=/g).length, 1, 'the app is loaded once');

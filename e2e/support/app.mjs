@@ -19,7 +19,12 @@ require('../../scripts/support/registerTypeScript.cjs');
 // The app writes its developer log to the console behind this prefix.
 export const { DEVELOPER_LOG_PREFIX } = require('../../src/platform/log/logger.ts');
 
-export async function startBrowser() {
+/**
+ * `hostRules` are Chromium host-resolver rules put before the default one, for
+ * a test that answers an outside host with a server of its own on this machine
+ * ("MAP <host> 127.0.0.1:<port>"); `args` are further Chromium switches.
+ */
+export async function startBrowser({ hostRules = [], args = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
   return chromium.launch({
@@ -35,7 +40,8 @@ export async function startBrowser() {
       '--autoplay-policy=no-user-gesture-required',
       // No outside host resolves: what the tests do not answer themselves
       // never leaves this machine, even where a test lifts request routing.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      `--host-resolver-rules=${[...hostRules, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ')}`,
+      ...args,
     ],
   });
 }

@@ -11,16 +11,27 @@
 // that page and settled, then carries a remembered tap out on the app's own
 // control of the same role and name (at once, for a right-to-left language,
 // whose mirrored layout the picture does not have, and nothing is remembered).
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { Blob as FontBlob, Face as FontFace } from 'harfbuzzjs';
+import subsetFont from 'subset-font';
+import wawoff2 from 'wawoff2';
 import { findChromium } from '../../e2e/support/chromium.mjs';
 import { appPages } from './appIdentity.mjs';
 import { serveExport } from './staticHost.mjs';
 
 const OVERLAY_ID = 'first-frame';
-// The faces the picture draws with, which stay for the app (src/platform/fonts/index.web.ts).
+// The faces the picture draws with, which stay for the app (src/platform/fonts/index.web.ts),
+// and their cuts for the picture's characters.
 const FONT_STYLES_ID = 'first-frame-fonts';
+const CUT_STYLES_ID = 'first-frame-cuts';
+// A character is looked up in the faces of its family from the last declared
+// on. The whole faces come before the document's fallback faces for other
+// scripts (scripts/web/scriptFallbackFonts.mjs, under the same family names),
+// so a character of such a script is found in its fallback without the whole
+// face being fetched to show that it lacks it; the cuts come after both.
+const FACES_BEFORE = /<style id="script-fallback-fonts">|<\/head>/;
 
 // Runs in the page: waits for the page labelled `label` to be drawn with its
 // fonts and to stop changing, then returns its markup and style rules. Left
@@ -57,11 +68,17 @@ const CAPTURE = async ({ label, documentStyles }) => {
   };
   const shown = new Set();
   const families = new Set();
+  // The characters drawn in each family; a text transform may draw either case.
+  const drawn = {};
   for (const element of root.querySelectorAll('*')) {
     if (!visible(element)) continue;
     for (let at = element; at !== root; at = at.parentElement) shown.add(at);
-    if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) {
-      families.add(getComputedStyle(element).fontFamily.replace(/["']/g, ''));
+    const texts = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent);
+    if (texts.some((text) => text.trim() !== '')) {
+      const family = getComputedStyle(element).fontFamily.replace(/["']/g, '');
+      families.add(family);
+      const text = texts.join('');
+      drawn[family] = (drawn[family] ?? '') + text + text.toUpperCase() + text.toLowerCase();
     }
   }
   const copy = root.cloneNode(true);
@@ -100,7 +117,7 @@ const CAPTURE = async ({ label, documentStyles }) => {
         if (url !== undefined) fonts.push(url);
         // The picture's text waits for its own face (preloaded) rather than
         // drawing in a fallback first, so the live page draws it no larger.
-        if (!inDocument) faces.push(rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'));
+        if (!inDocument) faces.push({ family, url, rule: rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block') });
       } else if (!inDocument) {
         rules.push(rule.cssText);
       }
@@ -115,7 +132,8 @@ const CAPTURE = async ({ label, documentStyles }) => {
     markup: copy.innerHTML,
     css: rules.join('\n'),
     fonts: [...new Set(fonts)],
-    faces: faces.join('\n'),
+    faces,
+    drawn,
     title: document.title,
     htmlAttributes: attributes(document.documentElement, ['lang', 'dir', 'style']),
     bodyAttributes: attributes(document.body, ['style']),
@@ -211,27 +229,91 @@ const fontType = (url) => FONT_TYPES[/\.\w+$/.exec(new URL(url, 'http://export.i
 
 const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
+// A face's cut is written only when it saves at least this much: a cut costs
+// the later download of the whole face besides (about what an icon font,
+// already cut to the app's glyphs, weighs in all).
+const LEAST_CUT_SAVING = 4096;
+
+/** The CSS `unicode-range` of exactly the code points `points`. */
+function unicodeRange(points) {
+  const ranges = [];
+  for (const point of [...new Set(points)].sort((a, b) => a - b)) {
+    const last = ranges.at(-1);
+    if (last !== undefined && last[1] === point - 1) last[1] = point;
+    else ranges.push([point, point]);
+  }
+  return ranges.map(([from, to]) => `U+${from.toString(16)}${from === to ? '' : `-${to.toString(16)}`}`).join(',');
+}
+
+/** The characters a TrueType or OpenType font has glyphs for (harfbuzz frees its objects itself). */
+function coveredCodePoints(sfnt) {
+  return [...new FontFace(new FontBlob(sfnt), 0).collectUnicodes()];
+}
+
+/**
+ * The faces the pictures draw with, each cut to the characters all pictures
+ * draw in it that it has (`<face>.first.woff2` beside the face's file): the
+ * cut is what the documents preload, under a face rule for those characters
+ * alone, so the whole face no longer shares the network with the app's
+ * scripts; it is fetched once the app draws a character outside the cut. By
+ * the face's address, the cut's address and range.
+ */
+async function cutFaces(dist, captures) {
+  const families = new Map();
+  for (const { faces } of captures) for (const { family, url } of faces) families.set(url, family);
+  const cuts = new Map();
+  for (const [url, family] of families) {
+    const characters = captures.map(({ drawn }) => drawn[family] ?? '').join('');
+    const file = url.startsWith('/') ? join(dist, decodeURI(url)) : undefined;
+    if (characters === '' || file === undefined || !existsSync(file)) continue;
+    const whole = readFileSync(file);
+    const sfnt = await subsetFont(whole, characters, { targetFormat: 'sfnt' });
+    const cut = await wawoff2.compress(sfnt);
+    if (whole.length - cut.length < LEAST_CUT_SAVING) continue;
+    const cutUrl = url.replace(/(\.\w+)?$/, '.first.woff2');
+    writeFileSync(join(dist, decodeURI(cutUrl)), cut);
+    // Only what the cut has: a character it lacks goes to the faces after it
+    // without waiting for the whole face to show that it lacks it too.
+    cuts.set(url, { url: cutUrl, range: unicodeRange(coveredCodePoints(sfnt)) });
+  }
+  return cuts;
+}
+
 /** The document the page at `path` is prerendered into: index.html for "/", else `<path>.html`. */
 export function documentOf(path) {
   return path === '/' ? 'index.html' : `${decodeURI(path).slice(1)}.html`;
 }
 
 /**
- * The exported index.html (`template`) with the first frame of the page
- * labelled `label` drawn in: what CAPTURE returned. Every piece goes in as it
+ * The exported index.html (`template`) with the first frame CAPTURE drew
+ * (`capture`, its faces cut as `cuts` says) put in. Every piece goes in as it
  * stands: configured texts may hold "$&", "$'" or "$$", which a replacement
  * string would read as patterns (the match, the rest of the template). The
  * title is replaced whole, whatever the export wrote there (the app's name,
  * unescaped).
  */
-export function frameDocument(template, label, capture) {
-  const { markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = capture;
+export function frameDocument(template, capture, cuts = new Map()) {
+  const { label, markup, css, faces, fonts, title, htmlAttributes, bodyAttributes } = capture;
   // Preloaded in the mode a font request has (CORS), so the face's own
   // request takes the preloaded file. The faces stay when the picture
   // goes: the app finds them declared and declares no second face, whose
-  // request would fetch the file again.
-  const preloads = fonts.map((url) => `<link rel="preload" as="font" type="${fontType(url)}" crossorigin href="${url}" />`);
-  const faceStyles = `<style id="${FONT_STYLES_ID}">${faces.replace(/<\/style/gi, '<\\/style')}</style>`;
+  // request would fetch the file again. A cut face's rule comes last, as
+  // the last rule declared is the first one looked at for a character.
+  const preloads = fonts
+    .map((url) => cuts.get(url)?.url ?? url)
+    .map((url) => `<link rel="preload" as="font" type="${fontType(url)}" crossorigin href="${url}" />`);
+  const cutRules = faces
+    .filter(({ url }) => cuts.has(url))
+    .map(({ family, url }) => {
+      const cut = cuts.get(url);
+      return `@font-face{font-family:"${family}";src:url("${cut.url}") format("woff2");unicode-range:${cut.range};font-display:block}`;
+    });
+  const styleOf = (id, rules) => `<style id="${id}">${rules.join('\n').replace(/<\/style/gi, '<\\/style')}</style>`;
+  const faceStyles = styleOf(
+    FONT_STYLES_ID,
+    faces.map(({ rule }) => rule),
+  );
+  const cutStyles = cutRules.length === 0 ? '' : styleOf(CUT_STYLES_ID, cutRules);
   const overlay =
     `<style id="${OVERLAY_ID}-styles">${(css + '\n' + TAP_STYLES).replace(/<\/style/gi, '<\\/style')}</style>` +
     `<div id="${OVERLAY_ID}" aria-hidden="true" style="position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483647">${markup}</div>` +
@@ -242,7 +324,8 @@ export function frameDocument(template, label, capture) {
     .replace(/<title>[\s\S]*?<\/title>/, () => `<title>${escapeText(title)}</title>`)
     .replace(/<html[^>]*>/, () => `<html${htmlAttributes}>`)
     .replace(/<body[^>]*>/, () => `<body${bodyAttributes}>`)
-    .replace('</head>', () => `${preloads.join('')}${faceStyles}</head>`)
+    .replace(FACES_BEFORE, (before) => `${preloads.join('')}${faceStyles}${before}`)
+    .replace('</head>', () => `${cutStyles}</head>`)
     .replace('<div id="root"></div>', () => `<div id="root"></div>${overlay}`);
 }
 
@@ -256,7 +339,7 @@ export async function writeFirstFrame(dist) {
   const pages = appPages().filter(({ path }) => path === '/' || /^\/[\w.~-]+(\/[\w.~-]+)*$/.test(decodeURI(path)));
   const server = await serveExport(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
-  const documents = [];
+  const captures = [];
   try {
     // Every page is drawn from the export as the bundler wrote it, before any document changes.
     for (const { path, label } of pages) {
@@ -268,14 +351,18 @@ export async function writeFirstFrame(dist) {
       );
       const page = await context.newPage();
       await page.goto(server.url + path);
-      const capture = await page.evaluate(CAPTURE, { label, documentStyles });
+      captures.push({ path, label, ...(await page.evaluate(CAPTURE, { label, documentStyles })) });
       await context.close();
-      documents.push({ file: join(dist, documentOf(path)), html: frameDocument(template, label, capture) });
     }
   } finally {
     await browser.close();
     await server.close();
   }
+  const cuts = await cutFaces(dist, captures);
+  const documents = captures.map((capture) => ({
+    file: join(dist, documentOf(capture.path)),
+    html: frameDocument(template, capture, cuts),
+  }));
   for (const { file, html } of documents) {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, html);

@@ -410,7 +410,7 @@ describe('the app walked on Android', () => {
         .getAllByRole('header')
         .map(textOf)
         .find((text) => titles.includes(text));
-    const time = (label: string) => textOf(body().getByLabelText(label));
+    const time = (name: string) => textOf(body().getByLabelText(new RegExp(`^${name}`)));
     const callsSince = (at: number) => audio.calls.slice(at);
 
     await press('Open navigation menu');

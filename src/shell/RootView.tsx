@@ -28,6 +28,7 @@ import { ServicesContext, useServices, type ServicesRegistry } from '../ui/Servi
 import { StackTracker, type StackRoute } from './stackChanges';
 import { chooseSupportedLocale } from '../ui/supportedLocale';
 import { AppFonts } from '../ui/theme/AppFonts';
+import { CoverableApp } from '../ui/appCover';
 import { LocaleContext } from '../ui/controlTexts';
 import { paperTheme } from '../ui/theme/paperTheme';
 import { NowPlayingBar } from '../ui/nowPlaying/NowPlayingBar';
@@ -54,7 +55,6 @@ export interface RootViewProps {
   readonly pageFacilities: PageFacilities;
   /** Observers after the active-player reset, before the route-aware registry. */
   readonly observers: readonly NavigatorObserver[];
-  readonly onNavigatorReady?: (ref: ReturnType<typeof createNavigationContainerRef<StackParamList>>) => void;
 }
 
 // The native stack gives Android its standard page transitions and keeps
@@ -64,8 +64,11 @@ const Stack = createPageStack();
 
 function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
   return (state?.routes ?? []).map((route) => {
-    const params = route.params as { route?: string } | undefined;
-    return { key: route.key, name: params?.route };
+    // A page without a route of its own is pushed with its id; the stack
+    // screen's initial parameters (the dashboard's route) are merged into
+    // its parameters, so its route is not its name.
+    const params = route.params as { route?: string; pageId?: string } | undefined;
+    return { key: route.key, name: params?.pageId === undefined ? params?.route : undefined };
   });
 }
 
@@ -102,7 +105,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
 
 /** The root of the app: its services, the route table and the one page navigator. */
 export function RootView(props: RootViewProps) {
-  const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady, pageFacilities, activePlayer } = props;
+  const { appConfig, dispatcher, createAdDisplayState, observers, pageFacilities, activePlayer } = props;
   const buildPage = useMemo(() => createPageBuilder(pageFacilities), [pageFacilities]);
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
   const direction = isLayoutRightToLeft(locale.rightToLeft) ? 'rtl' : 'ltr';
@@ -165,30 +168,29 @@ export function RootView(props: RootViewProps) {
                 <LocaleContext.Provider value={locale}>
                   <PaperProvider theme={libraryTheme} settings={PAPER_SETTINGS}>
                     <AppFonts app={appConfig}>
-                      <View style={styles.column}>
-                        <NavigationContainer
-                          ref={navigationRef}
-                          direction={direction}
-                          linking={linking}
-                          documentTitle={{ formatter: () => appConfig.appName }}
-                          onReady={() => {
-                            onStateChange(navigationRef.getRootState());
-                            onNavigatorReady?.(navigationRef);
-                          }}
-                          onStateChange={onStateChange}
-                        >
-                          <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
-                            <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ route: appConfig.dashboardRoute }} />
-                          </Stack.Navigator>
-                        </NavigationContainer>
-                        <NowPlayingBar
-                          nowPlaying={services.activePlayer.nowPlaying}
-                          topRoute={topRoute}
-                          pageTitle={nowPlayingBar.pageTitle}
-                          theme={appConfig.theme}
-                          onOpen={nowPlayingBar.open}
-                        />
-                      </View>
+                      <CoverableApp>
+                        <View style={styles.column}>
+                          <NavigationContainer
+                            ref={navigationRef}
+                            direction={direction}
+                            linking={linking}
+                            documentTitle={{ formatter: () => appConfig.appName }}
+                            onReady={() => onStateChange(navigationRef.getRootState())}
+                            onStateChange={onStateChange}
+                          >
+                            <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>
+                              <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ route: appConfig.dashboardRoute }} />
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                          <NowPlayingBar
+                            nowPlaying={services.activePlayer.nowPlaying}
+                            topRoute={topRoute}
+                            pageTitle={nowPlayingBar.pageTitle}
+                            theme={appConfig.theme}
+                            onOpen={nowPlayingBar.open}
+                          />
+                        </View>
+                      </CoverableApp>
                     </AppFonts>
                   </PaperProvider>
                 </LocaleContext.Provider>

@@ -117,8 +117,8 @@ describe('the audio player body', () => {
   test('an inactive page shows the selected track, an empty seek bar, and only play and the list usable', () => {
     const { controls } = show(INACTIVE);
     expect(screen.getByText('Track 2')).toBeTruthy();
-    expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('00:00');
-    expect(screen.getByLabelText('Remaining time')).toHaveTextContent('00:00');
+    expect(screen.getByLabelText(/^Elapsed time/)).toHaveTextContent('00:00');
+    expect(screen.getByLabelText(/^Remaining time/)).toHaveTextContent('00:00');
     expect(isEnabled('Seek')).toBe(false);
     expect(['Repeat', 'Previous', 'Next', 'Set sleep timer'].filter(isEnabled)).toEqual([]);
     expect(['Play', 'Show track list', 'Playback speed 1.0x'].every(isEnabled)).toBe(true);
@@ -173,8 +173,8 @@ describe('the audio player body', () => {
     const { controls } = show(activeAt(0));
     expect(screen.getByText('Track 1')).toBeTruthy();
     expect(screen.getByText('Reader')).toBeTruthy();
-    expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('01:05');
-    expect(screen.getByLabelText('Remaining time')).toHaveTextContent('08:00');
+    expect(screen.getByLabelText(/^Elapsed time/)).toHaveTextContent('01:05');
+    expect(screen.getByLabelText(/^Remaining time/)).toHaveTextContent('08:00');
     press('Pause');
     expect(controls.pause).toHaveBeenCalled();
     expect(controls.reportDuration).toHaveBeenCalled();
@@ -186,7 +186,7 @@ describe('the audio player body', () => {
     fireEvent(slider, 'valueChange', 300_000);
     expect(controls.seekTo).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(Slider).props.value).toBe(300_000);
-    expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('01:05');
+    expect(screen.getByLabelText(/^Elapsed time/)).toHaveTextContent('01:05');
     fireEvent(slider, 'slidingComplete', 300_000.6);
     expect(controls.seekTo).toHaveBeenCalledWith(300_001);
   });

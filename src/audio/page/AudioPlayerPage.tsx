@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { withActions } from '../../app/config/pages';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
@@ -27,6 +27,11 @@ import { listenForMediaKeys } from '../../platform/keyboardFocus';
 import { NavigationContext } from '@react-navigation/native';
 
 const SNACKBAR_MS = 4000;
+
+// The snackbar is drawn afresh for each message, live region and text at once,
+// which Android does not read out; its container, there from the page's start,
+// is the live region instead, so each message added to it is spoken.
+const MESSAGES_SPOKEN = Platform.OS === 'web' ? {} : ({ accessibilityLiveRegion: 'polite' } as const);
 
 export interface PageController extends PlayerControls {
   /** The sleep timer of the app's playback, which outlives the page. */
@@ -156,7 +161,7 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
         <PhoneSoundMenu open={menuOpen} kinds={kinds} theme={theme} onClose={closeMenu} onChoose={runPhoneSound} />
       )}
       {/* Below the player, which makes room for it while it shows: a message never covers a control. */}
-      <View {...messageLanguage}>
+      <View {...messageLanguage} {...MESSAGES_SPOKEN}>
         <Snackbar
           key={message?.id}
           visible={message !== undefined}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
 import { useValue } from '../../app/state/useValue';
@@ -15,6 +15,15 @@ import { sameSeekRange, seekBarValues, seekRange, sliderValue, type SeekBarValue
 
 /** Arrow keys and accessibility increments move the position by this much. */
 const SEEK_STEP_MS = 10_000;
+
+/**
+ * The name of a time under the seek bar. TalkBack reads a text's label in
+ * place of the text, so on Android the label says the time too; a browser
+ * reads the label and the text both.
+ */
+function timeLabel(name: string, milliseconds: number): string {
+  return Platform.OS === 'web' ? name : `${name} ${spokenPlaybackTime(milliseconds)}`;
+}
 
 function sameValues(a: SeekBarValues | undefined, b: SeekBarValues): boolean {
   return a !== undefined && a.position === b.position && a.duration === b.duration;
@@ -66,10 +75,10 @@ export function SeekBar(props: {
         />
       </View>
       <View style={styles.times}>
-        <Text accessibilityLabel="Elapsed time" style={timeStyle}>
+        <Text accessibilityLabel={timeLabel('Elapsed time', values.position)} style={timeStyle}>
           {formatPlaybackTime(values.position)}
         </Text>
-        <Text accessibilityLabel="Remaining time" style={timeStyle}>
+        <Text accessibilityLabel={timeLabel('Remaining time', values.duration - values.position)} style={timeStyle}>
           {formatPlaybackTime(values.duration - values.position)}
         </Text>
       </View>

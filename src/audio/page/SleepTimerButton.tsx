@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
 import { useValue } from '../../app/state/useValue';
@@ -45,10 +45,12 @@ export function SleepTimerButton(props: {
           if (running) timer.cancel();
           else setPicking(true);
         }}
-        style={[styles.button, { borderColor: cssColour(withOpacity(theme.colours.onBackground, 0.5)), opacity: active ? 1 : 0.38 }]}
+        style={[styles.target, { opacity: active ? 1 : 0.38 }]}
       >
-        <Icon codePoint={running ? GLYPHS.timerOff : GLYPHS.timer} fontStyle="material" size={18} colour={colour} />
-        <Text style={[textStyleOf(theme.textStyles.labelLarge), { color: colour }]}>{label}</Text>
+        <View style={[styles.button, { borderColor: cssColour(withOpacity(theme.colours.onBackground, 0.5)) }]}>
+          <Icon codePoint={running ? GLYPHS.timerOff : GLYPHS.timer} fontStyle="material" size={18} colour={colour} />
+          <Text style={[textStyleOf(theme.textStyles.labelLarge), { color: colour }]}>{label}</Text>
+        </View>
       </Pressable>
       {picking && (
         <TimePickerSheet
@@ -75,6 +77,8 @@ export function SleepTimerButton(props: {
 }
 
 const styles = StyleSheet.create({
+  // The press lands anywhere in 48 of height; the bordered box inside is drawn 40 high.
+  target: { minHeight: 48, justifyContent: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

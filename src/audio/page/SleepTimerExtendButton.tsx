@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeSettings } from '../../app/config/records';
 import { withOpacity } from '../../app/config/themes';
 import { useValue } from '../../app/state/useValue';
@@ -23,14 +23,18 @@ export function SleepTimerExtendButton(props: {
       accessibilityRole="button"
       accessibilityLabel="Add 5 minutes to the sleep timer"
       onPress={() => timer.extend()}
-      style={[styles.button, { borderColor: cssColour(withOpacity(theme.colours.onBackground, 0.5)) }]}
+      style={styles.target}
     >
-      <Text style={[textStyleOf(theme.textStyles.labelLarge), { color: colour }]}>+5 min</Text>
+      <View style={[styles.button, { borderColor: cssColour(withOpacity(theme.colours.onBackground, 0.5)) }]}>
+        <Text style={[textStyleOf(theme.textStyles.labelLarge), { color: colour }]}>+5 min</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The press lands anywhere in 48 of height; the bordered box inside is drawn 40 high.
+  target: { minHeight: 48, justifyContent: 'center' },
   button: {
     justifyContent: 'center',
     borderRadius: 3,

@@ -13,6 +13,7 @@ import { Button, Modal, Portal } from 'react-native-paper';
 import type { ThemeSettings } from '../../app/config/records';
 import { listenForStepKeys, trapFocus } from '../../platform/keyboardFocus';
 import type { StepKey } from '../../platform/keyboardFocus/types';
+import { useCoversApp } from '../../ui/appCover';
 import { LeftToRight } from '../../ui/LeftToRight';
 import { useTextLanguage } from '../../ui/textLanguage';
 import { cssColour } from '../../ui/theme/colour';
@@ -41,6 +42,7 @@ function Wheel(props: {
   readonly onChange: (value: number) => void;
 }) {
   const scroll = useRef<ScrollView>(null);
+  const control = useRef<View>(null);
   const { onChange, count, value } = props;
   const latest = useRef({ value, onChange, count });
   useEffect(() => {
@@ -54,7 +56,7 @@ function Wheel(props: {
   }, []);
   useEffect(
     () =>
-      listenForStepKeys(scroll.current, (key) => {
+      listenForStepKeys(control.current, (key) => {
         const { value: present, count: rows } = latest.current;
         const targets: Record<StepKey, number> = { increase: present + 1, decrease: present - 1, first: 0, last: rows - 1 };
         // Without animation, so no in-between scroll position picks a row.
@@ -71,10 +73,18 @@ function Wheel(props: {
     if (event.nativeEvent.actionName === 'decrement') pick(value - 1, false);
   };
   const textStyle = textStyleOf(props.theme.textStyles.titleMedium);
+  // The rows keep their height of 32 at every font size, so a number grows with
+  // the system's font only as far as it still fits its row (a line is about 1.2
+  // times the font size where the style sets no line height).
+  const fitsRow = ROW_HEIGHT / (textStyle.lineHeight ?? (textStyle.fontSize ?? 14) * 1.2);
   return (
     <View style={styles.wheelColumn}>
-      <ScrollView
-        ref={scroll}
+      {/* The adjustable control is a plain view around the scroll view: on Android a scroll
+          view keeps an accessibility delegate of its own (ReactScrollView.java sets
+          ReactScrollViewAccessibilityDelegate), which neither offers accessibility actions
+          nor sends them, so TalkBack could not step a wheel that was one. */}
+      <View
+        ref={control}
         focusable
         accessible
         accessibilityRole="adjustable"
@@ -85,26 +95,33 @@ function Wheel(props: {
         aria-valuetext={`${value} ${props.unit}`}
         accessibilityActions={WHEEL_ACTIONS}
         onAccessibilityAction={onAction}
-        style={styles.wheel}
-        contentContainerStyle={styles.wheelContent}
-        snapToInterval={ROW_HEIGHT}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
       >
-        {range(count).map((n) => (
-          <Pressable
-            key={n}
-            accessible={false}
-            tabIndex={-1}
-            importantForAccessibility="no-hide-descendants"
-            onPress={() => pick(n, true)}
-            style={styles.wheelRow}
-          >
-            <Text style={[textStyle, n === value ? styles.picked : styles.unpicked]}>{String(n).padStart(2, '0')}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+        <ScrollView
+          ref={scroll}
+          importantForAccessibility="no-hide-descendants"
+          style={styles.wheel}
+          contentContainerStyle={styles.wheelContent}
+          snapToInterval={ROW_HEIGHT}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {range(count).map((n) => (
+            <Pressable
+              key={n}
+              accessible={false}
+              tabIndex={-1}
+              importantForAccessibility="no-hide-descendants"
+              onPress={() => pick(n, true)}
+              style={styles.wheelRow}
+            >
+              <Text maxFontSizeMultiplier={fitsRow} style={[textStyle, n === value ? styles.picked : styles.unpicked]}>
+                {String(n).padStart(2, '0')}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
       <Text style={textStyleOf(props.theme.textStyles.bodySmall)}>{props.unit}</Text>
     </View>
   );
@@ -144,6 +161,7 @@ export function TimePickerSheet(props: {
     releaseFocus.current?.();
     releaseFocus.current = node === null ? undefined : trapFocus(node, { onEscape: () => cancelRef.current() });
   }, []);
+  useCoversApp(props.visible);
   const { colours } = props.theme;
   const language = useTextLanguage();
   // The buttons' text in the theme's primary colour, unless that does not

@@ -95,6 +95,35 @@ describe('deferredClient', () => {
     expect(reported.at(-1)).toBe('after the start');
   });
 
+  test('held uncaught errors go to the handlers the real client installed for live ones, not to its reports', async () => {
+    const seen: unknown[][] = [];
+    const started = fakeErrorReporter();
+    const { client, events, becomeIdle } = setUp(async () => {
+      const start = started.start;
+      // As the SDK's global handlers do when the client starts.
+      started.start = async (options, runner) => {
+        events.onerror = (...args) => seen.push(['onerror', ...args]);
+        events.onunhandledrejection = (event) => seen.push(['onunhandledrejection', event.reason]);
+        return start(options, runner);
+      };
+      return started;
+    });
+    const boom = new Error('boom');
+    events.fire(
+      'error',
+      Object.assign(new Event('error'), { error: boom, message: 'Uncaught Error: boom', filename: 'app.js', lineno: 3, colno: 9 }),
+    );
+    const reason = new Error('rejected');
+    events.fire('unhandledrejection', Object.assign(new Event('unhandledrejection'), { reason }));
+    await client.start(OPTIONS, () => undefined);
+    await becomeIdle();
+    expect(seen).toEqual([
+      ['onerror', 'Uncaught Error: boom', 'app.js', 3, 9, boom],
+      ['onunhandledrejection', reason],
+    ]);
+    expect(started.calls.filter((entry) => entry.call === 'captureException')).toEqual([]);
+  });
+
   test('after the start calls go straight to the client', async () => {
     const { real, client, becomeIdle } = setUp();
     await client.start(OPTIONS, () => undefined);

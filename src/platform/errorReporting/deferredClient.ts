@@ -6,10 +6,15 @@ interface Call {
   readonly drop?: () => void;
 }
 
-/** Where uncaught errors and unhandled rejections surface (the browser's window). */
+/**
+ * Where uncaught errors and unhandled rejections surface (the browser's
+ * window), with the handlers a client installs there for them.
+ */
 export interface ErrorEvents {
   addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
   removeEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
+  onerror?: ((message: string, source?: string, line?: number, column?: number, error?: Error) => unknown) | null;
+  onunhandledrejection?: ((event: PromiseRejectionEvent) => unknown) | null;
 }
 
 export interface DeferredClientParts {
@@ -49,10 +54,23 @@ export function deferredClient({ load, whenIdle, events, log }: DeferredClientPa
   };
   let started = false;
   let heldBeforeStart = 0;
+  // A held uncaught error goes to the handler the real client installed on
+  // the window for live ones, so it is reported as uncaught, as it would have
+  // been with the client in; a client without one captures it as a report.
+  const replayUncaught = (real: ErrorReporter, event: Event): void => {
+    if ('reason' in event && typeof events?.onunhandledrejection === 'function') {
+      events.onunhandledrejection(event as PromiseRejectionEvent);
+    } else if (!('reason' in event) && typeof events?.onerror === 'function') {
+      const { message, filename, lineno, colno, error } = event as ErrorEvent;
+      // Whatever was thrown, as the browser hands it to the handler.
+      events.onerror(message, filename, lineno, colno, error as Error | undefined);
+    } else {
+      void real.captureException(errorOf(event), {});
+    }
+  };
   const captureUncaught = (event: Event): void => {
     if (!started && heldBeforeStart++ >= HELD_BEFORE_START) return;
-    const error = errorOf(event);
-    call((real) => void real.captureException(error, {}));
+    call((real) => replayUncaught(real, event));
   };
   // Uncaught errors are held from the moment this client exists (as the
   // bundle runs), not only from its start, so what fails while the app
@@ -103,6 +121,5 @@ export function deferredClient({ load, whenIdle, events, log }: DeferredClientPa
     },
     addNavigationBreadcrumb: (from, to) => call((real) => real.addNavigationBreadcrumb(from, to)),
     addDebugBreadcrumb: (message) => call((real) => real.addDebugBreadcrumb(message)),
-    registerNavigationContainer: (container) => call((real) => real.registerNavigationContainer(container)),
   };
 }

@@ -1,19 +1,20 @@
 // Named imports, so the export's tree shaking leaves out what the app does
 // not use (the browser's session replay and feedback integrations among it).
-import { addBreadcrumb, captureException, init, reactNavigationIntegration, setTag, setUser } from '@sentry/react-native';
+import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react-native';
 import { sentryCalls } from './sentryCalls';
 import type { ErrorReporter } from './types';
 
-// Created with the client so that the root navigator can be registered once it is ready.
-const navigation = reactNavigationIntegration();
-
+// Page changes reach the reports as breadcrumbs from the root navigator's
+// observer. The SDK's react-navigation integration is left out: the root
+// navigator has one screen that shows every page, so it would record each
+// page change a second time under that one screen's name, and without
+// tracing it adds nothing else.
 export const errorReporter: ErrorReporter = {
   start: async (options, runner) => {
     init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
-      integrations: [navigation],
     });
     runner();
   },
@@ -23,5 +24,4 @@ export const errorReporter: ErrorReporter = {
     captureException,
     addBreadcrumb,
   }),
-  registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
 };

@@ -1,6 +1,7 @@
 import {
   addBreadcrumb,
   addIntegration,
+  breadcrumbsIntegration,
   captureException,
   captureSession,
   getDefaultIntegrations,
@@ -25,6 +26,12 @@ const FROM_THE_START = new Set([
   'Dedupe',
   'HttpContext',
 ]);
+
+// The SDK's automatic breadcrumbs, but for the address changes: each page
+// change has its address, and the root navigator's observer already records
+// it, by its route, once.
+const BREADCRUMBS = 'Breadcrumbs';
+const breadcrumbsBesidePageChanges = () => breadcrumbsIntegration({ history: false });
 
 // The SDK's own session integration starts a new session at every change of
 // the address, which here is every page change: one session per start of the
@@ -55,7 +62,9 @@ export const sentryBrowserClient: ErrorReporter = {
   start: async (options, runner) => {
     await nextTask();
     const defaults = getDefaultIntegrations({});
-    const later = defaults.filter((integration) => !FROM_THE_START.has(integration.name) && integration.name !== SESSION_PER_ADDRESS);
+    const later = defaults
+      .filter((integration) => !FROM_THE_START.has(integration.name) && integration.name !== SESSION_PER_ADDRESS)
+      .map((integration) => (integration.name === BREADCRUMBS ? breadcrumbsBesidePageChanges() : integration));
     await nextTask();
     init({
       dsn: options.dsn,
@@ -74,7 +83,4 @@ export const sentryBrowserClient: ErrorReporter = {
     }
   },
   ...sentryCalls({ setUser, setTag, captureException, addBreadcrumb }),
-  // Page changes reach the reports as breadcrumbs; the browser SDK has no
-  // navigator integration of its own.
-  registerNavigationContainer: () => undefined,
 };

@@ -32,6 +32,9 @@ export function Icon({ codePoint, fontStyle, size, colour, opacity = 1 }: IconPr
   return (
     <Text
       accessible={false}
+      // A glyph is a picture drawn in a box of its size: it keeps that size when the
+      // system's font size grows, as Android's own icons do, instead of outgrowing the box.
+      allowFontScaling={false}
       style={{
         fontFamily: family,
         fontSize: size,

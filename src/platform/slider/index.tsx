@@ -54,5 +54,6 @@ export function SeekSlider(props: SeekSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', minHeight: 40 },
+  // A touch target of 48 at least, as for every control.
+  box: { justifyContent: 'center', minHeight: 48 },
 });

@@ -79,8 +79,4 @@ export class ErrorReporting {
       didPop: (route, previous) => this.client.addNavigationBreadcrumb(route.name, previous?.name),
     };
   }
-
-  registerNavigationContainer(container: unknown): void {
-    if (this.started) this.client.registerNavigationContainer(container);
-  }
 }

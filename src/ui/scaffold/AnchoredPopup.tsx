@@ -1,7 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 import { Portal } from 'react-native-paper';
 import { trapFocus } from '../../platform/keyboardFocus';
+import { useCoversApp } from '../appCover';
 import { useServices } from '../ServicesRegistry';
 import { useTextLanguage } from '../textLanguage';
 import { PopupSurface } from './PopupSurface';
@@ -39,6 +49,15 @@ export function placePopup(
   const wantedTop = anchor.y + placement.offsetY;
   const clamp = (value: number, room: number, length: number) => Math.max(EDGE_MARGIN, Math.min(value, room - length - EDGE_MARGIN));
   return { left: clamp(wantedLeft, window.width, size.width), top: clamp(wantedTop, window.height, size.height) };
+}
+
+/**
+ * The surface's landmark, in a browser. Android has no landmarks, and a label
+ * there would make the surface a TalkBack stop of its own, read with the
+ * menu's own name just before the menu.
+ */
+function regionProps(name: string): ViewProps {
+  return Platform.OS === 'web' ? { role: 'region', accessibilityLabel: name } : {};
 }
 
 export interface AnchoredPopupProps {
@@ -89,6 +108,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
     if (!open) return undefined;
     return navigator.openPopup(onClose);
   }, [navigator, onClose, open]);
+  useCoversApp(open);
 
   // The surface exists only while the popup is on screen; the focus is held
   // from the moment it mounts until it goes.
@@ -114,8 +134,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
       <Pressable accessible={false} tabIndex={-1} importantForAccessibility="no" onPress={onClose} style={StyleSheet.absoluteFill} />
       {/* A landmark of its own, as it lies outside the page's; its entries are the app's own texts. */}
       <PopupSurface
-        role="region"
-        accessibilityLabel={props.accessibilityLabel}
+        {...regionProps(props.accessibilityLabel)}
         {...languageProps}
         onLayout={onLayout}
         style={[
