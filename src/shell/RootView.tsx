@@ -55,6 +55,7 @@ export interface RootViewProps {
   readonly pageFacilities: PageFacilities;
   /** Observers after the active-player reset, before the route-aware registry. */
   readonly observers: readonly NavigatorObserver[];
+  readonly onNavigatorReady?: (ref: ReturnType<typeof createNavigationContainerRef<StackParamList>>) => void;
 }
 
 // The native stack gives Android its standard page transitions and keeps
@@ -105,7 +106,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAG
 
 /** The root of the app: its services, the route table and the one page navigator. */
 export function RootView(props: RootViewProps) {
-  const { appConfig, dispatcher, createAdDisplayState, observers, pageFacilities, activePlayer } = props;
+  const { appConfig, dispatcher, createAdDisplayState, observers, onNavigatorReady, pageFacilities, activePlayer } = props;
   const buildPage = useMemo(() => createPageBuilder(pageFacilities), [pageFacilities]);
   const locale = useMemo(() => chooseSupportedLocale(preferredLocales()), []);
   const direction = isLayoutRightToLeft(locale.rightToLeft) ? 'rtl' : 'ltr';
@@ -175,7 +176,10 @@ export function RootView(props: RootViewProps) {
                             direction={direction}
                             linking={linking}
                             documentTitle={{ formatter: () => appConfig.appName }}
-                            onReady={() => onStateChange(navigationRef.getRootState())}
+                            onReady={() => {
+                              onStateChange(navigationRef.getRootState());
+                              onNavigatorReady?.(navigationRef);
+                            }}
                             onStateChange={onStateChange}
                           >
                             <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={{ headerShown: false }}>

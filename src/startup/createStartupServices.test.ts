@@ -147,13 +147,15 @@ describe('start-up across the services', () => {
   });
 
   test('hands the root its wiring: dispatcher, ad state, both observers, navigator hook', async () => {
-    const { wiring } = await startApp({ firebaseFails: false });
+    const { wiring, errorReporter } = await startApp({ firebaseFails: false });
     expect(wiring.observers).toHaveLength(2);
     expect(wiring.observers[1]).toBeInstanceOf(PageRouteObserver);
     const adState = wiring.createAdDisplayState();
     expect(adState).toBeInstanceOf(AdDisplayState);
     expect(adState.value).toBe(NO_AD);
     expect(wiring.dispatcher.listeners).toHaveLength(1);
+    wiring.onNavigatorReady('container');
+    expect(errorReporter.calls.at(-1)).toEqual({ call: 'registerNavigationContainer', container: 'container' });
   });
 
   test('a failing device query is reported, its debug line kept as a breadcrumb, and start-up goes on', async () => {

@@ -41,6 +41,7 @@ export interface RootWiring {
   readonly createAdDisplayState: () => AdDisplayState;
   /** The error-reporting navigation observer, then the page-route observer. */
   readonly observers: readonly NavigatorObserver[];
+  readonly onNavigatorReady: (container: unknown) => void;
 }
 
 /** Mounts the root view; the returned promise, if any, settles once it is attached. */
@@ -83,6 +84,7 @@ export function createStartupServices(facilities: StartupFacilities, mountRoot: 
         dispatcher,
         createAdDisplayState: () => new AdDisplayState(() => PingService.instance !== undefined),
         observers: [errorReporting.navigationObserver(), new PageRouteObserver(dispatcher, app.pages)],
+        onNavigatorReady: (container) => errorReporting.registerNavigationContainer(container),
       }),
     startAnalytics: (app) => startAnalytics(facilities.analytics, app),
     logAnalyticsEvent,

@@ -121,5 +121,6 @@ export function deferredClient({ load, whenIdle, events, log }: DeferredClientPa
     },
     addNavigationBreadcrumb: (from, to) => call((real) => real.addNavigationBreadcrumb(from, to)),
     addDebugBreadcrumb: (message) => call((real) => real.addDebugBreadcrumb(message)),
+    registerNavigationContainer: (container) => call((real) => real.registerNavigationContainer(container)),
   };
 }

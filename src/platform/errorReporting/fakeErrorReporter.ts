@@ -7,7 +7,8 @@ export type ErrorReportingCall =
   | { readonly call: 'setTag'; readonly key: string; readonly value: string }
   | { readonly call: 'captureException'; readonly error: unknown; readonly hint: Readonly<Record<string, string>> }
   | { readonly call: 'breadcrumb'; readonly from: string | undefined; readonly to: string | undefined }
-  | { readonly call: 'debugBreadcrumb'; readonly message: string };
+  | { readonly call: 'debugBreadcrumb'; readonly message: string }
+  | { readonly call: 'registerNavigationContainer'; readonly container: unknown };
 
 /** Records every call in order; `start` runs the runner synchronously, as the real client does. */
 export function fakeErrorReporter(): ErrorReporter & { readonly calls: ErrorReportingCall[] } {
@@ -26,5 +27,6 @@ export function fakeErrorReporter(): ErrorReporter & { readonly calls: ErrorRepo
     },
     addNavigationBreadcrumb: (from, to) => calls.push({ call: 'breadcrumb', from, to }),
     addDebugBreadcrumb: (message) => calls.push({ call: 'debugBreadcrumb', message }),
+    registerNavigationContainer: (container) => calls.push({ call: 'registerNavigationContainer', container }),
   };
 }

@@ -1,20 +1,19 @@
 // Named imports, so the export's tree shaking leaves out what the app does
 // not use (the browser's session replay and feedback integrations among it).
-import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react-native';
+import { addBreadcrumb, captureException, init, reactNavigationIntegration, setTag, setUser } from '@sentry/react-native';
 import { sentryCalls } from './sentryCalls';
 import type { ErrorReporter } from './types';
 
-// Page changes reach the reports as breadcrumbs from the root navigator's
-// observer. The SDK's react-navigation integration is left out: the root
-// navigator has one screen that shows every page, so it would record each
-// page change a second time under that one screen's name, and without
-// tracing it adds nothing else.
+// Created with the client so that the root navigator can be registered once it is ready.
+const navigation = reactNavigationIntegration();
+
 export const errorReporter: ErrorReporter = {
   start: async (options, runner) => {
     init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      integrations: [navigation],
     });
     runner();
   },
@@ -24,4 +23,5 @@ export const errorReporter: ErrorReporter = {
     captureException,
     addBreadcrumb,
   }),
+  registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
 };

@@ -83,4 +83,7 @@ export const sentryBrowserClient: ErrorReporter = {
     }
   },
   ...sentryCalls({ setUser, setTag, captureException, addBreadcrumb }),
+  // Page changes reach the reports as breadcrumbs; the browser SDK has no
+  // navigator integration of its own.
+  registerNavigationContainer: () => undefined,
 };

@@ -21,4 +21,6 @@ export interface ErrorReporter {
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void;
   /** Records a line of the app's debug log for later reports. */
   addDebugBreadcrumb(message: string): void;
+  /** Hands the root navigation container to the client's own navigation integration. */
+  registerNavigationContainer(container: unknown): void;
 }

@@ -156,14 +156,6 @@ describe('error reporting on the Android client', () => {
       expect.arrayContaining([[expect.objectContaining({ category: 'navigation', data: { from: '/', to: '/about' } })]]),
     );
   });
-
-  test('page changes are recorded once, by the root navigator observer: no navigation integration of the SDK records them again', () => {
-    // The root navigator shows every page on one screen, so the SDK's
-    // react-navigation integration would add a second breadcrumb per page
-    // change, named after that screen.
-    const [event] = nativeEvents();
-    expect((event!.sdk as { integrations: string[] }).integrations).not.toContain('ReactNavigation');
-  });
 });
 
 describe('error reporting on Android without the native module', () => {

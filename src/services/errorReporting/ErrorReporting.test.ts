@@ -18,6 +18,7 @@ describe('ErrorReporting', () => {
     reporting.configureScope(app);
     await reporting.reportError(new Error('x'), {});
     reporting.addDebugLine('dropped');
+    reporting.registerNavigationContainer({});
     expect({ ran, log, calls: client.calls }).toEqual({ ran: true, log: [NO_DSN_LINE], calls: [] });
   });
 

@@ -79,4 +79,8 @@ export class ErrorReporting {
       didPop: (route, previous) => this.client.addNavigationBreadcrumb(route.name, previous?.name),
     };
   }
+
+  registerNavigationContainer(container: unknown): void {
+    if (this.started) this.client.registerNavigationContainer(container);
+  }
 }
