@@ -52,6 +52,12 @@ async function resumedNatively(page: AudioPlayerPageConfig, index: number): Prom
   native.calls.length = 0;
 }
 
+// The audio page's modules load at the take-over's first import; transforming them on a cold
+// cache can take longer than a test's time, so they are loaded once before the tests.
+beforeAll(async () => {
+  await import('../audio/page/appAudioPage');
+}, 60_000);
+
 beforeEach(() => native.reset());
 
 test('playback the service resumed without the app is shown in the now-playing bar by the page whose list it plays', async () => {
