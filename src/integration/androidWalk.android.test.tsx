@@ -9,6 +9,7 @@ import type { AudioPlayerPageConfig, PageConfig, WebPageConfig } from '../app/co
 import { setLogSinks } from '../platform/log/logger';
 import { NO_DSN_LINE } from '../services/errorReporting/ErrorReporting';
 import { AndroidWebViews } from './androidWebViews';
+import { endLastingTimers, recordLastingTimers } from './processTimers';
 import { FakeBackgroundAudioNative, type BackgroundAudioEvents } from '../platform/playbackEngine/fakeBackgroundAudioNative';
 
 // The whole app as it starts on Android: the entry's start-up, the real
@@ -76,27 +77,6 @@ const uncaught: unknown[] = [];
 /** Errors that reached React Native's global handler, and whether each was fatal. */
 const fatal: { error: unknown; isFatal: boolean | undefined }[] = [];
 const developerLines: string[] = [];
-
-/**
- * Timers the app and its libraries start for the life of the process (the
- * settings ping's next round, a library's cache sweep). The walk records them
- * so that it can end them, as the process's end would.
- */
-const lastingTimers: Parameters<typeof clearTimeout>[0][] = [];
-function recordLastingTimers(): void {
-  const setTimeoutOf = global.setTimeout;
-  const setIntervalOf = global.setInterval;
-  global.setTimeout = ((run: () => void, ms?: number, ...args: unknown[]) => {
-    const timer = setTimeoutOf(run, ms, ...args);
-    if ((ms ?? 0) >= 1_000) lastingTimers.push(timer);
-    return timer;
-  }) as typeof setTimeout;
-  global.setInterval = ((run: () => void, ms?: number, ...args: unknown[]) => {
-    const timer = setIntervalOf(run, ms, ...args);
-    lastingTimers.push(timer);
-    return timer;
-  }) as typeof setInterval;
-}
 
 function textOf(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
@@ -266,7 +246,7 @@ beforeEach(async () => {
 });
 
 afterAll(() => {
-  for (const timer of lastingTimers) clearTimeout(timer);
+  endLastingTimers();
 });
 
 describe('the app walked on Android', () => {

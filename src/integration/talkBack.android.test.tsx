@@ -6,6 +6,7 @@ import { createAppConfig } from '../app/config/generated';
 import type { AudioPlayerPageConfig } from '../app/config/records';
 import { setLogSinks } from '../platform/log/logger';
 import { FakeBackgroundAudioNative } from '../platform/playbackEngine/fakeBackgroundAudioNative';
+import { endLastingTimers, recordLastingTimers } from './processTimers';
 import { declaredTarget, factsOf, isSpokenWhenShown, isWithin, reachableControls, reachableHosts } from './talkBackTree';
 
 // The whole app as TalkBack meets it on Android: the real navigator, pages
@@ -51,23 +52,8 @@ async function systemBack(): Promise<void> {
   await settle();
 }
 
-// Timers the app and its libraries keep for the life of the process (the
-// settings ping's next round); ended at the end, as the process's end would.
-const lasting: Parameters<typeof clearTimeout>[0][] = [];
-
 beforeAll(async () => {
-  const setTimeoutOf = global.setTimeout;
-  const setIntervalOf = global.setInterval;
-  global.setTimeout = ((run: () => void, ms?: number, ...args: unknown[]) => {
-    const timer = setTimeoutOf(run, ms, ...args);
-    if ((ms ?? 0) >= 1_000) lasting.push(timer);
-    return timer;
-  }) as typeof setTimeout;
-  global.setInterval = ((run: () => void, ms?: number, ...args: unknown[]) => {
-    const timer = setIntervalOf(run, ms, ...args);
-    lasting.push(timer);
-    return timer;
-  }) as typeof setInterval;
+  recordLastingTimers();
   setLogSinks({ developer: () => undefined, console: () => undefined });
   jest.spyOn(Promise, 'reject').mockImplementation((reason?: unknown) => {
     const rejected = new Promise<never>((_resolve, reject) => reject(reason));
@@ -89,7 +75,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   for (let i = 0; i < 10 && screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen').length > 1; i += 1) await systemBack();
-  for (const timer of lasting) clearTimeout(timer);
+  endLastingTimers();
 });
 
 function textOf(node: ReactTestInstance): string {

@@ -114,7 +114,7 @@ class BackgroundAudioService : MediaLibraryService() {
   }
 
   private fun open() {
-    applySettings(PlaybackHub.settings ?: NotificationSettingsStore(this).readOrFallback(this))
+    applySettings(PlaybackHub.settings ?: NotificationSettingsStore(this).readOrFallback())
     val player = QueuePlayer(this)
     // The sleep timer's line under the title follows the countdown.
     player.onStatusTextChanged = { triggerNotificationUpdate() }

@@ -40,17 +40,3 @@ private fun drawable(context: Context, type: String, name: String): Int {
   @Suppress("DiscouragedApi")
   return context.resources.getIdentifier(name, type, context.packageName)
 }
-
-/**
- * The settings a service started without JavaScript uses (the system
- * restarting it, a media button or the system's media controls resuming the
- * last queue after the process ended): the last ones JavaScript handed over,
- * kept in the app's private preferences; before the app ever set any, the app
- * id as channel id and the app's name as channel name, without skip buttons.
- */
-internal fun NotificationSettingsStore.readOrFallback(context: Context): NotificationSettings =
-  read() ?: NotificationSettings(
-    channelId = context.packageName,
-    channelName = context.applicationInfo.loadLabel(context.packageManager).toString(),
-    smallIcon = "mipmap/ic_launcher"
-  )
