@@ -241,6 +241,51 @@ describe('configurationFaults', () => {
       [],
     ],
     [
+      'texts that name a page or a control, empty or blank: a title, a track title, a dashboard button, an action, a drawer entry',
+      appWith(
+        [
+          entry({ ...dashboard, title: '' }),
+          entry(
+            testAudioPage({
+              title: ' \u00a0',
+              tracks: [{ ...audio.tracks[0]!, metadata: { title: '\t', artist: 'A' } }],
+              actions: [
+                { key: 'share', label: '\u200b', button: { kind: 'progress', size: 20 }, menuItemHeight: 48, run: () => undefined },
+              ],
+            }),
+            new Map([['/home', { ...button(audio), label: '  ' }]]),
+          ),
+          entry(local),
+        ],
+        { drawer: { ...appWith(PAGES).drawer, items: [{ page: { ...local, title: '' } }, { page: { ...audio, title: ' \u00a0' } }] } },
+      ),
+      resourcesWith(),
+      [
+        "Dashboard page /home: title: is empty or blank, which leaves the page's app bar and its drawer entry without a name",
+        "Audio player page /listen: title: is empty or blank, which leaves the page's app bar and its drawer entry without a name",
+        'Audio player page /listen: actions[0].label: is empty or blank, which leaves the app-bar action without a name',
+        "Audio player page /listen: tracks[0].metadata.title: is empty or blank, which leaves the track's row in the track list without a name",
+        'Audio player page /listen: placements[/home].label: is empty or blank, which leaves the dashboard button without a name',
+        'Drawer: items[0].page.title: is empty or blank, which leaves the drawer entry without a name',
+      ],
+    ],
+    [
+      'texts that may be empty: a drawer subtitle, a group header, an artist',
+      appWith(
+        [
+          entry(dashboard, new Map([['group', { kind: 'groupHeader', text: '', textStyle: LATO, insets: [0, 0, 0, 0], span: 1 }]])),
+          entry(
+            testAudioPage({ tracks: [{ ...audio.tracks[0]!, metadata: { title: 'One', artist: '' } }] }),
+            new Map([['/home', button(audio)]]),
+          ),
+          entry(local),
+        ],
+        { drawer: { ...appWith(PAGES).drawer, headerSubtitle: '' } },
+      ),
+      resourcesWith(),
+      [],
+    ],
+    [
       'a drawer entry for a page the configuration does not list',
       appWith(PAGES, { drawer: { ...appWith(PAGES).drawer, items: [{ page: { ...audio, route: '/elsewhere' } }] } }),
       resourcesWith(),

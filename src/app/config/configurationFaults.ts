@@ -71,6 +71,14 @@ const ADDRESS_PARTS: readonly (readonly [character: string, part: string])[] = [
   ['%', 'an escape'],
 ];
 
+// A text with nothing to read: empty, spaces, or only invisible format
+// characters (a zero-width space, a direction mark).
+const BLANK = /^[\s\p{Cf}]*$/u;
+
+function isBlank(text: unknown): boolean {
+  return typeof text !== 'string' || BLANK.test(text);
+}
+
 function recordName(config: PageConfig): string {
   // Records written without the compiler may name a kind that has no label.
   const label = pageLabel(config) as string | undefined;
@@ -86,9 +94,10 @@ function recordName(config: PageConfig): string {
  * About route the app bars' About action opens, colours outside
  * 32-bit ARGB, a content language that is no language tag, an audio page's
  * switch that is not true or false, misspelt or on another kind of page, a
- * website page at a cleartext http address. An
- * empty list means
- * the configuration can ship.
+ * website page at a cleartext http address, an empty or blank text that
+ * names a page or a control (a page title, a dashboard button's or an
+ * action's label, a track title, a drawer entry). An empty list means the
+ * configuration can ship.
  */
 export function configurationFaults(app: AppConfig, resources: ConfigurationResources): readonly ConfigurationFault[] {
   const faults: ConfigurationFault[] = [];
@@ -99,8 +108,12 @@ export function configurationFaults(app: AppConfig, resources: ConfigurationReso
   if (language !== undefined) add('App', 'contentLanguage', language);
   for (const entry of app.pages) checkPage(entry, app, resources, add);
   app.drawer.items.forEach((item, i) => {
-    if (findEntryByRoute(app.pages, item.page.route) === undefined) {
-      add('Drawer', `items[${i}].page`, `no page has the route "${item.page.route}"`);
+    const page = findEntryByRoute(app.pages, item.page.route);
+    if (page === undefined) add('Drawer', `items[${i}].page`, `no page has the route "${item.page.route}"`);
+    // An entry lists its page by title; the page's own title is checked
+    // with the page, so only a drawer copy that differs from it is named here.
+    if (isBlank(item.page.title) && item.page.title !== page?.config.title) {
+      add('Drawer', `items[${i}].page.title`, unnamed('the drawer entry'));
     }
   });
   walk(app.theme, 'theme', (path, key, value) => checkValue('App theme', path, key, value, add));
@@ -120,6 +133,8 @@ function languageTagProblem(tag: unknown): string | undefined {
 }
 
 type AddFault = (record: string, field: string, problem: string) => void;
+
+const unnamed = (what: string) => `is empty or blank, which leaves ${what} without a name`;
 
 function checkRoutes(app: AppConfig, add: AddFault): void {
   const seen = new Map<string, number>();
@@ -160,9 +175,16 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
     }
   };
 
+  // The texts a screen reader names a page or a control by.
+  const name = (field: string, text: unknown, what: string) => {
+    if (isBlank(text)) add(record, field, unnamed(what));
+  };
+
   glyph('icon', config.icon.style, config.icon.codePoint);
+  name('title', config.title, "the page's app bar and its drawer entry");
   checkSwitches(config, record, add);
   config.actions.forEach((action, i) => {
+    name(`actions[${i}].label`, action.label, 'the app-bar action');
     if (action.button.kind === 'icon') glyph(`actions[${i}].button.glyph`, action.button.glyph.style, action.button.glyph.codePoint);
   });
   if (config.backgroundImage !== undefined) asset('backgroundImage', config.backgroundImage);
@@ -182,7 +204,11 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
       }
       break;
     case 'audio':
-      config.tracks.forEach((track, i) => asset(`tracks[${i}].path`, track.path));
+      config.tracks.forEach((track, i) => {
+        asset(`tracks[${i}].path`, track.path);
+        // An artist may be left out; the title names the track's row in the list.
+        name(`tracks[${i}].metadata.title`, track.metadata.title, "the track's row in the track list");
+      });
       break;
     case 'dashboard':
       config.links.forEach((link, i) => {
@@ -205,7 +231,11 @@ function checkPage(entry: PageEntry, app: AppConfig, resources: ConfigurationRes
 
   for (const [container, item] of entry.placements) {
     const field = `placements[${container}]`;
-    if (item.kind === 'pageButton') glyph(`${field}.iconGlyph`, item.iconGlyph.style, item.iconGlyph.codePoint);
+    // A group header's text only heads its group, and may be left empty.
+    if (item.kind === 'pageButton') {
+      glyph(`${field}.iconGlyph`, item.iconGlyph.style, item.iconGlyph.codePoint);
+      name(`${field}.label`, item.label, 'the dashboard button');
+    }
     walk(item, field, (path, key, value) => checkValue(record, path, key, value, add), ['page']);
   }
 }
