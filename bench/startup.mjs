@@ -156,7 +156,7 @@ async function deepLinkRun(browser, url, path) {
       }).observe({ type: 'paint', buffered: true }),
     );
   });
-  await page.goto(url + path, { waitUntil: 'commit' });
+  await page.goto(url + encodeURI(path), { waitUntil: 'commit' });
   const first = await page.evaluate(() => window.__firstPaint);
   await context.close();
   return first;

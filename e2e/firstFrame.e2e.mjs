@@ -29,7 +29,8 @@ async function openHeldBack(path = '/') {
         await route.fallback();
       }),
   });
-  await opened.page.goto(app.server.url + path, { waitUntil: 'commit' });
+  // The address the app gives the page: its route, escaped as a URL path.
+  await opened.page.goto(app.server.url + encodeURI(path), { waitUntil: 'commit' });
   return { ...opened, release };
 }
 
@@ -86,7 +87,10 @@ describe('each address draws its own page first', () => {
       const { page, context, log, release } = await openHeldBack(path);
       const header = page.locator('#first-frame').getByText(title, { exact: true });
       await header.waitFor();
-      assert.ok((await header.boundingBox()).y < 80, 'the title is in the app bar');
+      // Within the app bar's 56-high toolbar (src/ui/scaffold/AppBar.tsx), not
+      // a dashboard button of the same text below it.
+      const box = await header.boundingBox();
+      assert.ok(box.y + box.height <= 56, `the title is in the app bar (drawn at ${box.y} to ${box.y + box.height})`);
       // Presses anywhere but on a drawn control go through to the app
       // beneath, and once the app's page is in, every press does: the
       // styles copied with the picture give some of its elements their own

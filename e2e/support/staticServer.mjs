@@ -1,25 +1,17 @@
 // Serves the exported web app on 127.0.0.1 with a single-page fallback.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { TYPES, pageDocument } from '../../scripts/web/staticHost.mjs';
+import { extname } from 'node:path';
+import { TYPES, resolveFile } from '../../scripts/web/staticHost.mjs';
 
-export async function serveDirectory(directory, { fallback = 'index.html', port = 0 } = {}) {
+export async function serveDirectory(directory, { port = 0 } = {}) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const relative = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(directory, relative);
-    if (!file.startsWith(directory)) {
-      response.writeHead(403).end();
+    // Each address answers what `npm run web` answers for it.
+    const { file, status } = resolveFile(directory, url.pathname);
+    if (file === undefined) {
+      response.writeHead(status, { 'content-type': 'text/plain' }).end(String(status));
       return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const isPage = extname(relative) === '';
-      if (!isPage) {
-        response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-        return;
-      }
-      file = fallback === 'index.html' ? pageDocument(directory, relative) : join(directory, fallback);
     }
     const { size } = statSync(file);
     const type = TYPES[extname(file)] ?? 'application/octet-stream';

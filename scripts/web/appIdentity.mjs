@@ -13,11 +13,11 @@ function cssColour(argb) {
 }
 
 /**
- * The pages of the app's configuration: route, the label of the page's
- * frame (what the running app names the page by) and title.
+ * The pages of the app's configuration (`app`, the one being built unless
+ * given): route, the label of the page's frame (what the running app names
+ * the page by) and title.
  */
-export function appPages() {
-  const app = loadAppConfig();
+export function appPages(app = loadAppConfig()) {
   return app.pages.map(({ config }) => ({
     route: config.route,
     // The address the page opens at: the dashboard's is "/".

@@ -11,6 +11,7 @@
 // that page and settled, then carries a remembered tap out on the app's own
 // control of the same role and name (at once, for a right-to-left language,
 // whose mirrored layout the picture does not have, and nothing is remembered).
+import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -279,9 +280,50 @@ async function cutFaces(dist, captures) {
   return cuts;
 }
 
-/** The document the page at `path` is prerendered into: index.html for "/", else `<path>.html`. */
+/**
+ * The document the page at `path` (its route) is prerendered into:
+ * index.html for "/", else `<route>.html`, named by the route as it stands
+ * (UTF-8 on disk). The page's address is the route with every character
+ * outside ASCII sent as its UTF-8 bytes percent-escaped ("/über" as
+ * "/%C3%BCber"), and a static host decodes the escapes before it looks for
+ * a file, so it finds `über.html`; a route's own "%" stands for itself
+ * ("/50%off" is sent as "/50%25off" and found as `50%off.html`).
+ */
 export function documentOf(path) {
-  return path === '/' ? 'index.html' : `${decodeURI(path).slice(1)}.html`;
+  return path === '/' ? 'index.html' : `${path.slice(1)}.html`;
+}
+
+// The most bytes a file name may have on the usual file systems.
+const NAME_BYTES = 255;
+// Characters whose address leads elsewhere: "?" and "#" end the path, and
+// some hosts read "\" as a separator; control characters name no file.
+const ADDRESS_BREAKERS = /[\u0000-\u001f\u007f\\?#]/;
+
+/**
+ * Whether the page at `path` gets a document of its own: the dashboard
+ * ("/"), and every route whose address a static host maps back to
+ * `documentOf(path)`. Not a route whose address names another path: one with
+ * "?", "#", "\" or a control character, or with an empty, "." or ".."
+ * segment (browsers resolve dot segments, hosts merge "//" and drop a
+ * trailing "/"), nor one too long for a file name, nor "/index", whose
+ * document would be the dashboard's. Such a page opens from index.html.
+ */
+export function hasOwnDocument(path) {
+  if (path === '/') return true;
+  if (!path.startsWith('/') || !path.isWellFormed() || ADDRESS_BREAKERS.test(path) || path === '/index') return false;
+  const segments = path.slice(1).split('/');
+  return segments.every(
+    (segment, i) =>
+      segment !== '' &&
+      segment !== '.' &&
+      segment !== '..' &&
+      Buffer.byteLength(i === segments.length - 1 ? `${segment}.html` : segment) <= NAME_BYTES,
+  );
+}
+
+/** The pages (of `appPages()`) drawn into documents of their own, each with its document's file name. */
+export function framedPages(pages = appPages()) {
+  return pages.filter(({ path }) => hasOwnDocument(path)).map((page) => ({ ...page, document: documentOf(page.path) }));
 }
 
 /**
@@ -336,13 +378,13 @@ export function frameDocument(template, capture, cuts = new Map()) {
 export async function writeFirstFrame(dist) {
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
   const documentStyles = [...template.matchAll(/<style[^>]*\sid="([^"]+)"/g)].map((match) => match[1]);
-  const pages = appPages().filter(({ path }) => path === '/' || /^\/[\w.~-]+(\/[\w.~-]+)*$/.test(decodeURI(path)));
+  const pages = framedPages();
   const server = await serveExport(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   const captures = [];
   try {
     // Every page is drawn from the export as the bundler wrote it, before any document changes.
-    for (const { path, label } of pages) {
+    for (const { path, label, document } of pages) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
       // Only the export itself answers; outside services are not asked.
       await context.route(
@@ -350,8 +392,17 @@ export async function writeFirstFrame(dist) {
         (route) => route.abort(),
       );
       const page = await context.newPage();
-      await page.goto(server.url + path);
-      captures.push({ path, label, ...(await page.evaluate(CAPTURE, { label, documentStyles })) });
+      // The address the app gives the page (pathOfPage, src/shell/pageLinking.ts),
+      // answered with index.html as the bundler wrote it: the page's own
+      // document is not written yet, and the host reads a route with a "."
+      // as a file's name.
+      const address = server.url + encodeURI(path);
+      await page.route(
+        (url) => url.href === address,
+        (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: template }),
+      );
+      await page.goto(address);
+      captures.push({ path, label, document, ...(await page.evaluate(CAPTURE, { label, documentStyles })) });
       await context.close();
     }
   } finally {
@@ -360,12 +411,12 @@ export async function writeFirstFrame(dist) {
   }
   const cuts = await cutFaces(dist, captures);
   const documents = captures.map((capture) => ({
-    file: join(dist, documentOf(capture.path)),
+    file: join(dist, capture.document),
     html: frameDocument(template, capture, cuts),
   }));
   for (const { file, html } of documents) {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, html);
   }
-  return pages.map(({ path }) => documentOf(path));
+  return pages.map(({ document }) => document);
 }

@@ -47,6 +47,10 @@ export async function writeServiceWorker(dist) {
       // Files whose names carry their content hash need no revision of their own.
       dontCacheBustURLsMatching: /-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}\.\w+$/,
       maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+      // Entries are file names; the worker fetches them as addresses, where a
+      // page's "%" (`50%off.html`) would read as an escape and fail the whole
+      // install. Escaped, each address names its file again.
+      manifestTransforms: [async (entries) => ({ manifest: entries.map((entry) => ({ ...entry, url: encodeURI(entry.url) })) })],
     });
     for (const warning of warnings) console.warn(`service worker: ${warning}`);
     return { count, size };

@@ -2,8 +2,9 @@
 // browser accepts (Brotli, then gzip) with Content-Encoding and Vary, byte
 // ranges of uncompressed files, validators with 304 answers, files named by
 // their content hash cached for a year as immutable, everything else
-// (index.html first) revalidated on every use. Paths without a file
-// extension are pages of the app and answer index.html.
+// (index.html first) revalidated on every use. A page's address answers its
+// own prerendered document, and any other path without a file extension
+// index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -51,32 +52,44 @@ function encodedVariant(file, accepted, offered) {
   return { path: file, encoding: undefined };
 }
 
-/**
- * The document a page address of the app answers with: the page's own
- * prerendered document (`/about` from `about.html`, as static hosts with
- * clean addresses do) when the export has one, else index.html.
- */
-export function pageDocument(directory, relative) {
+/** A page's own prerendered document for `relative` (`about` from `about.html`), when the export has one. */
+function ownDocument(directory, relative) {
   const named = relative.replace(/[/\\]+$/, '');
   const own = join(directory, `${named}.html`);
-  if (named !== '' && own.startsWith(directory) && existsSync(own) && statSync(own).isFile()) return own;
-  return join(directory, 'index.html');
+  return named !== '' && own.startsWith(directory) && existsSync(own) && statSync(own).isFile() ? own : undefined;
 }
 
-function resolveFile(directory, pathname) {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+/**
+ * What a request for `pathname` answers, as a static host finds it: the
+ * path's escapes decoded (a browser sends "/über" as "/%C3%BCber"), then the
+ * file of that name, else a page's own document (whatever its route holds,
+ * a "." too: `/v1.2` from `v1.2.html`), else index.html for any other path
+ * without a file extension. A path whose escapes are no UTF-8 is refused.
+ */
+export function resolveFile(directory, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return { status: 400 };
+  }
+  const relative = normalize(decoded).replace(/^(\.\.[/\\])+/, '');
   const file = join(directory, relative);
   if (!file.startsWith(directory)) return { status: 403 };
   if (existsSync(file) && statSync(file).isFile()) return { file };
-  if (extname(relative) === '') return { file: pageDocument(directory, relative) };
+  const own = ownDocument(directory, relative);
+  if (own !== undefined) return { file: own };
+  if (extname(relative) === '') return { file: join(directory, 'index.html') };
   return { status: 404 };
 }
+
+const REFUSALS = { 400: 'bad request', 403: 'forbidden', 404: 'not found' };
 
 export function handleRequest(directory, request, response, { encodings = ENCODINGS } = {}) {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const { file, status } = resolveFile(directory, url.pathname);
   if (file === undefined) {
-    response.writeHead(status, { 'content-type': 'text/plain' }).end(status === 404 ? 'not found' : 'forbidden');
+    response.writeHead(status, { 'content-type': 'text/plain' }).end(REFUSALS[status]);
     return;
   }
   const extension = extname(file);
