@@ -1,8 +1,20 @@
+import type { NavigationState } from '@react-navigation/native';
 import type { NavigatorObserver, ObservedRoute } from '../services/navigation/navigatorObserver';
 
 export interface StackRoute {
   readonly key: string;
   readonly name?: string;
+}
+
+/** The pages of the navigator's state, bottom first, each by its key and its route. */
+export function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
+  return (state?.routes ?? []).map((route) => {
+    // A page without a route of its own is pushed with its id; the stack
+    // screen's initial parameters (the dashboard's route) are merged into
+    // its parameters, so its route is not its name.
+    const params = route.params as { route?: string; pageId?: string } | undefined;
+    return { key: route.key, name: params?.pageId === undefined ? params?.route : undefined };
+  });
 }
 
 /**
