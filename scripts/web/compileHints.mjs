@@ -6,7 +6,7 @@
 // begins with the `allFunctionsCalledOnLoad` comment has every function
 // compiled while it streams in, on a background thread, as the download
 // goes on. Other browsers read a comment. The page chunks are left as they
-// are: a page's code runs only in part when it opens.
+// are: marked too, the audio page opened no sooner (CPU 4x, 8 runs each).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
