@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { appPages } from './web/appIdentity.mjs';
-import { frameDocument, framedPages } from './web/firstFrame.mjs';
+import { frameDocument, framedPages, parseUnicodeRange } from './web/firstFrame.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 import { serveExport } from './web/staticHost.mjs';
 
@@ -150,4 +150,20 @@ test("the service worker precaches each page's document by an address that names
   const documents = framedPages(appPages(scratchApp()));
   assert.equal(urls.length, documents.length);
   assert.deepEqual(Object.values(answers).sort(), documents.map(({ path }) => `200 ${path}`).sort());
+});
+
+// A face declared for some characters only (the Devanagari fallback under a
+// text face's name) is cut to those: a cut claiming more would draw the text
+// face's own characters in the fallback.
+test('a unicode-range covers exactly its runs', () => {
+  for (const [range, inside, outside] of [
+    ['U+901-902, U+905, U+94D', [0x901, 0x902, 0x905, 0x94d], [0x900, 0x903, 0x41]],
+    ['U+41-5a,U+61', [0x41, 0x5a, 0x61], [0x40, 0x5b, 0x62]],
+    ['U+4??', [0x400, 0x4ff], [0x3ff, 0x500]],
+    ['', [0x41, 0x915, 0x1f600], []],
+  ]) {
+    const covers = parseUnicodeRange(range);
+    for (const point of inside) assert.ok(covers(point), `${range} covers U+${point.toString(16)}`);
+    for (const point of outside) assert.ok(!covers(point), `${range} leaves out U+${point.toString(16)}`);
+  }
 });
