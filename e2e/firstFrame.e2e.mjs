@@ -9,10 +9,13 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { appPages, dashboardButtons } from '../scripts/web/appIdentity.mjs';
 import { DIST, openPage, setUpApp } from './support/app.mjs';
-import { APP, needs } from './support/configuration.mjs';
+import { ABOUT, APP, needs } from './support/configuration.mjs';
 import { waitFor } from './support/pageState.mjs';
 
 const app = setUpApp();
+const ABOUT_PAGE = needs(ABOUT !== undefined, 'About page');
+// The About page's button to the developer's page (src/about/AboutPage.tsx).
+const DEVELOPER_PAGE = "DEVELOPER'S PAGE (AD)";
 
 // The scripts index.html loads; the last is the main bundle.
 const scripts = [...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
@@ -46,30 +49,24 @@ async function tapOnPicture(page, role, name) {
 
 /**
  * The drawn controls the app's own page has somewhere else (more than a
- * pixel away, or of another size): each would jump when the picture goes.
+ * pixel away, or of another size), or not at all: each would jump when the
+ * picture goes. Compared once the app's page has settled where the picture
+ * drew it: the page may still be filling in after the picture has gone (a
+ * list loading, a website page's Refresh drawn as a progress indicator
+ * while its load is on its way); what still differs after that is given.
  */
 async function movedControls(page, pictured) {
-  // The app's page may still be filling in (a list loading) once the picture has gone.
-  await page
-    .waitForFunction(
-      (controls) =>
-        controls.every(({ role, name }) =>
-          [...document.querySelectorAll(`#root [role="${role}"]`)].some(
-            (element) => (element.getAttribute('aria-label') ?? element.textContent.trim()) === name && element.getClientRects().length > 0,
-          ),
-        ),
-      pictured,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  return page.evaluate((controls) => {
+  // In the page: the differences, or with `settled` whether there are none.
+  const compare = ({ controls, settled }) => {
     const rounded = (box) => ['x', 'y', 'width', 'height'].map((side) => Math.round(box[side]));
-    return controls.flatMap(({ role, name, box }) => {
+    const moved = controls.flatMap(({ role, name, box }) => {
       const drawn = rounded(box);
-      // Of the app's controls of that role and name in the window (the closed
+      // Of the app's controls of that role and name in the window that a
+      // person can press (not those of a closed panel, inert: the closed
       // drawer's entries share the dashboard buttons' names), the nearest.
       const distance = (live) => Math.max(...live.map((value, i) => Math.abs(value - drawn[i])));
       const live = [...document.querySelectorAll(`#root [role="${role}"]`)]
+        .filter((element) => element.closest('[inert]') === null)
         .filter((element) => (element.getAttribute('aria-label') ?? element.textContent.trim()) === name)
         .map((element) => element.getBoundingClientRect())
         .filter((own) => own.width > 0 && own.right > 0 && own.left < innerWidth)
@@ -78,7 +75,13 @@ async function movedControls(page, pictured) {
       const same = live !== undefined && distance(live) <= 1;
       return same ? [] : [`${name}: drawn at ${drawn.join(' ')}, the app's at ${live?.join(' ') ?? 'nowhere'}`];
     });
-  }, pictured);
+    return settled ? moved.length === 0 : moved;
+  };
+  const settled = await page
+    .waitForFunction(compare, { controls: pictured, settled: true }, { timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  return settled ? [] : page.evaluate(compare, { controls: pictured, settled: false });
 }
 
 describe('each address draws its own page first', () => {
@@ -171,6 +174,19 @@ describe('a tap before the app is in', () => {
       await context.close();
     });
   }
+
+  // The About page's code arrives after the app's: the picture stays until
+  // the page itself is drawn, not only its frame, so its body's controls
+  // take the tap too.
+  test("on a page whose code comes later, the About page's developer button opens the developer's page", ABOUT_PAGE, async () => {
+    const { page, context, log, release } = await openHeldBack(ABOUT.route);
+    await tapOnPicture(page, 'button', DEVELOPER_PAGE);
+    release();
+    await page.locator('#first-frame').waitFor({ state: 'detached' });
+    await waitFor(() => log.developer.includes(`open externally ${ABOUT.config.developerPageLink}`), "the developer's page opened");
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
 
   test('the menu control opens the drawer', async () => {
     const { page, context, log, release } = await openHeldBack();

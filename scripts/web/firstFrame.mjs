@@ -43,7 +43,11 @@ const FACES_BEFORE = /<style id="script-fallback-fonts">|<\/head>/;
 // drawn control keeps its role and name in data attributes, for the tap it
 // may take.
 const CAPTURE = async ({ label, documentStyles }) => {
-  const top = () => document.querySelector(`#root [aria-label="${label}"]`);
+  // The page itself, not its frame drawn while its code is on the way (its body busy).
+  const top = () => {
+    const page = document.querySelector(`#root [aria-label="${label}"]`);
+    return page !== null && page.querySelector('[aria-busy="true"]') === null ? page : null;
+  };
   while (!top()) await new Promise((resolve) => setTimeout(resolve, 20));
   await document.fonts.ready;
   let changed = performance.now();
@@ -89,7 +93,10 @@ const CAPTURE = async ({ label, documentStyles }) => {
   copies.forEach((element, i) => {
     const original = originals[i];
     const role = original.getAttribute('role');
-    if ((role === 'button' || role === 'link') && shown.has(original) && controlName(original) !== '') {
+    // A control of a closed panel (inert: a fold-out list while folded) is
+    // drawn as it is, but takes no tap: nobody can press it in the app.
+    const pressable = original.closest('[inert]') === null;
+    if ((role === 'button' || role === 'link') && pressable && shown.has(original) && controlName(original) !== '') {
       element.setAttribute('data-tap-role', role);
       element.setAttribute('data-tap-name', controlName(original));
     }
@@ -174,7 +181,9 @@ function removalScript(label) {
     for (var i = 0; i < controls.length; i++) {
       var control = controls[i];
       var own = control.getAttribute('aria-label');
-      if ((own !== null ? own : control.textContent.trim()) === name && control.getClientRects().length > 0) return control.click();
+      // Not one of a closed panel (the closed drawer's entries share the dashboard buttons' names).
+      var pressable = control.getClientRects().length > 0 && control.closest('[inert]') === null;
+      if ((own !== null ? own : control.textContent.trim()) === name && pressable) return control.click();
     }
   };
   if (/^(ar|fa|he|iw|ps|ur)\\b/i.test(first) || typeof MutationObserver !== 'function') return remove();
@@ -200,7 +209,9 @@ function removalScript(label) {
   // Once the app's page is in, its own controls beneath take every touch (a
   // drag from the edge included) while the picture waits to go.
   var appIn = function () {
-    if (!root.querySelector('[aria-label="${label}"]')) return false;
+    // The page itself, not its frame drawn while its code is on the way (its body busy).
+    var page = root.querySelector('[aria-label="${label}"]');
+    if (!page || page.querySelector('[aria-busy="true"]')) return false;
     picture.setAttribute('data-app-in', '');
     return true;
   };

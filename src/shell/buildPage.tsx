@@ -109,7 +109,7 @@ function PageFrame(props: { readonly config: PageConfig; readonly kind?: LazyKin
       ) : (
         <Suspense
           fallback={
-            <PageScaffold config={config}>
+            <PageScaffold config={config} loading>
               <View style={{ flex: 1 }} />
             </PageScaffold>
           }

@@ -18,6 +18,13 @@ export interface PageScaffoldProps {
   readonly children: ReactNode;
   /** Asked first on back (app-bar control and system back); true when the page handled it. */
   readonly onBackPressed?: () => boolean;
+  /**
+   * True while the page's code is on its way and `children` stand in for
+   * its body: the body is marked busy, so assistive technology (and the
+   * browser's first frame, which stays until the page itself is drawn)
+   * knows its content is still to come.
+   */
+  readonly loading?: boolean;
 }
 
 /** Whether this page has a page below it on the navigator. */
@@ -47,13 +54,13 @@ export function usePageHeader(config: PageConfig, onBackPressed: (() => boolean)
   return { actions, leading, onLeading };
 }
 
-function ScaffoldBody({ config, children, onBackPressed }: PageScaffoldProps) {
+function ScaffoldBody({ config, children, onBackPressed, loading }: PageScaffoldProps) {
   const theme = usePageTheme();
   const header = usePageHeader(config, onBackPressed);
   return (
     <View style={styles.column}>
       <AppBar theme={theme} title={config.title} leading={header.leading} onLeading={header.onLeading} actions={header.actions} raised />
-      <View role="main" style={styles.content}>
+      <View role="main" aria-busy={loading === true ? true : undefined} style={styles.content}>
         {children}
       </View>
       <AdOverlay />
