@@ -71,6 +71,21 @@ describe('configurationFaults', () => {
       ['Web view page stopped: route: does not start with "/"'],
     ],
     [
+      'routes whose address ends early at a "?" or "#"; a "%" or a letter outside ASCII is escaped and kept',
+      appWith([
+        ...PAGES,
+        entry(testWebPage({ route: '/news?latest' })),
+        entry(testWebPage({ route: '/notes#1' })),
+        entry(testWebPage({ route: '/50%off' })),
+        entry(testWebPage({ route: '/über' })),
+      ]),
+      resourcesWith(),
+      [
+        'Web view page /news?latest: route: "/news?latest" holds "?", which the page\'s address reads as the start of a query, so a reload or a link into the page opens the dashboard; rename it',
+        'Web view page /notes#1: route: "/notes#1" holds "#", which the page\'s address reads as the start of a fragment, so a reload or a link into the page opens the dashboard; rename it',
+      ],
+    ],
+    [
       'a dashboard link to a route no page has, and one without a placement',
       appWith([
         entry({

@@ -90,7 +90,8 @@ function recordName(config: PageConfig): string {
  * links to routes no page has, asset files missing from the asset folder or
  * named with a character an address does not carry as it is,
  * glyphs missing from their icon font, font families the catalogue lacks,
- * a route without its leading "/", two pages on one route, no page on the
+ * a route without its leading "/" or with a "?" or "#" its address cannot
+ * carry, two pages on one route, no page on the
  * About route the app bars' About action opens, colours outside
  * 32-bit ARGB, a content language that is no language tag, an audio page's
  * switch that is not true or false, misspelt or on another kind of page, a
@@ -143,6 +144,17 @@ function checkRoutes(app: AppConfig, add: AddFault): void {
     // In-app links name "/" + key, and the active player tells a route from
     // "" and "stopped" by it.
     if (!route.startsWith('/')) add(recordName(entry.config), 'route', 'does not start with "/"');
+    // A page's address is its route with every other character escaped
+    // (src/shell/pageLinking.ts), but "?" and "#" stay as they are and end its
+    // path there: a reload or a link into the page would open the dashboard.
+    const cut = ADDRESS_PARTS.find(([character]) => character !== '%' && route.includes(character));
+    if (cut !== undefined) {
+      add(
+        recordName(entry.config),
+        'route',
+        `"${route}" holds "${cut[0]}", which the page's address reads as the start of ${cut[1]}, so a reload or a link into the page opens the dashboard; rename it`,
+      );
+    }
     const first = seen.get(route);
     if (first !== undefined) add(recordName(entry.config), 'route', `pages[${first}] and pages[${i}] share this route`);
     else seen.set(route, i);
