@@ -1,7 +1,8 @@
-// The steps after the bundler's export: the Devanagari fallback faces
-// declared in index.html, the web app manifest, each page's first frame
-// drawn into its own document (a copy of index.html), the service worker,
-// then the precompressed copies of every file.
+// The steps after the bundler's export: the start-up scripts marked for
+// eager compilation, the Devanagari fallback faces declared in index.html,
+// the web app manifest, each page's first frame drawn into its own document
+// (a copy of index.html), the service worker, then the precompressed copies
+// of every file.
 //
 //   node scripts/web/finishExport.mjs [dist]
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 import { ROOT } from '../../bench/transpileForNode.mjs';
 import { loadAppConfig } from '../support/appConfig.cjs';
 import { appIdentity } from './appIdentity.mjs';
+import { hintStartupScripts } from './compileHints.mjs';
 import { writeFirstFrame } from './firstFrame.mjs';
 import { precompress } from './precompress.mjs';
 import { writeScriptFallbackFonts } from './scriptFallbackFonts.mjs';
@@ -17,6 +19,7 @@ import { writeWebManifest } from './webManifest.mjs';
 
 const dist = process.argv[2] ?? join(ROOT, 'dist');
 
+hintStartupScripts(dist);
 const file = join(dist, 'index.html');
 // Before the first frame is drawn, so its titles are drawn with them too.
 const fallback = await writeScriptFallbackFonts(dist, loadAppConfig());
