@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
 import { withActions } from '../../app/config/pages';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import { debugPrint } from '../../platform/log/logger';
@@ -160,6 +160,7 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
   // A browser cannot set a phone's sounds: there the action is not offered.
   const showPhoneSoundAction = tracksStatus === TracksStatus.tracksLoaded && facilities.phoneSounds.available;
   const messageLanguage = useTextLanguage(snackbar.message?.language);
+  const paper = useTheme();
   const pageConfig = useMemo(
     () =>
       withActions(config, [
@@ -188,6 +189,11 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
         >
           {message?.error === true ? (
             <Text style={[textStyleOf(theme.textStyles.titleMedium), { color: cssColour(theme.colours.onError) }]}>{message.text}</Text>
+          ) : message?.language !== undefined ? (
+            // Drawn by the page, not by the library, whose text is set left to right and
+            // aligned left whatever its language: a message in a right-to-left language
+            // runs from the right.
+            <Text style={[textStyleOf(theme.textStyles.bodyMedium), { color: paper.colors.inverseOnSurface }]}>{message.text}</Text>
           ) : (
             (message?.text ?? '')
           )}
