@@ -58,6 +58,26 @@ describe('page changes reach analytics once each', () => {
     await context.close();
   });
 
+  test("the browser's back, then its forward button, each send the page once", needs(entry, 'drawer entry'), async () => {
+    const { page, context, eventsOf, log } = await open();
+    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByLabel('Navigation menu', { exact: true }).getByRole('button', { name: entry.title }).first().click();
+    await page.getByLabel(entry.region).waitFor();
+    const back = await eventsOf(
+      () => page.goBack(),
+      () => page.getByLabel(entry.region).waitFor({ state: 'detached' }),
+    );
+    assert.deepEqual(back, [event(entry)]);
+    const forward = await eventsOf(
+      () => page.goForward(),
+      () => page.getByLabel(entry.region).waitFor(),
+    );
+    assert.deepEqual(forward, [event(entry)]);
+    assert.deepEqual(log.errors, []);
+    await context.close();
+  });
+
   const audio = AUDIO_PAGES[0];
   test("an in-app link of a local page, then the browser's back", needs(LOCAL_BUTTON && audio, 'local page and audio page'), async () => {
     const { page, context, eventsOf, log } = await open();
@@ -79,7 +99,7 @@ describe('page changes reach analytics once each', () => {
   });
 
   test(
-    'a further local file opens as a page of its own without an event; Back from it sends its web page once',
+    'a further local file opens as a page of its own without an event, also on forward; Back from it sends its web page once',
     needs(LOCAL_BUTTON, 'local page'),
     async () => {
       const { page, context, eventsOf, log } = await open();
@@ -96,6 +116,12 @@ describe('page changes reach analytics once each', () => {
         () => frames.last().locator('#link-chapters').waitFor(),
       );
       assert.deepEqual(back, [event(LOCAL)]);
+      // Forward brings the further file back, as its own push did: no event.
+      const forward = await eventsOf(
+        () => page.goForward(),
+        () => frames.last().locator('#chapters-title').waitFor(),
+      );
+      assert.deepEqual(forward, []);
       assert.deepEqual(log.errors, []);
       await context.close();
     },

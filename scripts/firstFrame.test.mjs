@@ -2,7 +2,7 @@
 // with the drawn page added, whatever the configuration's texts hold.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { frameDocument } from './web/firstFrame.mjs';
+import { frameDocument, parseUnicodeRange } from './web/firstFrame.mjs';
 
 const template = (title) =>
   `<!DOCTYPE html><html lang="en"><head><title>${title}</title></head><body>` +
@@ -40,3 +40,19 @@ for (const [name, texts] of [
     assert.ok(html.startsWith('<!DOCTYPE html><html lang="ar" dir="ltr"><head>'));
   });
 }
+
+// A face declared for some characters only (the Devanagari fallback under a
+// text face's name) is cut to those: a cut claiming more would draw the text
+// face's own characters in the fallback.
+test('a unicode-range covers exactly its runs', () => {
+  for (const [range, inside, outside] of [
+    ['U+901-902, U+905, U+94D', [0x901, 0x902, 0x905, 0x94d], [0x900, 0x903, 0x41]],
+    ['U+41-5a,U+61', [0x41, 0x5a, 0x61], [0x40, 0x5b, 0x62]],
+    ['U+4??', [0x400, 0x4ff], [0x3ff, 0x500]],
+    ['', [0x41, 0x915, 0x1f600], []],
+  ]) {
+    const covers = parseUnicodeRange(range);
+    for (const point of inside) assert.ok(covers(point), `${range} covers U+${point.toString(16)}`);
+    for (const point of outside) assert.ok(!covers(point), `${range} leaves out U+${point.toString(16)}`);
+  }
+});

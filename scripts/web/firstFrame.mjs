@@ -117,7 +117,14 @@ const CAPTURE = async ({ label, documentStyles }) => {
         if (url !== undefined) fonts.push(url);
         // The picture's text waits for its own face (preloaded) rather than
         // drawing in a fallback first, so the live page draws it no larger.
-        if (!inDocument) faces.push({ family, url, rule: rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block') });
+        // A face the document declares itself (a Devanagari fallback) keeps
+        // its rule there; it is listed only to be cut like the others.
+        faces.push({
+          family,
+          url,
+          range: rule.style.getPropertyValue('unicode-range'),
+          rule: inDocument ? undefined : rule.cssText.replace(/font-display:\s*\w+/, 'font-display: block'),
+        });
       } else if (!inDocument) {
         rules.push(rule.cssText);
       }
@@ -245,6 +252,20 @@ function unicodeRange(points) {
   return ranges.map(([from, to]) => `U+${from.toString(16)}${from === to ? '' : `-${to.toString(16)}`}`).join(',');
 }
 
+/**
+ * Whether a code point lies in a CSS `unicode-range` ("U+41-5A, U+4??");
+ * none given covers every one.
+ */
+export function parseUnicodeRange(text) {
+  const runs = text
+    .split(',')
+    .map((run) => /^\s*U\+([0-9a-f?]+)(?:-([0-9a-f]+))?\s*$/i.exec(run))
+    .filter((match) => match !== null)
+    .map(([, from, to]) => [parseInt(from.replace(/\?/g, '0'), 16), parseInt(to ?? from.replace(/\?/g, 'f'), 16)]);
+  if (runs.length === 0) return () => true;
+  return (point) => runs.some(([from, to]) => point >= from && point <= to);
+}
+
 /** The characters a TrueType or OpenType font has glyphs for (harfbuzz frees its objects itself). */
 function coveredCodePoints(sfnt) {
   return [...new FontFace(new FontBlob(sfnt), 0).collectUnicodes()];
@@ -260,10 +281,14 @@ function coveredCodePoints(sfnt) {
  */
 async function cutFaces(dist, captures) {
   const families = new Map();
-  for (const { faces } of captures) for (const { family, url } of faces) families.set(url, family);
+  for (const { faces } of captures)
+    for (const { family, url, range } of faces) families.set(url, { family, range: parseUnicodeRange(range) });
   const cuts = new Map();
-  for (const [url, family] of families) {
-    const characters = captures.map(({ drawn }) => drawn[family] ?? '').join('');
+  for (const [url, { family, range }] of families) {
+    // A face declared for some characters only is cut to those of them drawn.
+    const characters = [...captures.map(({ drawn }) => drawn[family] ?? '').join('')]
+      .filter((character) => range(character.codePointAt(0)))
+      .join('');
     const file = url.startsWith('/') ? join(dist, decodeURI(url)) : undefined;
     if (characters === '' || file === undefined || !existsSync(file)) continue;
     const whole = readFileSync(file);
@@ -274,7 +299,7 @@ async function cutFaces(dist, captures) {
     writeFileSync(join(dist, decodeURI(cutUrl)), cut);
     // Only what the cut has: a character it lacks goes to the faces after it
     // without waiting for the whole face to show that it lacks it too.
-    cuts.set(url, { url: cutUrl, range: unicodeRange(coveredCodePoints(sfnt)) });
+    cuts.set(url, { url: cutUrl, range: unicodeRange(coveredCodePoints(sfnt).filter(range)) });
   }
   return cuts;
 }
@@ -311,7 +336,7 @@ export function frameDocument(template, capture, cuts = new Map()) {
   const styleOf = (id, rules) => `<style id="${id}">${rules.join('\n').replace(/<\/style/gi, '<\\/style')}</style>`;
   const faceStyles = styleOf(
     FONT_STYLES_ID,
-    faces.map(({ rule }) => rule),
+    faces.flatMap(({ rule }) => (rule === undefined ? [] : [rule])),
   );
   const cutStyles = cutRules.length === 0 ? '' : styleOf(CUT_STYLES_ID, cutRules);
   const overlay =

@@ -25,7 +25,7 @@ import { pageLinking } from './pageLinking';
 import { RouteAwareRegistry } from './RouteAwareRegistry';
 import { buildRouteTable } from './routeTable';
 import { ServicesContext, useServices, type ServicesRegistry } from '../ui/ServicesRegistry';
-import { StackTracker, type StackRoute } from './stackChanges';
+import { StackTracker, stackOf } from './stackChanges';
 import { chooseSupportedLocale } from '../ui/supportedLocale';
 import { AppFonts } from '../ui/theme/AppFonts';
 import { CoverableApp } from '../ui/appCover';
@@ -62,16 +62,6 @@ export interface RootViewProps {
 // gesture and animation libraries out of the web bundle's start; a browser
 // has a plain stack of its own (./pageStack.web.tsx).
 const Stack = createPageStack();
-
-function stackOf(state: NavigationState | undefined): readonly StackRoute[] {
-  return (state?.routes ?? []).map((route) => {
-    // A page without a route of its own is pushed with its id; the stack
-    // screen's initial parameters (the dashboard's route) are merged into
-    // its parameters, so its route is not its name.
-    const params = route.params as { route?: string; pageId?: string } | undefined;
-    return { key: route.key, name: params?.pageId === undefined ? params?.route : undefined };
-  });
-}
 
 // Pages see the navigator through the operations of the services registry;
 // the stack's screen needs the shell's own navigator, which builds them.

@@ -59,6 +59,31 @@ describe('stack tracking', () => {
     ]);
   });
 
+  test.each([
+    {
+      name: 'a page popped and pushed again with its key is restored',
+      stacks: [['a'], ['a', 'b'], ['a'], ['a', 'b']],
+      pushes: ['a', 'b', 'b restored'],
+    },
+    {
+      name: 'several pages popped at once come back restored, in order',
+      stacks: [['a'], ['a', 'b'], ['a', 'b', 'c'], ['a'], ['a', 'b', 'c']],
+      pushes: ['a', 'b', 'c', 'b restored', 'c restored'],
+    },
+    {
+      name: 'a new page ends the pages ahead: one of them pushed later is not restored',
+      stacks: [['a'], ['a', 'b'], ['a'], ['a', 'c'], ['a'], ['a', 'b']],
+      pushes: ['a', 'b', 'c', 'b'],
+    },
+  ])('$name', ({ stacks, pushes }) => {
+    const seen: string[] = [];
+    const tracker = new StackTracker([
+      { didPush: (route) => seen.push(route.restored === true ? `${route.name} restored` : `${route.name}`), didPop: () => undefined },
+    ]);
+    for (const keys of stacks) tracker.update(keys.map((key) => ({ key, name: key })));
+    expect(seen).toEqual(pushes);
+  });
+
   test('tells every observer in order', () => {
     const order: string[] = [];
     const make = (id: string): NavigatorObserver => ({ didPush: () => order.push(id), didPop: () => undefined });

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import { testAppConfig } from '../../app/config/testing/testConfig';
+import { installSentryNativeModule, recordProcessIntervals, untilSentryHas as until } from '../../platform/testing/sentryNativeModule';
 import { ErrorReporting, SAMPLE_RATE, releaseName } from './ErrorReporting';
 
 // Error reporting on Android: the app's service on the real adapter and the
@@ -13,94 +14,25 @@ const APP = testAppConfig({
   errorReporting: { reportingUserId: '5551234', dsn: 'https://0123456789abcdef0123456789abcdef@o42.ingest.example.io/4242' },
 });
 
-type Call = readonly [method: string, args: readonly unknown[]];
-const calls: Call[] = [];
-
-/**
- * node_modules/@sentry/react-native/android/src/main/java/io/sentry/react/RNSentryModuleImpl.java:
- * initNativeSdk starts SentryAndroid with the options it is given and
- * resolves true; fetchNativeRelease resolves the installed package's
- * packageName, versionName and versionCode (as text), which the Android build
- * writes from app.config.ts (the configuration's appId, appVersion and
- * versionCode); fetchModules resolves null without a modules.json asset;
- * fetchNativeDeviceContexts resolves the native scope (empty here);
- * captureEnvelope takes the envelope as base64 and resolves true; setUser,
- * setTag, addBreadcrumb and setContext write to the native scope and return
- * nothing. Every other method returns nothing.
- */
-const answers: Readonly<Record<string, (...args: never[]) => unknown>> = {
-  initNativeSdk: async () => true,
-  fetchNativeRelease: async () => ({ id: APP.appId, version: APP.appVersion, build: String(APP.versionCode) }),
-  fetchNativeSdkInfo: async () => ({ name: 'sentry.java.android.react-native', version: '8.0.0' }),
-  fetchModules: async () => null,
-  fetchNativeDeviceContexts: async () => ({}),
-  fetchNativeAppStart: async () => null,
-  fetchNativeFrames: async () => null,
-  captureEnvelope: async () => true,
-  crashedLastRun: async () => false,
-  fetchNativePackageName: () => APP.appId,
-};
-
-Object.defineProperty(NativeModules, 'RNSentry', {
-  configurable: true,
-  enumerable: true,
-  value: new Proxy(
-    {},
-    {
-      get: (_target, method) => {
-        if (typeof method !== 'string' || method === 'then' || method === '__esModule' || method === 'default') return undefined;
-        return (...args: never[]) => {
-          calls.push([method, args]);
-          return answers[method]?.(...args);
-        };
-      },
-    },
-  ),
+const {
+  calls,
+  callsOf,
+  events: nativeEvents,
+} = installSentryNativeModule({
+  id: APP.appId,
+  version: APP.appVersion,
+  build: String(APP.versionCode),
 });
-
-const callsOf = (method: string) => calls.filter(([name]) => name === method).map(([, args]) => args);
-
-/** The event items of the envelopes handed to the native client. */
-function nativeEvents(): Record<string, unknown>[] {
-  return callsOf('captureEnvelope').flatMap(([base64]) => {
-    const lines = Buffer.from(base64 as string, 'base64')
-      .toString('utf8')
-      .split('\n');
-    const events: Record<string, unknown>[] = [];
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      if (JSON.parse(lines[i]!).type === 'event') events.push(JSON.parse(lines[i + 1]!));
-    }
-    return events;
-  });
-}
 
 async function settled(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Lets the SDK's event processors (each answered by the native module) run until `done`. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 let reporting: ErrorReporting;
 const log: string[] = [];
 
-// The SDK starts timers for the life of the process (a flush interval as it
-// loads, the idle navigation spans); they end with the test as with the process.
-const lastingTimers: ReturnType<typeof setTimeout>[] = [];
-const { setInterval: setIntervalOf } = global;
-global.setInterval = ((run: () => void, ms?: number) => {
-  const timer = setIntervalOf(run, ms);
-  lastingTimers.push(timer);
-  return timer;
-}) as typeof setInterval;
-
-afterAll(() => {
-  for (const timer of lastingTimers) clearInterval(timer);
-  global.setInterval = setIntervalOf;
-});
+afterAll(recordProcessIntervals());
 
 beforeAll(async () => {
   const { errorReporter } = await import('../../platform/errorReporting');

@@ -38,7 +38,7 @@ const website = named(websitePage);
 describe('PageRouteObserver', () => {
   const cases: { name: string; steps: Step[]; events: string[]; told: string[] }[] = [
     {
-      name: 'pushes add no report',
+      name: 'pushes made anew add no report',
       steps: [
         ['push', dashboard, undefined],
         ['push', audio, dashboard],
@@ -82,6 +82,29 @@ describe('PageRouteObserver', () => {
         ['push', website, dashboard],
         ['push', unnamedPage, website],
         ['pop', unnamedPage, website],
+      ],
+      events: ['v3-navigation WebPageConfig'],
+      told: [websitePage.route],
+    },
+    {
+      name: 'a page the history brings back after a pop is reported again',
+      steps: [
+        ['push', dashboard, undefined],
+        ['push', audio, dashboard],
+        ['pop', audio, dashboard],
+        ['push', { ...audio, restored: true }, dashboard],
+      ],
+      events: ['v3-navigation AudioPlayerPageConfig', 'v3-navigation AudioPlayerPageConfig'],
+      told: [audioPage.route, audioPage.route],
+    },
+    {
+      name: 'an unnamed page the history brings back reports nothing',
+      steps: [
+        ['push', dashboard, undefined],
+        ['push', website, dashboard],
+        ['push', unnamedPage, website],
+        ['pop', unnamedPage, website],
+        ['push', { ...unnamedPage, restored: true }, website],
       ],
       events: ['v3-navigation WebPageConfig'],
       told: [websitePage.route],

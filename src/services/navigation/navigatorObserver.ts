@@ -6,6 +6,11 @@
 export interface ObservedRoute {
   readonly name?: string;
   readonly kind: 'page' | 'popup';
+  /**
+   * On a push: the page was popped before and the history the navigator
+   * follows brings it back (a browser's forward button); nobody pushed it anew.
+   */
+  readonly restored?: true;
 }
 
 export interface NavigatorObserver {
