@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { parseUnicodeRange } from '../scripts/web/firstFrame.mjs';
 import { scriptFallbackNeeds, unicodeRange } from '../scripts/web/scriptFallbackFonts.mjs';
 import { seriousViolations } from './support/a11y.mjs';
 import { openPage, screenshot, setUpApp } from './support/app.mjs';
@@ -248,11 +249,20 @@ for (const locale of LOCALES) {
       );
       const expected = unicodeRange(codePoints);
       const normalise = (range) => range.replace(/\s/g, '').toUpperCase();
-      // The faces for some characters only are the fallback's and the first frame's cuts of the
-      // app's faces, which hold no Devanagari.
+      // The faces for some characters only are the fallback's, the first frame's cuts of the
+      // app's faces, which hold no Devanagari, and its cuts of the fallback, which hold some of
+      // the fallback's characters and no other.
       const fallback = declared.filter((range) => /U\+9[0-7][0-9A-F](?![0-9A-F])/.test(normalise(range)));
+      const used = new Set(codePoints);
+      const withinUsed = (range) => [...Array(0x110000).keys()].filter(parseUnicodeRange(range)).every((point) => used.has(point));
       if (codePoints.length === 0) assert.deepEqual(fallback, [], 'no Devanagari, no fallback face');
-      else assert.ok(fallback.length > 0 && fallback.every((range) => normalise(range) === normalise(expected)), JSON.stringify(declared));
+      else {
+        assert.ok(
+          fallback.some((range) => normalise(range) === normalise(expected)),
+          JSON.stringify(declared),
+        );
+        assert.ok(fallback.every(withinUsed), JSON.stringify(declared));
+      }
       const devanagari = DASHBOARD_ITEMS.find((item) => item.kind === 'pageButton' && /[\u0900-\u097f]/.test(item.label));
       if (devanagari !== undefined) {
         const cdp = await context.newCDPSession(page);

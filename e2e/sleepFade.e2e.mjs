@@ -64,12 +64,17 @@ describe('the sleep timer in the browser', () => {
   test('fades the playing track out before it pauses, then the volume is full again', async () => {
     const { page, context, log } = await openPage(app.browser, app.server.url, { beforeLoad: (p) => p.addInitScript(WATCH_VOLUME) });
     await playWithTimer(page, 12);
+    // A message is read out when it lands in a live region that was there before it.
+    await page.evaluate(() => (window.liveRegions = [...document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]')]));
     await fadedBelow(page, 0.9);
     await fadedBelow(page, 0.5);
     await screenshot(page, 'sleep-fading');
     await button(page, 'Play').waitFor({ timeout: 30_000 });
     await page.getByText('Sleep timer', { exact: true }).waitFor();
     assert.deepEqual(await page.evaluate(() => window.playingMedia()), { volume: 1, paused: true });
+    const told = page.getByText('Sleep timer ended', { exact: true });
+    await told.waitFor();
+    assert.equal(await told.evaluate((text) => window.liveRegions.some((region) => region.contains(text))), true, 'the end is told');
 
     const sets = await page.evaluate(() => window.volumeSets);
     const fade = sets.slice(
@@ -94,6 +99,8 @@ describe('the sleep timer in the browser', () => {
   test('"+5 min" extends the running timer and brings a fade under way back to full volume', async () => {
     const { page, context, log } = await openPage(app.browser, app.server.url, { beforeLoad: (p) => p.addInitScript(WATCH_VOLUME) });
     await playWithTimer(page, 12);
+    // A message is read out when it lands in a live region that was there before it.
+    await page.evaluate(() => (window.liveRegions = [...document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]')]));
     await fadedBelow(page, 0.9);
     await button(page, 'Add 5 minutes to the sleep timer').click();
     await page.getByText(/^5 min : \d+ sec$/).waitFor();

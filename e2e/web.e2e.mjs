@@ -120,6 +120,9 @@ describe('custom page', needs(LOCAL !== undefined, 'local page'), () => {
     await topFrame(page).locator('#link-missing').click();
     await waitForDocuments(page, [LOCAL_INDEX, ERROR_PAGE]);
     await topFrame(page).locator('#error-title').waitFor();
+    // Its one control takes a finger's 48 by 48 at least, as Android asks of a touch target.
+    const back = await topFrame(page).locator('#error-back').boundingBox();
+    assert.ok(back.height >= 48 && back.width >= 48, `"Go back" is ${back.width} by ${back.height}`);
     await screenshot(page, 'web-missing-file');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForDocuments(page, [LOCAL_INDEX]);

@@ -20,7 +20,7 @@ export function PageButton({ item }: { readonly item: PageButtonItem }) {
       accessibilityRole="button"
       accessibilityLabel={item.label}
       onPress={() => runUnwaited(dispatcher.navigate(item.page, navigator))}
-      style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}
+      style={[styles.target, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}
     >
       <View style={styles.row}>
         <View style={[styles.iconCell, { minWidth: item.minIconWidth }]}>
@@ -38,6 +38,8 @@ export function PageButton({ item }: { readonly item: PageButtonItem }) {
 }
 
 const styles = StyleSheet.create({
+  // A finger's 48 of height at least, whatever insets and label size the configuration gives.
+  target: { minHeight: 48, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconCell: { alignItems: 'flex-start', justifyContent: 'center' },
   labelArea: { flex: 1, marginStart: 12, alignItems: 'flex-start', justifyContent: 'center' },

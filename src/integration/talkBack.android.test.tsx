@@ -1,13 +1,14 @@
 import { apkFileSystem, provideExpoModules } from './androidNativeBoundary';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native/pure';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native/pure';
 import { DeviceEventEmitter, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createAppConfig } from '../app/config/generated';
+import { controlTextsFor } from '../ui/controlTexts';
 import type { AudioPlayerPageConfig } from '../app/config/records';
 import { setLogSinks } from '../platform/log/logger';
 import { FakeBackgroundAudioNative } from '../platform/playbackEngine/fakeBackgroundAudioNative';
 import { endLastingTimers, recordLastingTimers } from './processTimers';
-import { declaredTarget, factsOf, isSpokenWhenShown, isWithin, reachableControls, reachableHosts } from './talkBackTree';
+import { factsOf, isLabelOnlyStop, isSpokenWhenShown, isWithin, leastTarget, reachableControls, reachableHosts } from './talkBackTree';
 
 // The whole app as TalkBack meets it on Android: the real navigator, pages
 // and libraries, only the native modules replaced (as in androidWalk).
@@ -228,6 +229,28 @@ describe('the app as TalkBack meets it on Android', () => {
     expect(isSpokenWhenShown(screen.getByText('Ringtone set'), existed)).toBe(true);
   });
 
+  test('the end of the sleep timer is spoken: its message lands in a live region that was there before it', async () => {
+    await openPlayingAudioPage();
+    await press(within(topPage()).getByLabelText('Set sleep timer'));
+    // 0 picked (the wheels start at 0, but unmoved "Ok" counts down what an earlier
+    // case left): it ends at its first tick, a second on.
+    for (const actionName of ['increment', 'decrement']) {
+      await act(async () => {
+        fireEvent(hostLabelled('seconds'), 'accessibilityAction', { nativeEvent: { actionName } });
+      });
+    }
+    await press(screen.getByLabelText('Ok'));
+    const before = new Set(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string'));
+    const ended = controlTextsFor({ languageCode: 'en' }).sleepTimerEnded;
+    await waitFor(() => expect(within(topPage()).getByText(ended)).toBeTruthy(), { timeout: 3000 });
+    expect(isSpokenWhenShown(within(topPage()).getByText(ended), (host) => before.has(host))).toBe(true);
+    // The timer's pause (QueuePlayer.kt, onIsPlayingChanged): the next case plays again.
+    await act(async () => {
+      audio.emit('onPlaying', { playing: false, playWhenReady: false });
+    });
+    await settle();
+  });
+
   test('a text it reads by a label of its own reads what the text shows: the label changes with the text', async () => {
     await openPlayingAudioPage();
     // TalkBack speaks a view's content description in place of its text, and a Text's
@@ -248,19 +271,74 @@ describe('the app as TalkBack meets it on Android', () => {
     expect(silent).toEqual([]);
   });
 
-  test('every control of the audio page takes a press of 48 by 48 at least where its style sets its size', async () => {
-    await openPlayingAudioPage();
-    await press(within(topPage()).getByLabelText('Set sleep timer'));
+  test("a page is no stop of its own: its name does not stand over its app bar's title and controls", async () => {
+    // The app bar's title heads the page; a stop named for the page around it
+    // would be read in its place, and a touch on the page's blank parts would land on it.
+    const standing = () => {
+      const heading = within(topPage()).getAllByRole('header')[0]!;
+      return reachableHosts(topPage())
+        .filter((node) => isLabelOnlyStop(node) && isWithin(heading, node))
+        .map((node) => node.props.accessibilityLabel as string);
+    };
+    const seen = [{ page: 'dashboard', over: standing() }];
+    for (const page of APP.drawer.items.map((item) => item.page)) {
+      await press(within(topPage()).getByLabelText('Open navigation menu'));
+      await press(within(screen.getByLabelText('Navigation menu')).getByLabelText(page.title));
+      seen.push({ page: page.route, over: standing() });
+      await systemBack();
+    }
+    expect(seen.filter((entry) => entry.over.length > 0)).toEqual([]);
+  });
+
+  test('every control the app draws takes a press of 48 by 48 at least: on every page, in its popups and sheets', async () => {
+    // Android's least touch target (and Material's) is 48 dp each way.
     const small = () =>
       reachableControls(screen.UNSAFE_root).flatMap((node) => {
-        const { height, width } = declaredTarget(node);
+        const { height, width } = leastTarget(node);
         return (height ?? 48) < 48 || (width ?? 48) < 48 ? [{ ...factsOf(node), height, width }] : [];
       });
-    expect(small()).toEqual([]);
+    const seen: { where: string; small: ReturnType<typeof small> }[] = [];
+    const look = (where: string) => seen.push({ where, small: small() });
+    look('dashboard');
+    await press(within(topPage()).getByLabelText('Open navigation menu'));
+    look('drawer');
+    await systemBack();
+    for (const page of APP.drawer.items.map((item) => item.page)) {
+      await press(within(topPage()).getByLabelText('Open navigation menu'));
+      await press(within(screen.getByLabelText('Navigation menu')).getByLabelText(page.title));
+      look(page.route);
+      const more = within(topPage()).queryByLabelText('More options');
+      if (more !== null) {
+        await press(more);
+        look(`${page.route} menu`);
+        await systemBack();
+      }
+      await systemBack();
+    }
+    await press(within(topPage()).getAllByLabelText('About').at(-1)!);
+    look('about');
+    await systemBack();
+
+    await openPlayingAudioPage();
+    look('audio page, playing');
+    await press(within(topPage()).getByLabelText('Show track list'));
+    look('track list');
+    await press(within(topPage()).getByLabelText('Hide track list'));
+    await press(within(topPage()).getByLabelText(/^Playback speed /));
+    look('speed menu');
+    await systemBack();
+    await press(within(topPage()).getByLabelText('Set as...'));
+    look('phone sounds');
+    const entry = screen.queryByLabelText('Set as ringtone');
+    if (entry !== null) await press(entry);
+    look('snackbar');
+    await press(within(topPage()).getByLabelText('Set sleep timer'));
+    look('sleep timer sheet');
     await press(screen.getByLabelText('Ok'));
     // The timer runs: "+5 min" shows beside it.
-    expect(small()).toEqual([]);
+    look('sleep timer running');
     await press(within(topPage()).getByLabelText('Cancel sleep timer'));
+    expect(seen.filter((state) => state.small.length > 0)).toEqual([]);
   });
 
   test('at twice the system font size no text outgrows a box of fixed height', async () => {

@@ -9,6 +9,8 @@ export interface ControlTexts {
   readonly openNavigationMenu: string;
   readonly closeNavigationMenu: string;
   readonly moreOptions: string;
+  /** Told when the sleep timer has paused playback. */
+  readonly sleepTimerEnded: string;
 }
 
 const ENGLISH: ControlTexts = {
@@ -17,6 +19,7 @@ const ENGLISH: ControlTexts = {
   openNavigationMenu: 'Open navigation menu',
   closeNavigationMenu: 'Close navigation menu',
   moreOptions: 'More options',
+  sleepTimerEnded: 'Sleep timer ended',
 };
 
 // The app supports English or one of the right-to-left languages.
@@ -28,6 +31,7 @@ const BY_LANGUAGE: Readonly<Record<string, ControlTexts>> = {
     openNavigationMenu: 'فتح قائمة التنقل',
     closeNavigationMenu: 'إغلاق قائمة التنقل',
     moreOptions: 'المزيد من الخيارات',
+    sleepTimerEnded: 'انتهى مؤقت النوم',
   },
   fa: {
     language: 'fa',
@@ -35,6 +39,7 @@ const BY_LANGUAGE: Readonly<Record<string, ControlTexts>> = {
     openNavigationMenu: 'باز کردن منوی پیمایش',
     closeNavigationMenu: 'بستن منوی پیمایش',
     moreOptions: 'گزینه‌های بیشتر',
+    sleepTimerEnded: 'زمان‌سنج خواب به پایان رسید',
   },
   he: {
     language: 'he',
@@ -42,6 +47,7 @@ const BY_LANGUAGE: Readonly<Record<string, ControlTexts>> = {
     openNavigationMenu: 'פתיחה של תפריט הניווט',
     closeNavigationMenu: 'סגירה של תפריט הניווט',
     moreOptions: 'אפשרויות נוספות',
+    sleepTimerEnded: 'טיימר השינה הסתיים',
   },
   ps: {
     language: 'ps',
@@ -49,6 +55,7 @@ const BY_LANGUAGE: Readonly<Record<string, ControlTexts>> = {
     openNavigationMenu: 'د نیویگیشن مینو خلاص کړئ',
     closeNavigationMenu: 'د نیویگیشن مینو بند کړئ',
     moreOptions: 'نور انتخابونه',
+    sleepTimerEnded: 'د خوب ټایمر پای ته ورسېد',
   },
   ur: {
     language: 'ur',
@@ -56,6 +63,7 @@ const BY_LANGUAGE: Readonly<Record<string, ControlTexts>> = {
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
     closeNavigationMenu: 'نیویگیشن مینو بند کریں',
     moreOptions: 'مزید اختیارات',
+    sleepTimerEnded: 'سلیپ ٹائمر ختم ہو گیا',
   },
 };
 

@@ -11,6 +11,8 @@ export interface NowPlaying {
   readonly playing: boolean;
   /** The sleep timer's text while it runs for this playback ("4 min : 59 sec", "End of track"). */
   readonly sleepTimer?: string;
+  /** The sleep timer of this playback has paused it, and it has not played since. */
+  readonly sleepTimerEnded?: boolean;
   readonly play: () => void;
   readonly pause: () => void;
 }
@@ -26,6 +28,7 @@ export function sameNowPlaying(a: NowPlaying | undefined, b: NowPlaying | undefi
     a.artworkUri === b.artworkUri &&
     a.playing === b.playing &&
     a.sleepTimer === b.sleepTimer &&
+    a.sleepTimerEnded === b.sleepTimerEnded &&
     a.play === b.play &&
     a.pause === b.pause
   );

@@ -50,6 +50,35 @@ describe('what the now-playing bar is told', () => {
     holder.sleepTimer.cancel();
   });
 
+  test("the end of this playback's sleep timer shows until it plays again; a cancel or another page's end does not", async () => {
+    jest.useFakeTimers();
+    try {
+      const { holder, shown } = await announcing();
+      shown()!.play();
+      await Promise.resolve();
+      holder.sleepTimer.start('/elsewhere');
+      jest.advanceTimersByTime(1000);
+      holder.sleepTimer.start('/listen');
+      holder.sleepTimer.cancel();
+      expect(shown()?.sleepTimerEnded).toBeUndefined();
+      holder.sleepTimer.start('/listen');
+      jest.advanceTimersByTime(1000);
+      await Promise.resolve();
+      expect(shown()).toMatchObject({ sleepTimerEnded: true, sleepTimer: undefined, playing: false });
+      shown()!.play();
+      await Promise.resolve();
+      expect(shown()).toMatchObject({ sleepTimerEnded: undefined, playing: true });
+      holder.sleepTimer.startAtEndOfTrack('/listen');
+      holder.sleepTimer.endOfTrackReached();
+      expect(shown()?.sleepTimerEnded).toBe(true);
+      holder.sleepTimer.start('/listen');
+      expect(shown()?.sleepTimerEnded).toBeUndefined();
+      holder.sleepTimer.cancel();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each<[name: string, end: (w: Awaited<ReturnType<typeof announcing>>) => Promise<void>]>([
     ['stopped playback', async ({ handler }) => handler.stop()],
     ['a handler replaced by the next', async ({ holder }) => holder.replace(undefined)],

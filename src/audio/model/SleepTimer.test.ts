@@ -66,6 +66,53 @@ describe('SleepTimer', () => {
     expect(onElapsed).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[name: string, run: (timer: SleepTimer) => void, endings: (string | undefined)[]]>([
+    [
+      'a countdown that runs out',
+      (sleepTimer) => {
+        sleepTimer.start('/a');
+        jest.advanceTimersByTime(1000);
+      },
+      ['/a'],
+    ],
+    [
+      'the end of the track it waited for',
+      (sleepTimer) => {
+        sleepTimer.startAtEndOfTrack('/a');
+        sleepTimer.endOfTrackReached();
+      },
+      ['/a'],
+    ],
+    [
+      'two ends in a row, each its own',
+      (sleepTimer) => {
+        sleepTimer.start('/a');
+        jest.advanceTimersByTime(1000);
+        sleepTimer.start('/b');
+        jest.advanceTimersByTime(1000);
+      },
+      ['/a', '/b'],
+    ],
+    [
+      'a cancel, which is no end',
+      (sleepTimer) => {
+        sleepTimer.start('/a');
+        sleepTimer.cancel();
+        sleepTimer.startAtEndOfTrack('/a');
+        sleepTimer.cancel();
+        sleepTimer.endOfTrackReached();
+        jest.advanceTimersByTime(5000);
+      },
+      [],
+    ],
+  ])('tells of its end by itself: %s', (_name, run, endings) => {
+    const { sleepTimer } = timer();
+    const seen: (string | undefined)[] = [];
+    sleepTimer.endings.subscribe((ending) => seen.push(ending?.owner));
+    run(sleepTimer);
+    expect(seen).toEqual(endings);
+  });
+
   test('a cancelled countdown never fires and keeps its remainder for the next start', () => {
     const { onElapsed, sleepTimer } = timer();
     sleepTimer.pick(10);

@@ -23,6 +23,14 @@ export interface SleepTimerState {
   readonly owner: string | undefined;
 }
 
+/** The timer ended by itself: its countdown ran out, or the track it waited for ended. */
+export interface SleepTimerEnding {
+  /** The route of the audio page whose playback it paused. */
+  readonly owner: string | undefined;
+  /** Counts the endings, so that each is a new value. */
+  readonly count: number;
+}
+
 /** The pause a running timer has asked playback for. */
 export type PendingPause =
   | { readonly kind: 'time'; readonly time: number; readonly fadeDuration: number }
@@ -62,6 +70,8 @@ export class SleepTimer {
     { running: false, remaining: 0, mode: 'countdown', owner: undefined },
     (a, b) => a.running === b.running && a.remaining === b.remaining && a.mode === b.mode && a.owner === b.owner,
   );
+  /** Its last ending by itself, for telling the listener; a cancel is none. */
+  readonly endings = new ValueHolder<SleepTimerEnding | undefined>(undefined);
   private handle: unknown = undefined;
   /** When the running countdown fires. */
   private deadline: number | undefined;
@@ -120,7 +130,9 @@ export class SleepTimer {
   /** Playback paused at the end of a track, as the timer asked: it has done its work. */
   endOfTrackReached(): void {
     if (!this.state.value.running || this.state.value.mode !== 'endOfTrack') return;
+    const { owner } = this.state.value;
     this.state.set({ ...this.state.value, running: false, mode: 'countdown', owner: undefined });
+    this.ended(owner);
   }
 
   /** Moves the end of a running countdown later; a fade under way stops at full volume. */
@@ -160,8 +172,14 @@ export class SleepTimer {
     // the volume back up for the moment before the timer's own pause lands.
     this.stopTicking();
     this.deadline = undefined;
+    const { owner } = this.state.value;
     this.state.set({ ...this.state.value, running: false, owner: undefined });
     this.onElapsed(deadline);
+    this.ended(owner);
+  }
+
+  private ended(owner: string | undefined): void {
+    this.endings.set({ owner, count: (this.endings.value?.count ?? 0) + 1 });
   }
 
   private stopTicking(): void {

@@ -18,6 +18,7 @@ import {
 import { AudioPlayerBody } from './AudioPlayerBody';
 import type { PlayerControls, PlayerFeatures } from './PlayerControls';
 import { SleepTimer } from '../model/SleepTimer';
+import { leastTarget } from '../../integration/talkBackTree';
 
 jest.mock('../../platform/icons', () => jest.requireActual('../../platform/icons/fakeIcons'));
 
@@ -277,6 +278,9 @@ describe('the audio player body', () => {
     expect(screen.getByText(error.title)).toBeTruthy();
     expect(screen.getByText(error.message)).toBeTruthy();
     expect(screen.queryByLabelText('Play')).toBeNull();
+    // A finger's 48 by 48 at least, as Android asks of a touch target.
+    const { height, width } = leastTarget(screen.getByLabelText('Try again'));
+    expect({ height: height! >= 48, width: width! >= 48 }).toEqual({ height: true, width: true });
     fireEvent.press(screen.getByLabelText('Try again'));
     expect(controls.loadTracks).toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Button } from 'react-native-paper';
+import { TextButton } from '../../ui/TextButton';
 import type { ThemeSettings } from '../../app/config/records';
 import { useSelected } from '../../app/state/useSelected';
 import { useTextLanguage } from '../../ui/textLanguage';
@@ -31,14 +31,14 @@ function LoadAlert({ error, theme, onRetry }: { error: ErrorNotice; theme: Theme
         <Text style={[textStyleOf(textStyles.titleLarge), styles.alertTitle]}>{error.title}</Text>
         <Text style={textStyleOf(textStyles.bodyMedium)}>{error.message}</Text>
         <View style={styles.alertActions}>
-          <Button
+          <TextButton
             {...controlLanguage}
             accessibilityLabel="Try again"
             textColor={cssColour(readableOn(theme.derived.dialogBackground, colours.primary))}
             onPress={onRetry}
           >
             Try again
-          </Button>
+          </TextButton>
         </View>
       </View>
     </View>

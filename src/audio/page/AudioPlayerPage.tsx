@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar, useTheme } from 'react-native-paper';
 import { withActions } from '../../app/config/pages';
 import type { AudioPlayerPageConfig } from '../../app/config/records';
 import { debugPrint } from '../../platform/log/logger';
@@ -13,6 +13,7 @@ import { useServices, type ServicesRegistry } from '../../ui/ServicesRegistry';
 import { cssColour } from '../../ui/theme/colour';
 import { textStyleOf } from '../../ui/theme/textStyle';
 import { useTextLanguage } from '../../ui/textLanguage';
+import { useControlTexts } from '../../ui/controlTexts';
 import { TracksStatus } from '../model/AudioPlayerState';
 import { useSelected } from '../../app/state/useSelected';
 import { ValueHolder } from '../../app/state/ValueHolder';
@@ -29,9 +30,10 @@ import { NavigationContext } from '@react-navigation/native';
 const SNACKBAR_MS = 4000;
 
 // The snackbar is drawn afresh for each message, live region and text at once,
-// which Android does not read out; its container, there from the page's start,
-// is the live region instead, so each message added to it is spoken.
-const MESSAGES_SPOKEN = Platform.OS === 'web' ? {} : ({ accessibilityLiveRegion: 'polite' } as const);
+// which Android does not read out (nor do all screen readers in a browser); its
+// container, there from the page's start, is the live region instead, so each
+// message added to it is spoken.
+const MESSAGES_SPOKEN = { 'aria-live': 'polite' } as const;
 
 export interface PageController extends PlayerControls {
   /** The sleep timer of the app's playback, which outlives the page. */
@@ -54,6 +56,8 @@ export interface AudioPageFacilities {
 interface SnackbarMessage {
   readonly text: string;
   readonly error: boolean;
+  /** The language of the text, where it is not the app's own control language. */
+  readonly language?: string;
   readonly id: number;
 }
 
@@ -61,8 +65,8 @@ interface SnackbarMessage {
 function useSnackbar() {
   const [message, setMessage] = useState<SnackbarMessage | undefined>(undefined);
   const next = useRef(1);
-  const show = useCallback((text: string, error: boolean) => {
-    setMessage({ text, error, id: next.current++ });
+  const show = useCallback((text: string, error: boolean, language?: string) => {
+    setMessage({ text, error, language, id: next.current++ });
   }, []);
   const hide = useCallback(() => setMessage(undefined), []);
   return { message, show, hide };
@@ -126,6 +130,18 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inError, tracksStatus, show]);
 
+  // The end of the sleep timer set for this page's playback is told: playback
+  // has faded out and paused, which a listener who cannot see the page would
+  // otherwise not know.
+  const texts = useControlTexts();
+  useEffect(
+    () =>
+      sleepTimer.endings.subscribe((ending) => {
+        if (ending?.owner === config.route) show(texts.sleepTimerEnded, false, texts.language);
+      }),
+    [config.route, show, sleepTimer, texts],
+  );
+
   const kinds = useMemo(() => offeredKinds(config), [config]);
   const runPhoneSound = useCallback(
     (kind: RingtoneKind) =>
@@ -143,7 +159,8 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   // A browser cannot set a phone's sounds: there the action is not offered.
   const showPhoneSoundAction = tracksStatus === TracksStatus.tracksLoaded && facilities.phoneSounds.available;
-  const messageLanguage = useTextLanguage();
+  const messageLanguage = useTextLanguage(snackbar.message?.language);
+  const paper = useTheme();
   const pageConfig = useMemo(
     () =>
       withActions(config, [
@@ -172,6 +189,11 @@ export function AudioPlayerPage(props: { readonly config: AudioPlayerPageConfig;
         >
           {message?.error === true ? (
             <Text style={[textStyleOf(theme.textStyles.titleMedium), { color: cssColour(theme.colours.onError) }]}>{message.text}</Text>
+          ) : message?.language !== undefined ? (
+            // Drawn by the page, not by the library, whose text is set left to right and
+            // aligned left whatever its language: a message in a right-to-left language
+            // runs from the right.
+            <Text style={[textStyleOf(theme.textStyles.bodyMedium), { color: paper.colors.inverseOnSurface }]}>{message.text}</Text>
           ) : (
             (message?.text ?? '')
           )}

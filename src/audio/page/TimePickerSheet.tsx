@@ -9,7 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from 'react-native-paper';
+import { TextButton } from '../../ui/TextButton';
 import type { ThemeSettings } from '../../app/config/records';
 import { listenForStepKeys, trapFocus } from '../../platform/keyboardFocus';
 import type { StepKey } from '../../platform/keyboardFocus/types';
@@ -184,16 +185,16 @@ export function TimePickerSheet(props: {
           </LeftToRight>
           <View style={styles.buttons}>
             {props.onEndOfTrack !== undefined && (
-              <Button accessibilityLabel="End of track" textColor={buttonText} onPress={props.onEndOfTrack}>
+              <TextButton accessibilityLabel="End of track" textColor={buttonText} onPress={props.onEndOfTrack}>
                 End of track
-              </Button>
+              </TextButton>
             )}
-            <Button accessibilityLabel="Cancel" textColor={buttonText} onPress={props.onCancel}>
+            <TextButton accessibilityLabel="Cancel" textColor={buttonText} onPress={props.onCancel}>
               Cancel
-            </Button>
-            <Button accessibilityLabel="Ok" textColor={buttonText} onPress={props.onOk}>
+            </TextButton>
+            <TextButton accessibilityLabel="Ok" textColor={buttonText} onPress={props.onOk}>
               Ok
-            </Button>
+            </TextButton>
           </View>
         </View>
       </Modal>

@@ -4,6 +4,8 @@ import { testAppConfig } from '../../app/config/testing/testConfig';
 import { sameNowPlaying, type NowPlaying } from '../../app/state/NowPlaying';
 import { ValueHolder } from '../../app/state/ValueHolder';
 import { NowPlayingBar } from './NowPlayingBar';
+import { controlTextsFor } from '../controlTexts';
+import { isSpokenWhenShown } from '../../integration/talkBackTree';
 
 const THEME = testAppConfig().theme;
 
@@ -52,5 +54,19 @@ describe('the now-playing bar', () => {
     expect(play).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Open Listen: Chapter one Reader'));
     expect(onOpen).toHaveBeenCalledWith('/listen');
+  });
+
+  test("the end of the sleep timer takes the artist's line and is spoken: it lands in a live region that was there before it", () => {
+    const { set } = showBar('/home');
+    set({ sleepTimer: '0 min : 1 sec' });
+    const before = new Set(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string'));
+    set({ sleepTimerEnded: true, playing: false });
+    const ended = controlTextsFor({ languageCode: 'en' }).sleepTimerEnded;
+    expect(isSpokenWhenShown(screen.getByText(ended), (host) => before.has(host))).toBe(true);
+    expect(screen.queryByText('Reader')).toBeNull();
+    expect(screen.getByLabelText(`Open Listen: Chapter one ${ended}`)).toBeTruthy();
+    // The countdown's line is no live region: it would be read out every second.
+    set({ sleepTimer: '4 min : 59 sec', sleepTimerEnded: undefined });
+    expect(isSpokenWhenShown(screen.getByText('Sleep timer: 4 min : 59 sec'), () => true)).toBe(false);
   });
 });

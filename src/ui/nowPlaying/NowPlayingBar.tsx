@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTextLanguage } from '../textLanguage';
+import { useControlTexts } from '../controlTexts';
 import type { ThemeSettings } from '../../app/config/records';
 import type { NowPlaying } from '../../app/state/NowPlaying';
 import { useValue } from '../../app/state/useValue';
@@ -36,6 +37,8 @@ export function NowPlayingBar(props: {
 }) {
   const shown = useValue(props.nowPlaying);
   const controlLanguage = useTextLanguage();
+  const texts = useControlTexts();
+  const endLanguage = useTextLanguage(texts.language);
   // One Tab stop for the bar; the arrows move between its two controls.
   const endGroup = useRef<(() => void) | undefined>(undefined);
   const groupRef = useCallback((node: View | null) => {
@@ -44,12 +47,15 @@ export function NowPlayingBar(props: {
   }, []);
   if (shown === undefined || shown.route === props.topRoute) return null;
   const { colours, derived, textStyles } = props.theme;
+  // The sleep timer's end takes the artist's line until playback plays again.
+  const ended = shown.sleepTimer === undefined && shown.sleepTimerEnded === true ? texts.sleepTimerEnded : undefined;
   const secondLine =
     shown.sleepTimer !== undefined
       ? `Sleep timer: ${shown.sleepTimer}`
-      : shown.artist !== undefined && shown.artist !== ''
+      : ended === undefined && shown.artist !== undefined && shown.artist !== ''
         ? shown.artist
         : undefined;
+  const underTitle = secondLine ?? ended;
   const text = cssColour(colours.onSurface);
   return (
     // A landmark of its own (complementary), as it lies outside the pages'.
@@ -64,7 +70,7 @@ export function NowPlayingBar(props: {
         <Pressable
           accessibilityRole="button"
           // The name holds what the bar shows, so a person can say what they see.
-          accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${secondLine === undefined ? '' : ` ${secondLine}`}`}
+          accessibilityLabel={`Open ${props.pageTitle(shown.route)}: ${shown.title}${underTitle === undefined ? '' : ` ${underTitle}`}`}
           onPress={() => props.onOpen(shown.route)}
           style={styles.open}
         >
@@ -82,13 +88,23 @@ export function NowPlayingBar(props: {
                   space between them the title's last word and the second line's
                   first would run together as one word that the name lacks. A space
                   at the end of a line draws nothing. */}
-              {secondLine === undefined ? '' : ' '}
+              {underTitle === undefined ? '' : ' '}
             </Text>
             {secondLine !== undefined && (
               <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
                 {secondLine}
               </Text>
             )}
+            {/* A polite live region for as long as the bar shows, so the end of the
+                sleep timer is read out when it lands in it (a region added with its
+                text is not); the countdown's line stays outside it. */}
+            <View aria-live="polite" {...endLanguage}>
+              {ended !== undefined && (
+                <Text numberOfLines={1} style={[textStyleOf(textStyles.bodySmall), { color: text }]}>
+                  {ended}
+                </Text>
+              )}
+            </View>
           </View>
         </Pressable>
         <Pressable

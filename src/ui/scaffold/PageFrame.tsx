@@ -13,6 +13,7 @@ import { trapFocus } from '../../platform/keyboardFocus';
 import { ActionAnchors, ActionAnchorsContext } from './ActionAnchors';
 import { DrawerSwipe } from './DrawerSwipe';
 import { hasDrawer } from './leadingControl';
+import { pageRegionProps } from './pageRegionProps';
 import { usePageFocus } from './usePageFocus';
 import { useRightToLeft } from './useRightToLeft';
 
@@ -137,9 +138,7 @@ export function PageFrame({ config, children }: { readonly config: PageConfig; r
   const page = useRef<View>(null);
   usePageFocus(page);
   return (
-    // A named region: a screen reader says which page it is, and its app bar
-    // (banner) and body (main) are the landmarks within.
-    <View ref={page} role="region" accessibilityLabel={pageLabel(config)} style={styles.page}>
+    <View ref={page} {...pageRegionProps(pageLabel(config))} style={styles.page}>
       <PageThemeProvider theme={theme}>
         <ActionAnchorsContext.Provider value={anchors}>
           <Background theme={theme} image={config.backgroundImage} />
