@@ -269,9 +269,13 @@ describe('reports as the service receives them', () => {
       assert.equal(envelope.query.sentry_key, DSN.username);
       assert.equal(envelope.cookie, undefined);
     }
-    const session = run.service.envelopes.flatMap((envelope) => envelope.items).find((item) => typeof item.sid === 'string');
-    assert.deepEqual(session.attrs, { release: RELEASE, environment: 'production', user_agent: session.attrs.user_agent });
-    assert.equal(session.did, undefined);
+    const sessions = run.service.envelopes.flatMap((envelope) => envelope.items).filter((item) => typeof item.sid === 'string');
+    for (const session of sessions) {
+      assert.deepEqual(session.attrs, { release: RELEASE, environment: 'production', user_agent: session.attrs.user_agent });
+      // A session the SDK began before the scope's user was set carries none; one begun after it
+      // (it begins one at each address change) carries the configured id, whichever arrives first.
+      assert.ok([undefined, APP.errorReporting.reportingUserId].includes(session.did), `the session's user: ${session.did}`);
+    }
     await context.close();
   });
 });
