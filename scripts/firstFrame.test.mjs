@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { appPages } from './web/appIdentity.mjs';
-import { frameDocument, framedPages, parseUnicodeRange } from './web/firstFrame.mjs';
+import { frameDocument, framedPages, parseUnicodeRange, writeFirstFrame } from './web/firstFrame.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 import { serveExport } from './web/staticHost.mjs';
 
@@ -166,4 +166,16 @@ test('a unicode-range covers exactly its runs', () => {
     for (const point of inside) assert.ok(covers(point), `${range} covers U+${point.toString(16)}`);
     for (const point of outside) assert.ok(!covers(point), `${range} leaves out U+${point.toString(16)}`);
   }
+});
+
+// A page the app never draws (here: a document without the app) ends the
+// export with the page's name instead of holding it up for good.
+test('a page that is never drawn fails the drawing of the first frames, naming it', async (t) => {
+  const dist = mkdtempSync(join(tmpdir(), 'first-frame-'));
+  t.after(() => rmSync(dist, { recursive: true, force: true }));
+  writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><html><head></head><body><div id="root"></div></body></html>');
+  const first = framedPages()[0];
+  await assert.rejects(writeFirstFrame(dist, { within: 300 }), (error) =>
+    error.message.includes(`"${first.label}" was not drawn within 0.3 s`),
+  );
 });

@@ -42,19 +42,29 @@ const FACES_BEFORE = /<style id="script-fallback-fonts">|<\/head>/;
 // no drawn text uses; the faces it does use are listed to be preloaded. Each
 // drawn control keeps its role and name in data attributes, for the tap it
 // may take.
-const CAPTURE = async ({ label, documentStyles }) => {
+const CAPTURE = async ({ label, documentStyles, within }) => {
   // The page itself, not its frame drawn while its code is on the way (its body busy).
   const top = () => {
     const page = document.querySelector(`#root [aria-label="${label}"]`);
     return page !== null && page.querySelector('[aria-busy="true"]') === null ? page : null;
   };
-  while (!top()) await new Promise((resolve) => setTimeout(resolve, 20));
+  // A page that never draws, or never stops changing, fails the export
+  // rather than holding it up for good.
+  const deadline = performance.now() + within;
+  const wait = async (milliseconds, what) => {
+    if (performance.now() > deadline) throw new Error(`"${label}" was not ${what} within ${within / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, milliseconds));
+  };
+  while (!top()) await wait(20, 'drawn');
   await document.fonts.ready;
   let changed = performance.now();
   const observer = new MutationObserver(() => (changed = performance.now()));
   observer.observe(document.getElementById('root'), { subtree: true, childList: true, attributes: true, characterData: true });
-  while (performance.now() - changed < 500) await new Promise((resolve) => setTimeout(resolve, 50));
-  observer.disconnect();
+  try {
+    while (performance.now() - changed < 500) await wait(50, 'done changing');
+  } finally {
+    observer.disconnect();
+  }
 
   const root = document.getElementById('root');
   const page = top();
@@ -409,9 +419,10 @@ export function frameDocument(template, capture, cuts = new Map()) {
 
 /**
  * Draws the first frame of every page of the configuration into its
- * document in `dist`, each a copy of the exported index.html.
+ * document in `dist`, each a copy of the exported index.html. Fails when a
+ * page is not drawn and settled `within` milliseconds of its load.
  */
-export async function writeFirstFrame(dist) {
+export async function writeFirstFrame(dist, { within = 60_000 } = {}) {
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
   const documentStyles = [...template.matchAll(/<style[^>]*\sid="([^"]+)"/g)].map((match) => match[1]);
   const pages = framedPages();
@@ -438,7 +449,7 @@ export async function writeFirstFrame(dist) {
         (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: template }),
       );
       await page.goto(address);
-      captures.push({ path, label, document, ...(await page.evaluate(CAPTURE, { label, documentStyles })) });
+      captures.push({ path, label, document, ...(await page.evaluate(CAPTURE, { label, documentStyles, within })) });
       await context.close();
     }
   } finally {
