@@ -1,8 +1,8 @@
 // Marks the scripts the first page runs for eager compilation. Chromium
 // compiles a classic script's functions lazily, on the main thread, the
-// first time each is called; start-up calls most of the main bundle's
-// functions within its first half second, so on a slow phone that compiling
-// sat between the bundle's arrival and the app's first frame. A file that
+// first time each is called; start-up calls many of the main bundle's
+// functions before the app's first frame, so on a slow phone that compiling
+// sat between the bundle's arrival and that frame. A file that
 // begins with the `allFunctionsCalledOnLoad` comment has every function
 // compiled while it streams in, on a background thread, as the download
 // goes on. Other browsers read a comment. The page chunks are left as they
