@@ -22,6 +22,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DIST, startBrowser } from '../e2e/support/app.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { documentScripts } from '../scripts/web/compileHints.mjs';
 import { appPages } from '../scripts/web/appIdentity.mjs';
 import { precompress } from '../scripts/web/precompress.mjs';
 import { serveExport } from '../scripts/web/staticHost.mjs';
@@ -35,8 +36,7 @@ const blankDist = blankAppExport();
 precompress(blankDist);
 
 function initialScripts(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dist, match[1]));
+  const files = documentScripts(readFileSync(join(dist, 'index.html'), 'utf8')).map((script) => join(dist, script));
   return {
     raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
     gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),

@@ -27,8 +27,6 @@ export interface SleepTimerState {
 export interface SleepTimerEnding {
   /** The route of the audio page whose playback it paused. */
   readonly owner: string | undefined;
-  /** Counts the endings, so that each is a new value. */
-  readonly count: number;
 }
 
 /** The pause a running timer has asked playback for. */
@@ -70,7 +68,7 @@ export class SleepTimer {
     { running: false, remaining: 0, mode: 'countdown', owner: undefined },
     (a, b) => a.running === b.running && a.remaining === b.remaining && a.mode === b.mode && a.owner === b.owner,
   );
-  /** Its last ending by itself, for telling the listener; a cancel is none. */
+  /** Its last ending by itself (a new object each time, so each notifies); a cancel is none. */
   readonly endings = new ValueHolder<SleepTimerEnding | undefined>(undefined);
   private handle: unknown = undefined;
   /** When the running countdown fires. */
@@ -179,7 +177,7 @@ export class SleepTimer {
   }
 
   private ended(owner: string | undefined): void {
-    this.endings.set({ owner, count: (this.endings.value?.count ?? 0) + 1 });
+    this.endings.set({ owner });
   }
 
   private stopTicking(): void {
